@@ -1,0 +1,17 @@
+import type { DevPlatform } from '../core.ts'
+import * as session from './session.ts'
+import * as realtime from './realtime.ts'
+import * as messaging from './messaging.ts'
+import * as home from './home.ts'
+import * as deposit from './deposit.ts'
+import * as lottery from './lottery.ts'
+import * as k3 from './k3.ts'
+import * as animal from './animal.ts'
+import * as shell from './shell.ts'
+
+// One module per area; each registers its routes, socket frames, test controls and reset hook.
+export const AREAS = [session, realtime, messaging, home, deposit, lottery, k3, animal, shell]
+
+export function registerAreas(platform: DevPlatform): void {
+  for (const area of AREAS) area.register(platform)
+}

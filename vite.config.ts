@@ -1,0 +1,40 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { devPlatformPlugin } from './devserver/vite-plugin.ts'
+
+// A production bundle must never ship without the payload key and IV the server expects.
+function requirePayloadSettings(mode: string): Plugin {
+  return {
+    name: 'require-payload-settings',
+    apply: 'build',
+    configResolved(config) {
+      const env = loadEnv(mode, config.root, 'VITE_')
+      const problems: string[] = []
+      if ((env.VITE_PAYLOAD_KEY ?? '').length !== 32) problems.push('VITE_PAYLOAD_KEY must be 32 characters')
+      if ((env.VITE_PAYLOAD_IV ?? '').length !== 16) problems.push('VITE_PAYLOAD_IV must be 16 characters')
+      if (problems.length) {
+        throw new Error(`Build settings missing: ${problems.join('; ')}. Set them in the environment or an .env.${mode} file (see README).`)
+      }
+    },
+  }
+}
+
+export default defineConfig(({ mode, command }) => ({
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
+    requirePayloadSettings(mode),
+    command === 'serve' && mode !== 'test' ? devPlatformPlugin(mode) : null,
+  ],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  build: {
+    target: 'es2020',
+    sourcemap: false,
+    chunkSizeWarningLimit: 600,
+  },
+}))

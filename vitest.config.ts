@@ -1,0 +1,19 @@
+import { defineConfig, mergeConfig } from 'vitest/config'
+import viteConfig from './vite.config.ts'
+
+export default defineConfig((env) =>
+  mergeConfig(viteConfig({ ...env, mode: 'test' }), {
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'public/**/*.test.ts', 'scripts/**/*.test.ts'],
+      server: { deps: { inline: ['vant'] } },
+      restoreMocks: true,
+      env: {
+        VITE_PAYLOAD_KEY: 'test-payload-key-0123456789abcde',
+        VITE_PAYLOAD_IV: 'test-iv-01234567',
+        VITE_ENABLE_ENCRYPTION: 'true',
+        VITE_API_ORIGIN: '',
+      },
+    },
+  }),
+)
