@@ -20,7 +20,7 @@ export interface E2eApp {
 }
 
 export async function startApp(settings: Partial<PlatformSettings> = { testMode: true }): Promise<E2eApp> {
-  const server = await startDevServer({ mode: 'e2e', settings })
+  const server = await startDevServer({ mode: 'e2e', settings, staticDir: process.env.E2E_DIST })
   const browser = await chromium.launch({
     executablePath: CHROMIUM_PATH,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

@@ -6,7 +6,8 @@ if (!path || !existsSync(path)) {
   console.error('Chromium not found. Install it with: sudo apt-get update && sudo apt-get install -y chromium (or set CHROMIUM_PATH).')
   process.exit(1)
 }
-if (!existsSync('dist/index.html')) {
-  console.error('No build in dist/. Run: npm run build:e2e')
+const dist = process.env.E2E_DIST ?? 'dist'
+if (!existsSync(`${dist}/index.html`)) {
+  console.error(`No build in ${dist}/. Run: npm run build:e2e`)
   process.exit(1)
 }
