@@ -81,6 +81,9 @@ export interface Session {
   revoked: boolean
 }
 
+const DEFAULT_TOKEN_LIFETIME_SEC = 7200
+const DEFAULT_REFRESH_LIFETIME_SEC = 7 * 86400
+
 export const ok = (data?: unknown, message = '操作成功') => ({ code: 0, message, data })
 export const fail = (code: number, message: string, data?: unknown) => ({ code, message, data })
 export const reply = (status: number, body: unknown, extra: Partial<DevReply> = {}): DevReply => ({ __reply: true, status, body, ...extra })
@@ -113,8 +116,8 @@ export class DevPlatform {
   private nextUserId = 1000
   /** Test hook: the next N API requests fail with this HTTP status. */
   private failNext: { status: number; count: number } | null = null
-  tokenLifetimeSec = 7200
-  refreshLifetimeSec = 7 * 86400
+  tokenLifetimeSec = DEFAULT_TOKEN_LIFETIME_SEC
+  refreshLifetimeSec = DEFAULT_REFRESH_LIFETIME_SEC
   /** Every request the platform saw, newest last; browser tests read it through /__dev/requests. */
   readonly requestLog: Array<{ method: string; path: string; headers: IncomingMessage['headers']; rawBody: string; body: unknown; at: number }> = []
 
@@ -344,6 +347,9 @@ export class DevPlatform {
       this.refreshIndex.clear()
       this.requestLog.length = 0
       this.failNext = null
+      // A test that shortened the lifetimes must not leak them into the next one.
+      this.tokenLifetimeSec = DEFAULT_TOKEN_LIFETIME_SEC
+      this.refreshLifetimeSec = DEFAULT_REFRESH_LIFETIME_SEC
       for (const fn of this.resetHooks) fn()
       return { ok: true }
     })
@@ -385,7 +391,8 @@ export class DevPlatform {
       return { ok: true, affected: n }
     })
     this.control('requests', (r) => {
-      const prefix = r.query.get('path') ?? ''
+      // The path prefix may come in the query or, from app.control(), in the body.
+      const prefix = r.query.get('path') ?? String((r.body as { path?: unknown } | null)?.path ?? '')
       return this.requestLog.filter((e) => e.path.startsWith(prefix))
     })
     this.control('sockets', () => [...this.conns].map((c) => ({ id: c.id, user: c.user?.username ?? null, subscriptions: [...c.subscriptions] })))

@@ -1,6 +1,52 @@
+// Start-up. Importing these modules builds the token store, the HTTP client, the API objects, the heartbeat
+// keeper with its visibility listener, both sockets (not yet connected), the stores and the route table.
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import App from './app/shell/App.vue'
+// Vant's function-call displays (toasts, dialogs, notify bars) need their styles; components bring their own.
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/notify/style'
+import '@/app/api'
+import '@/app/net/heartbeat'
+import '@/app/realtime/realtime-socket'
+import '@/app/realtime/im-socket'
+import App from '@/app/shell/App.vue'
+import { appRouter, installRootBuffer } from '@/app/routes/router'
+import { installSafeHtml } from '@/app/common/safe-html'
+import { initAnalytics, reportError } from '@/app/common/analytics'
+import { useUserStore } from '@/app/stores/user'
+import { useConfigStore } from '@/app/stores/config'
+import { installAndroidBackButton, isNativeShell } from '@/app/shell/native-shell'
 
-// Start-up is filled in step by step; see src/app for each piece.
-createApp(App).use(createPinia()).mount('#app')
+const app = createApp(App)
+app.use(createPinia())
+app.use(appRouter)
+installSafeHtml(app)
+
+app.config.errorHandler = (error, instance, info) => {
+  reportError(error, { type: 'component_error', component: instance?.$options.name ?? instance?.$options.__name ?? 'Unknown', action: info })
+}
+window.addEventListener('unhandledrejection', (event) => {
+  reportError(event.reason, { type: 'unhandled_rejection', extra: { promise: event.promise } })
+})
+window.addEventListener('error', (event) => {
+  if (!event.message) return
+  reportError(event.error ?? event.message, { type: 'global_error', extra: { filename: event.filename, lineno: event.lineno, colno: event.colno } })
+})
+
+initAnalytics({ debug: false })
+useUserStore().initWsListeners()
+// Its first step applies the stored copy synchronously, so the first title already knows a returning site's name.
+void useConfigStore().fetchConfig()
+
+app.mount('#app')
+
+if (isNativeShell()) installAndroidBackButton()
+void installRootBuffer(appRouter)
+
+// The cache worker would serve stale modules to the dev server, so only built apps register it.
+if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+  window.addEventListener('load', () => {
+    navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch(() => undefined)
+  })
+}

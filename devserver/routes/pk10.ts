@@ -1,0 +1,5 @@
+import type { DevPlatform } from '../core.ts'
+
+export function register(_platform: DevPlatform): void {
+  // filled in by the pk10 area
+}

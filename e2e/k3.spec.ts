@@ -1,0 +1,118 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { snap, startApp, type E2eApp } from './support.ts'
+
+interface LoggedRequest {
+  path: string
+  body: unknown
+  at: number
+}
+
+interface K3Order {
+  lotteryCode: string
+  issue: string
+  bets: { playId: string; content: string; amount: number }[]
+  totalAmount: number
+  hemaiConfig?: Record<string, unknown>
+}
+
+let app: E2eApp
+beforeAll(async () => {
+  app = await startApp()
+})
+afterAll(async () => {
+  await app?.close()
+})
+beforeEach(async () => {
+  await app.control('reset')
+})
+
+const requests = (path: string) => app.control<LoggedRequest[]>('requests', { path })
+const orders = async (path = '/lottery/k3/bet') => (await requests(path)).map((r) => r.body as K3Order)
+
+// Keeps the realtime socket from ever opening, so the page runs on its own clock.
+async function blockSocket(page: Page): Promise<void> {
+  await page.routeWebSocket(/\/im-ws/, (ws) => ws.close())
+}
+
+async function openBoard(page: Page, path = '/lottery/k3/jsk3'): Promise<void> {
+  await page.goto(`${app.url}${path}`)
+  await page.getByTestId('lottery-info').waitFor()
+  // betting opens once a real issue is known
+  await expect.poll(() => page.getByTestId('lottery-info').textContent()).not.toContain('第 ---- 期')
+}
+
+async function pickSum(page: Page, name: string): Promise<void> {
+  await page.getByTestId('panel-k3hzzx').getByRole('button', { name: new RegExp(`^${name}`) }).click()
+}
+
+describe('standard board', () => {
+  test('和值4 + 和值5 at unit 2 ×3 shows 2 注 12.00 元 and sends two bets of 6', async () => {
+    await app.control('lottery-clock', { code: 'jsk3', remainSec: 25 })
+    const page = await app.signedInPage('demo')
+    await openBoard(page)
+    await pickSum(page, '和值4')
+    await pickSum(page, '和值5')
+    await page.getByTestId('unit-2').click()
+    await page.getByTestId('multiple-input').fill('3')
+    await page.getByTestId('multiple-input').press('Enter')
+    await expect.poll(() => page.getByTestId('footer-summary').textContent()).toMatch(/已选\s*2\s*注\s*共\s*12\.00\s*元/)
+    await snap(page, 'k3-slip')
+    await page.getByTestId('footer-bet').click()
+    await page.getByText('总计: 2注, 12.00元').waitFor()
+    await page.getByRole('button', { name: '确认' }).click()
+    await page.getByText('投注成功').first().waitFor()
+    await snap(page, 'k3-bet-success')
+    const [order] = await orders()
+    expect(order?.bets).toEqual([
+      { playId: 'k3hz4', content: '和值4', amount: 6 },
+      { playId: 'k3hz5', content: '和值5', amount: 6 },
+    ])
+    expect(order?.totalAmount).toBe(12)
+    expect(order?.issue).toMatch(/^\d+$/)
+    await expect.poll(() => page.getByTestId('footer-summary').textContent()).toMatch(/已选\s*0\s*注/)
+    await page.context().close()
+  })
+
+  test('with the socket down the board seals at 10 s and reloads the issue at 0', async () => {
+    await app.control('lottery-clock', { code: 'jsk3', remainSec: 14 })
+    const page = await app.signedInPage('demo')
+    await blockSocket(page)
+    await openBoard(page)
+    const countdown = page.getByTestId('countdown')
+    await pickSum(page, '和值6')
+    await expect.poll(() => countdown.textContent(), { timeout: 10_000 }).toBe('00:10')
+    await page.getByTestId('footer-bet').click()
+    await page.getByText('当前期已封盘，请等待下一期').waitFor()
+    await snap(page, 'k3-sealed')
+    const before = (await requests('/lottery/k3/current')).length
+    await expect.poll(() => page.getByTestId('status-pill').textContent(), { timeout: 15_000 }).toBe('开奖中')
+    // at 0 the issue is asked for again, and the next issue reopens the board
+    await expect.poll(async () => (await requests('/lottery/k3/current')).length, { timeout: 10_000 }).toBeGreaterThan(before)
+    await expect.poll(() => page.getByTestId('status-pill').textContent(), { timeout: 15_000 }).toBe('投注中')
+    expect(await orders()).toEqual([])
+    await page.context().close()
+  })
+})
+
+describe('double-sided board', () => {
+  test('three cells at 10 send one order with three bets of 10', async () => {
+    await app.control('lottery-clock', { code: 'jsk3', remainSec: 25 })
+    const page = await app.signedInPage('demo')
+    await openBoard(page, '/lottery/k3-double/jsk3')
+    const cells = page.getByTestId('double-cell')
+    await cells.nth(0).click()
+    await cells.nth(1).click()
+    await cells.nth(2).click()
+    await page.getByTestId('chip-10').click()
+    await snap(page, 'k3-double')
+    await page.getByTestId('ct-confirm').click()
+    await page.getByText('共 3 注，30.00 元').waitFor()
+    const all = await orders()
+    expect(all).toHaveLength(1)
+    expect(all[0]?.bets.map((b) => b.amount)).toEqual([10, 10, 10])
+    expect(all[0]?.bets.every((b) => b.content !== '')).toBe(true)
+    expect(all[0]?.totalAmount).toBe(30)
+    await page.context().close()
+  })
+})

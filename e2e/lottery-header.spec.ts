@@ -1,0 +1,52 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import { startApp, snap, type E2eApp } from './support.ts'
+
+let app: E2eApp
+beforeAll(async () => { app = await startApp() })
+afterAll(async () => { await app?.close() })
+
+describe('lottery page header', () => {
+  test('switches lottery from its list and refuses one under maintenance', async () => {
+    await app.control('reset')
+    const page = await app.signedInPage('demo')
+    await page.goto(`${app.url}/lottery/k3/jsk3`)
+    const title = page.locator('[data-test="header-title"]')
+    await expect.poll(() => title.textContent(), { timeout: 10000 }).toContain('江苏快3')
+
+    await title.click()
+    const dropdown = page.locator('[data-test="header-dropdown"]')
+    await dropdown.waitFor()
+    await expect.poll(() => dropdown.locator('[data-test^="header-item-"]').count()).toBe(4)
+    expect(await dropdown.textContent()).toContain('切换彩种')
+    // the first two server rows are hot, the current lottery carries the check mark
+    expect(await dropdown.locator('.van-tag').count()).toBe(2)
+    expect(await page.locator('[data-test="header-item-jsk3"]').getAttribute('class')).toContain('is-current')
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-test="header-layer"]') as Element).opacity === '1')
+    await snap(page, 'lottery-header-open')
+
+    await page.locator('[data-test="header-item-ahk3"]').click()
+    await page.locator('.van-toast', { hasText: '该彩种维护中' }).waitFor()
+    expect(await dropdown.isVisible()).toBe(true)
+    expect(page.url()).toContain('/lottery/k3/jsk3')
+
+    await page.locator('[data-test="header-item-gxk3"]').click()
+    await page.waitForURL(/\/lottery\/k3\/gxk3$/)
+    await expect.poll(() => title.textContent(), { timeout: 10000 }).toContain('广西快3')
+    expect(await dropdown.count()).toBe(0)
+    await page.context().close()
+  })
+
+  test('fits a 360 px wide phone and stays above the page', async () => {
+    const ctx = await app.newContext({ viewport: { width: 360, height: 740 } })
+    const page = await ctx.newPage()
+    await page.goto(`${app.url}/lottery/k3/jsk3`)
+    const header = page.locator('[data-test="lottery-header"]')
+    await header.waitFor()
+    const box = await header.boundingBox()
+    expect(box?.width).toBeLessThanOrEqual(360)
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360)
+    const z = await header.evaluate((el) => getComputedStyle(el).zIndex)
+    expect(z).toBe('12000')
+    await ctx.close()
+  })
+})

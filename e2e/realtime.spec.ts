@@ -1,0 +1,52 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import { startApp, snap, type E2eApp } from './support.ts'
+
+interface SocketInfo {
+  id: number
+  user: string | null
+  subscriptions: string[]
+}
+
+let app: E2eApp
+beforeAll(async () => { app = await startApp() })
+afterAll(async () => { await app?.close() })
+
+const sockets = () => app.control<SocketInfo[]>('sockets')
+const socketsOf = async (username: string) => (await sockets()).filter((s) => s.user === username)
+
+describe('realtime connection in the browser', () => {
+  test('a signed-in member sees the deposit notice when the server pushes a balance change', async () => {
+    await app.control('reset')
+    const page = await app.signedInPage('demo')
+    await page.goto(app.url)
+    await expect.poll(async () => (await socketsOf('demo')).length, { timeout: 15000 }).toBeGreaterThan(0)
+
+    await app.control('push', { username: 'demo', type: 'balance_update', data: { balance: 10100, change: 100, reason: 'recharge' } })
+    const notice = page.getByText('充值到账: +100.00元')
+    await notice.waitFor({ timeout: 5000 })
+    await snap(page, 'realtime-balance-notice')
+    expect(await notice.count()).toBe(1)
+    await page.context().close()
+  })
+
+  test('after the server drops the connection the socket reconnects and subscribes its lottery again', async () => {
+    await app.control('reset')
+    const page = await app.signedInPage('demo')
+    await page.goto(`${app.url}/lottery/ssc/cqssc`)
+    const subscribed = async () => (await socketsOf('demo')).filter((s) => s.subscriptions.includes('cqssc'))
+    await expect.poll(async () => (await subscribed()).length, { timeout: 15000 }).toBe(1)
+    const [before] = await subscribed()
+
+    const dropped = await app.control<{ affected: number }>('drop-sockets', { username: 'demo' })
+    expect(dropped.affected).toBeGreaterThan(0)
+
+    await expect
+      .poll(async () => (await subscribed()).map((s) => s.id > before!.id), { timeout: 15000 })
+      .toEqual([true])
+
+    // The renewed connection carries the member's events again.
+    await app.control('push', { username: 'demo', type: 'balance_update', data: { balance: 9990, change: -10, reason: 'bet_place' } })
+    await page.getByText('投注扣款: -10.00元').waitFor({ timeout: 5000 })
+    await page.context().close()
+  })
+})

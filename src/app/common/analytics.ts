@@ -1,0 +1,141 @@
+// Error reports and the analytics queue. Nothing leaves the device: both are kept for a future sink.
+import { ANALYTICS_EVENT, ERROR_TYPE } from './constants'
+
+export const ANALYTICS_CONFIG = {
+  enabled: true,
+  debug: false,
+  /** Share of events kept. */
+  sampleRate: 1,
+  /** Queue length that triggers a flush. */
+  batchSize: 10,
+  flushInterval: 30000,
+}
+
+export type AnalyticsOptions = Partial<typeof ANALYTICS_CONFIG>
+
+export interface ErrorContext {
+  type?: string
+  component?: string
+  action?: string
+  extra?: unknown
+}
+
+export interface ErrorReport {
+  message: string
+  stack?: string
+  type: string
+  component?: string
+  action?: string
+  time: string
+  page: string
+  userAgent: string
+  extra?: unknown
+}
+
+export interface AnalyticsEvent {
+  event: string
+  timestamp: number
+  url: string
+  path: string
+  referrer: string
+  userAgent: string
+  screenWidth: number
+  screenHeight: number
+  userId?: unknown
+  username?: unknown
+  [property: string]: unknown
+}
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message
+  if (typeof error === 'string') return error
+  if (error && typeof error === 'object' && typeof (error as { message?: unknown }).message === 'string') {
+    return (error as { message: string }).message
+  }
+  return String(error)
+}
+
+/** Builds a report of a failure; it is not sent anywhere. */
+export function reportError(error: unknown, context: ErrorContext = {}): ErrorReport {
+  const report: ErrorReport = {
+    message: messageOf(error),
+    stack: error instanceof Error ? error.stack : undefined,
+    type: context.type ?? ERROR_TYPE.SYSTEM,
+    component: context.component,
+    action: context.action,
+    time: new Date().toISOString(),
+    page: typeof location !== 'undefined' ? location.href : '',
+    userAgent: typeof navigator !== 'undefined' ? navigator.userAgent : '',
+    extra: context.extra,
+  }
+  if (ANALYTICS_CONFIG.debug) console.warn('[error]', report)
+  return report
+}
+
+let queue: AnalyticsEvent[] = []
+let flushTimer: ReturnType<typeof setInterval> | null = null
+let unloadHooked = false
+
+/** Events waiting for a flush (read by tests and a future sink). */
+export function pendingEvents(): readonly AnalyticsEvent[] {
+  return queue
+}
+
+function currentUser(): { userId?: unknown; username?: unknown } {
+  try {
+    const text = localStorage.getItem('userInfo')
+    if (!text) return {}
+    const user = JSON.parse(text) as Record<string, unknown> | null
+    if (!user || typeof user !== 'object') return {}
+    return { userId: user.id ?? user.userId, username: user.username }
+  } catch {
+    return {}
+  }
+}
+
+export function trackEvent(event: string, properties: Record<string, unknown> = {}): void {
+  if (!ANALYTICS_CONFIG.enabled) return
+  if (Math.random() > ANALYTICS_CONFIG.sampleRate) return
+  const entry: AnalyticsEvent = {
+    event,
+    timestamp: Date.now(),
+    url: location.href,
+    path: location.pathname,
+    referrer: document.referrer,
+    userAgent: navigator.userAgent,
+    screenWidth: screen.width,
+    screenHeight: screen.height,
+    ...properties,
+    ...currentUser(),
+  }
+  queue.push(entry)
+  if (ANALYTICS_CONFIG.debug) console.info('[analytics]', entry)
+  if (queue.length >= ANALYTICS_CONFIG.batchSize) flushAnalytics()
+}
+
+export function flushAnalytics(): void {
+  if (queue.length) queue = []
+}
+
+const SOCKET_EVENTS: Record<string, string> = {
+  connect: ANALYTICS_EVENT.WS_CONNECT,
+  disconnect: ANALYTICS_EVENT.WS_DISCONNECT,
+  reconnect: ANALYTICS_EVENT.WS_RECONNECT,
+  error: ANALYTICS_EVENT.WS_ERROR,
+}
+
+export function trackSocketEvent(kind: string, properties: Record<string, unknown> = {}): void {
+  trackEvent(SOCKET_EVENTS[kind] ?? kind, properties)
+}
+
+export function initAnalytics(options: AnalyticsOptions = {}): void {
+  Object.assign(ANALYTICS_CONFIG, options)
+  if (!ANALYTICS_CONFIG.enabled) return
+  if (flushTimer) clearInterval(flushTimer)
+  flushTimer = setInterval(flushAnalytics, ANALYTICS_CONFIG.flushInterval)
+  if (!unloadHooked) {
+    unloadHooked = true
+    window.addEventListener('beforeunload', flushAnalytics)
+  }
+  trackEvent(ANALYTICS_EVENT.PAGE_VIEW, { title: document.title })
+}

@@ -1,0 +1,218 @@
+// Every address the app answers. Pages not built yet show the shared placeholder; each route keeps its own
+// lazy import line so that a page can take its place with a one-line change.
+import type { RouteLocation, RouteRecordRaw } from 'vue-router'
+
+declare module 'vue-router' {
+  interface RouteMeta {
+    /** A token is needed; the guard sends a visitor home. */
+    requiresAuth?: boolean
+    /** Only for visitors. */
+    guest?: boolean
+    /** Game type of a vendor hall. */
+    type?: string
+  }
+}
+
+const auth = { requiresAuth: true }
+
+function param(to: RouteLocation, name: string): string {
+  const value = to.params[name]
+  return (Array.isArray(value) ? value[0] : value) ?? ''
+}
+
+/** Older lottery address to its current page, with its parameters and query. */
+const sameLottery = (name: string) => (to: RouteLocation) => ({ name, params: { code: param(to, 'code') }, query: to.query, hash: to.hash })
+/** Older "hot" address: the code, and the double-sided board only. */
+const hotLottery = (name: string) => (to: RouteLocation) => ({ name, params: { code: param(to, 'code') }, query: { mode: 'double' } })
+const xy28Room = (to: RouteLocation) => ({ name: 'Xy28Chat', params: { code: param(to, 'code') || 'xy28' }, query: to.query, hash: to.hash })
+
+const shell: RouteRecordRaw[] = [
+  { path: '/', name: 'Home', component: () => import('./HomePending.vue') },
+  { path: '/home-new', name: 'HomeNew', component: () => import('./HomePending.vue') },
+  { path: '/login', name: 'Login', meta: { guest: true }, redirect: { name: 'Home', query: { auth: 'login' } } },
+  { path: '/register', name: 'Register', meta: { guest: true }, redirect: { name: 'Home', query: { auth: 'register' } } },
+]
+
+const betting: RouteRecordRaw[] = [
+  { path: '/lottery/ssc/:code?', name: 'LotterySsc', component: () => import('@/lottery/number/ssc/Index.vue') },
+  { path: '/lottery/x5/:code?', name: 'LotteryX5', component: () => import('./PendingPage.vue') },
+  { path: '/lottery/kl8/:code?', name: 'LotteryKl8', component: () => import('./PendingPage.vue') },
+  { path: '/lottery/kl10/:code?', name: 'LotteryKl10', component: () => import('./PendingPage.vue') },
+  { path: '/lottery/k3/:code?', name: 'LotteryK3', component: () => import('@/lottery/dice_racing/k3/K3.vue') },
+  { path: '/lottery/k3-double/:code?', name: 'LotteryK3Double', component: () => import('@/lottery/dice_racing/k3/double/K3Double.vue') },
+  { path: '/lottery/pk10/:code?', name: 'LotteryPk10', component: () => import('./PendingPage.vue') },
+  { path: '/lottery/pk10-animal/:code?', name: 'LotteryPk10Animal', component: () => import('./PendingPage.vue') },
+]
+
+const digit: RouteRecordRaw[] = [
+  { path: '/lottery/fc3d/:code?', name: 'LotteryFc3d', component: () => import('./PendingPage.vue') },
+  { path: '/lottery/pl3/:code?', name: 'LotteryPl3', component: () => import('./PendingPage.vue') },
+  { path: '/lottery/hn7xc/:code?', name: 'LotteryHn7xc', component: () => import('./PendingPage.vue') },
+  { path: '/lottery/hn7xc-new', name: 'LotteryHn7xcNew', component: () => import('./PendingPage.vue') },
+  { path: '/lottery/lhc/:code?', name: 'LotteryLhc', component: () => import('./PendingPage.vue') },
+  { path: '/lottery/lhc/:code/:mode', name: 'LotteryLhcHot', component: () => import('./PendingPage.vue') },
+]
+
+const room28: RouteRecordRaw[] = [
+  { path: '/lottery/xy28-chat/:code?', name: 'Xy28Chat', component: () => import('./PendingPage.vue') },
+  { path: '/lottery/xy28-help', name: 'Xy28Help', component: () => import('./PendingPage.vue') },
+  { path: '/lottery/xy28-history/:code?', name: 'Xy28History', component: () => import('./PendingPage.vue') },
+  { path: '/lottery/room-settings/:code?', name: 'RoomSettings', component: () => import('./PendingPage.vue') },
+  { path: '/lottery/room-members/:code?', name: 'RoomMembers', component: () => import('./PendingPage.vue') },
+]
+
+const lobby: RouteRecordRaw[] = [
+  { path: '/lottery/hall', name: 'LotteryHall', component: () => import('./PendingPage.vue') },
+  { path: '/lottery/hall/hemai', name: 'LotteryHemaiHall', component: () => import('./PendingPage.vue') },
+  { path: '/hemai/records', name: 'LotteryHemaiRecords', component: () => import('./PendingPage.vue') },
+  { path: '/hemai/create', name: 'LotteryHemaiCreate', component: () => import('./PendingPage.vue') },
+  { path: '/hemai/detail', name: 'LotteryHemaiDetail', component: () => import('./PendingPage.vue') },
+  { path: '/lottery/trend/:type?', name: 'LotteryTrend', component: () => import('./PendingPage.vue') },
+  { path: '/lottery/details/:id?', name: 'LotteryDetails', component: () => import('./PendingPage.vue') },
+  { path: '/game/search', name: 'GameSearch', component: () => import('./PendingPage.vue') },
+  { path: '/game/slot', name: 'GameSlot', meta: { type: 'slot' }, component: () => import('./PendingPage.vue') },
+  { path: '/game/chess', name: 'GameChess', meta: { type: 'chess' }, component: () => import('./PendingPage.vue') },
+  { path: '/game/live', name: 'GameLive', meta: { type: 'live' }, component: () => import('./PendingPage.vue') },
+  { path: '/game/fish', name: 'GameFish', meta: { type: 'fish' }, component: () => import('./PendingPage.vue') },
+  { path: '/game/lottery', name: 'GameLottery', meta: { type: 'lottery' }, component: () => import('./PendingPage.vue') },
+  { path: '/game/sport', name: 'GameSport', meta: { type: 'sport' }, component: () => import('./PendingPage.vue') },
+  { path: '/game/esport', name: 'GameEsport', meta: { type: 'esport' }, component: () => import('./PendingPage.vue') },
+  { path: '/game/blockchain', name: 'GameBlockchain', meta: { type: 'blockchain' }, component: () => import('./PendingPage.vue') },
+]
+
+const account: RouteRecordRaw[] = [
+  { path: '/member', name: 'MemberCenter', meta: auth, component: () => import('./PendingPage.vue') },
+  { path: '/member/records', name: 'MemberRecords', meta: auth, component: () => import('./PendingPage.vue') },
+  { path: '/member/history', name: 'MemberGameHistory', meta: auth, component: () => import('./PendingPage.vue') },
+  { path: '/member/recover-balance', name: 'RecoverBalance', meta: auth, component: () => import('./PendingPage.vue') },
+  { path: '/security', name: 'SecurityCenter', meta: auth, component: () => import('./PendingPage.vue') },
+  { path: '/security/realname', name: 'SecurityRealName', meta: auth, component: () => import('./PendingPage.vue') },
+  { path: '/security/phone', name: 'SecurityPhone', meta: auth, component: () => import('./PendingPage.vue') },
+  { path: '/security/email', name: 'SecurityEmail', meta: auth, component: () => import('./PendingPage.vue') },
+  { path: '/security/google', name: 'SecurityGoogle', meta: auth, component: () => import('./PendingPage.vue') },
+  { path: '/security/question', name: 'SecurityQuestion', meta: auth, component: () => import('./PendingPage.vue') },
+  { path: '/security/login-pwd', name: 'SecurityLoginPwd', meta: auth, component: () => import('./PendingPage.vue') },
+  { path: '/security/fund-pwd', name: 'SecurityFundPwd', meta: auth, component: () => import('./PendingPage.vue') },
+  { path: '/security/devices', name: 'LoginDevice', meta: auth, component: () => import('./PendingPage.vue') },
+  { path: '/account/change-password', name: 'ChangePassword', meta: auth, component: () => import('./PendingPage.vue') },
+  { path: '/payment/deposit', name: 'PaymentDeposit', meta: auth, component: () => import('./PendingPage.vue') },
+  { path: '/payment/withdraw', name: 'PaymentWithdraw', meta: auth, component: () => import('./PendingPage.vue') },
+  { path: '/account/transfer', name: 'AccountTransfer', meta: auth, component: () => import('./PendingPage.vue') },
+  { path: '/account/user-transfer', name: 'AccountUserTransfer', meta: auth, component: () => import('./PendingPage.vue') },
+  { path: '/account/fanshui', name: 'AccountFanshui', meta: auth, component: () => import('./PendingPage.vue') },
+  { path: '/account/fanshui-rate', name: 'AccountFanshuiRate', meta: { requiresAuth: false }, component: () => import('./PendingPage.vue') },
+  { path: '/account/today-stats', name: 'AccountTodayStats', meta: auth, component: () => import('./PendingPage.vue') },
+  { path: '/account/bill', name: 'AccountBill', meta: auth, component: () => import('./PendingPage.vue') },
+]
+
+const messaging: RouteRecordRaw[] = [
+  {
+    path: '/service',
+    name: 'Service',
+    redirect: '/service/online',
+    children: [
+      { path: 'online', name: 'ServiceOnline', component: () => import('./PendingPage.vue') },
+      { path: 'chat', name: 'ServiceChat', component: () => import('./PendingPage.vue') },
+    ],
+  },
+  { path: '/help', name: 'HelpCenter', component: () => import('./PendingPage.vue') },
+  { path: '/notice', name: 'NoticeCenter', component: () => import('./PendingPage.vue') },
+  { path: '/notice/:id', name: 'NoticeDetail', component: () => import('./PendingPage.vue') },
+  { path: '/about', name: 'About', component: () => import('./PendingPage.vue') },
+  {
+    path: '/im',
+    component: () => import('./PendingPage.vue'),
+    redirect: '/im/chats',
+    children: [
+      { path: 'chats', name: 'ImChats', meta: auth, component: () => import('./PendingPage.vue') },
+      { path: 'contacts', name: 'ImContacts', meta: auth, component: () => import('./PendingPage.vue') },
+      { path: 'mine', name: 'ImMine', meta: auth, component: () => import('./PendingPage.vue') },
+    ],
+  },
+  { path: '/im/groups', name: 'ImGroups', meta: auth, component: () => import('./PendingPage.vue') },
+  { path: '/im/friend-requests', name: 'FriendRequests', meta: auth, component: () => import('./PendingPage.vue') },
+  { path: '/im/add-friend', name: 'AddFriend', meta: auth, component: () => import('./PendingPage.vue') },
+  { path: '/im/chat/:chatId', name: 'ImChat', meta: auth, component: () => import('./PendingPage.vue') },
+  { path: '/im/group/:groupId/members', name: 'GroupMembers', meta: auth, component: () => import('./PendingPage.vue') },
+  { path: '/im/group/:groupId/settings', name: 'GroupSettings', meta: auth, component: () => import('./PendingPage.vue') },
+  { path: '/im/user/:userId', name: 'UserProfile', meta: auth, component: () => import('./PendingPage.vue') },
+]
+
+const promotions: RouteRecordRaw[] = [
+  { path: '/lottery/signin', name: 'LotterySignIn', meta: auth, component: () => import('./PendingPage.vue') },
+  { path: '/member/invite', name: 'MemberInvite', meta: auth, component: () => import('./PendingPage.vue') },
+  { path: '/activity', name: 'ActivityIndex', component: () => import('./PendingPage.vue') },
+  { path: '/vip', name: 'VipCenter', component: () => import('./PendingPage.vue') },
+  { path: '/cashback', name: 'Cashback', component: () => import('./PendingPage.vue') },
+  { path: '/pending', name: 'PendingReward', component: () => import('./PendingPage.vue') },
+  { path: '/interest', name: 'InterestTreasure', component: () => import('./PendingPage.vue') },
+  { path: '/reward-record', name: 'RewardRecord', component: () => import('./PendingPage.vue') },
+  { path: '/activity/detail/:id', name: 'ActivityDetail', component: () => import('./PendingPage.vue') },
+  { path: '/activity/lucky-order/:id', name: 'LuckyOrderActivity', component: () => import('./PendingPage.vue') },
+  { path: '/activity/loss-rescue/:id', name: 'LossRescueActivity', component: () => import('./PendingPage.vue') },
+  { path: '/activity/weekly-salary/:id', name: 'WeeklySalaryActivity', component: () => import('./PendingPage.vue') },
+  { path: '/activity/pg-betting-king/:id', name: 'PgBettingKingActivity', component: () => import('./PendingPage.vue') },
+  { path: '/activity/reward/:id', name: 'ActivityReward', component: () => import('./PendingPage.vue') },
+]
+
+const fixed = (from: string | string[], to: string): RouteRecordRaw[] => (Array.isArray(from) ? from : [from]).map((path) => ({ path, redirect: to }))
+
+// Older addresses. A fixed-path redirect keeps the query and hash and drops the parameters.
+const older: RouteRecordRaw[] = [
+  { path: '/ssc/:code?', redirect: sameLottery('LotterySsc') },
+  { path: '/x5/:code?', redirect: sameLottery('LotteryX5') },
+  { path: '/pk10/:code?', redirect: sameLottery('LotteryPk10') },
+  { path: '/lotterys_hot/ssc/:code/:mode', redirect: hotLottery('LotterySsc') },
+  { path: '/lotterys_hot/pk10/:code/:mode', redirect: hotLottery('LotteryPk10') },
+  { path: '/lotterys_hot/x5/:code/:mode', redirect: hotLottery('LotteryX5') },
+  { path: '/lottery/xy28/:code?', redirect: xy28Room },
+  { path: '/lottery/xy28/:code/:mode', redirect: xy28Room },
+  ...fixed('/lotterys_hot/xy28/:code/:mode', '/lottery/xy28-chat'),
+  ...fixed('/lotterys_hot/k3/:code/:mode', '/lottery/k3-double'),
+  ...fixed('/lotterys_hot/lhc/:code/:mode', '/lottery/lhc'),
+  ...fixed('/lottery/pk10-anim/:code?', '/lottery/pk10-animal'),
+  ...fixed('/odd/pk10/:code?', '/lottery/pk10'),
+  ...fixed(['/game/fc3d/', '/game/fc3d/:code?'], '/lottery/fc3d'),
+  ...fixed('/lotteryMore', '/lottery/hall'),
+  ...fixed('/lotteryAllhemai', '/lottery/hall/hemai'),
+  ...fixed('/game/signin', '/lottery/signin'),
+  ...fixed('/game/details/:id?', '/lottery/details'),
+  ...fixed('/trend/:type?', '/lottery/trend'),
+  ...fixed(['/userCenter/betRecord', '/userCenter/betRecords/:itemselect/:atime'], '/member/history'),
+  ...fixed('/invite', '/member/invite'),
+  ...fixed(['/withdraw', '/userCenter/withdrawals'], '/payment/withdraw'),
+  ...fixed([
+    '/recharge', '/userCenter/rechargeWay', '/userCenter/normalPayBank', '/userCenter/zfbPay', '/userCenter/wxPay',
+    '/payment/crypto', '/payment/recharge', '/payment/recharge/crypto', '/payment/recharge/bank',
+    '/payment/recharge/alipay', '/payment/recharge/wechat',
+  ], '/payment/deposit'),
+  ...fixed(['/trans', '/userCenter/trans'], '/account/transfer'),
+  ...fixed('/userCenter/user-transfer', '/account/user-transfer'),
+  ...fixed('/fanshui', '/account/fanshui'),
+  ...fixed(['/today-stats', '/userCenter/PLstatement', '/account/report'], '/account/today-stats'),
+  ...fixed('/userCenter/billRecord', '/account/bill'),
+  { path: '/yue-bao-center', name: 'YueBaoCenter', redirect: '/interest' },
+  { path: '/yue-bao/transfer-out', name: 'YueBaoTransferOut', redirect: '/interest' },
+  { path: '/yue-bao/transfer-in', name: 'YueBaoTransferIn', redirect: '/interest' },
+  ...fixed(['/yue-bao/:pathMatch(.*)*', '/yebCenter/:pathMatch(.*)*', '/yuebao/:pathMatch(.*)*'], '/interest'),
+  { path: '/yue-bao/service', name: 'YueBaoService', redirect: '/service/online' },
+  ...fixed(['/yue-bao/help', '/userCenter/help'], '/help'),
+  ...fixed('/userCenter/notice', '/notice'),
+  { path: '/userCenter/noticeDetail/:id', redirect: (to) => ({ name: 'NoticeDetail', params: { id: param(to, 'id') }, query: to.query, hash: to.hash }) },
+  ...[1, 2, 3, 4, 5].flatMap((n) => fixed(`/activity/activitylist${n}`, `/activity/detail/${n}`)),
+  // The daily bonus lives in the activity centre.
+  ...fixed('/activity/everydayplus', '/activity'),
+]
+
+export const routeTable: RouteRecordRaw[] = [
+  ...shell,
+  ...betting,
+  ...digit,
+  ...room28,
+  ...lobby,
+  ...account,
+  ...messaging,
+  ...promotions,
+  ...older,
+  { path: '/:pathMatch(.*)*', name: 'NotFound', redirect: '/' },
+]

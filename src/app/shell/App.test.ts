@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { createMemoryHistory, createRouter } from 'vue-router'
+
+const removeToken = vi.fn()
+const closeSessionConnections = vi.fn()
+vi.mock('./use-shell-services', () => ({ useShellServices: () => ({ closeSessionConnections }) }))
+vi.mock('@/app/net/token-store', () => ({
+  tokenStore: { getToken: () => 'tok', getUserInfo: () => ({ nickname: '演示会员', level: 3 }), removeToken: () => removeToken() },
+}))
+vi.mock('@/app/stores/user', () => ({ useUserStore: () => ({ balance: 12.5 }) }))
+
+const { default: App } = await import('./App.vue')
+
+const PAGES = ['/', '/home-new', '/activity', '/vip', '/member', '/lottery/hall', '/lottery/k3/jsk3', '/im/chats']
+
+async function mountAt(path: string) {
+  const router = createRouter({ history: createMemoryHistory(), routes: PAGES.map((p) => ({ path: p, component: { template: '<p>page</p>' } })) })
+  await router.push(path)
+  const w = mount(App, {
+    global: {
+      plugins: [router],
+      stubs: { V5Header: true, ActivityHeader: true, V5Footer: true, DepositPopup: true, V5AuthModal: true, AppSidebar: true },
+    },
+  })
+  await router.isReady()
+  await flushPromises()
+  await vi.advanceTimersByTimeAsync(50)
+  return { w, router }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  setActivePinia(createPinia())
+  localStorage.clear()
+  sessionStorage.clear()
+  removeToken.mockClear()
+})
+afterEach(() => { vi.useRealTimers() })
+
+describe('App', () => {
+  it('clears the customer-service dot at once when opened on "/im/chats"', async () => {
+    localStorage.setItem('cs_unread_badge', '1')
+    const seen: unknown[] = []
+    const onChange = (e: Event) => seen.push((e as CustomEvent).detail)
+    window.addEventListener('cs-unread-change', onChange)
+    const { w } = await mountAt('/im/chats')
+    window.removeEventListener('cs-unread-change', onChange)
+    expect(localStorage.getItem('cs_unread_badge')).toBeNull()
+    expect(seen).toEqual([{ unread: false }])
+    w.unmount()
+  })
+
+  it.each([
+    ['/lottery/hall', '/lottery/hall'],
+    ['/member', '/member'],
+    ['/home-new', null],
+  ])('entering the activity tabs from %s keeps %s as the way back', async (from, kept) => {
+    sessionStorage.setItem('activity_back_path', '/old')
+    const { w, router } = await mountAt(from)
+    await router.push('/activity')
+    await router.push('/vip')
+    expect(sessionStorage.getItem('activity_back_path')).toBe(kept)
+    w.unmount()
+  })
+
+  it.each([
+    ['/home-new', ['v5-header-stub', 'v5-footer-stub'], false],
+    ['/vip', ['activity-header-stub', 'v5-footer-stub'], false],
+    ['/lottery/k3/jsk3', [], true],
+    ['/lottery/hall', [], true],
+    ['/member', ['v5-footer-stub'], false],
+  ])('on %s shows %j and the menu button: %s', async (path, chrome, button) => {
+    const { w } = await mountAt(path)
+    for (const tag of ['v5-header-stub', 'activity-header-stub', 'v5-footer-stub']) {
+      expect(w.find(tag).exists()).toBe(chrome.includes(tag))
+    }
+    expect(w.find('[data-test="sidebar-button"]').exists()).toBe(button)
+    w.unmount()
+  })
+
+  it('signs out from the side menu: keys removed, connections dropped, then "/home-new"', async () => {
+    const { w, router } = await mountAt('/lottery/k3/jsk3')
+    await w.get('[data-test="sidebar-button"]').trigger('click')
+    const sidebar = w.findComponent({ name: 'AppSidebar' })
+    expect(sidebar.props('show')).toBe(true)
+    expect(sidebar.props('userInfo')).toMatchObject({ username: '演示会员', level: 3, balance: 12.5 })
+    sidebar.vm.$emit('menu-click', 'logout')
+    await flushPromises()
+    expect(removeToken).toHaveBeenCalledTimes(1)
+    expect(closeSessionConnections).toHaveBeenCalledTimes(1)
+    expect(router.currentRoute.value.path).toBe('/home-new')
+    expect(sidebar.props('show')).toBe(false)
+    w.unmount()
+  })
+})

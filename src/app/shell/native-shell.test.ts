@@ -1,0 +1,86 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createBackButtonHandler, getNativePlatform, installAndroidBackButton, type BackButtonEvent, type NativeShell } from './native-shell'
+
+function rig() {
+  let clock = 10_000
+  const deps = { goBack: vi.fn(), exitApp: vi.fn(), toast: vi.fn(), now: () => clock }
+  const press = createBackButtonHandler(deps)
+  return { deps, press: (canGoBack: boolean, advanceMs = 0) => { clock += advanceMs; press({ canGoBack }) } }
+}
+
+describe('Android back button', () => {
+  it('goes back while there is history, whatever the timing', () => {
+    const { deps, press } = rig()
+    press(true)
+    press(true, 10)
+    expect(deps.goBack).toHaveBeenCalledTimes(2)
+    expect(deps.toast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [1999, 'exits', 1],
+    [2000, 'toasts again', 0],
+  ])('second press %i ms after the first %s', (gap, _what, exits) => {
+    const { deps, press } = rig()
+    press(false)
+    expect(deps.toast).toHaveBeenCalledWith('再按一次退出应用', 2000)
+    press(false, gap)
+    expect(deps.exitApp).toHaveBeenCalledTimes(exits)
+    expect(deps.toast).toHaveBeenCalledTimes(2 - exits)
+  })
+
+  it('starts counting afresh after leaving the app', () => {
+    const { deps, press } = rig()
+    press(false)
+    press(false, 100)
+    press(false, 100)
+    expect(deps.exitApp).toHaveBeenCalledTimes(1)
+    expect(deps.toast).toHaveBeenCalledTimes(2)
+  })
+
+  it('a press that could go back does not arm the exit', () => {
+    const { deps, press } = rig()
+    press(true)
+    press(false, 10)
+    expect(deps.exitApp).not.toHaveBeenCalled()
+    expect(deps.toast).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('installAndroidBackButton', () => {
+  function fakeShell(platform: 'ios' | 'android' | 'web') {
+    let listener: ((e: BackButtonEvent) => void) | null = null
+    const shell: NativeShell = { platform: () => platform, onBackButton: (l) => { listener = l }, exitApp: vi.fn() }
+    return { shell, fire: (e: BackButtonEvent) => listener?.(e), listening: () => listener !== null }
+  }
+
+  it.each([['android', true], ['ios', false], ['web', false]] as const)('on %s listens: %s', (platform, listens) => {
+    const { shell, listening } = fakeShell(platform)
+    expect(installAndroidBackButton(shell)).toBe(listens)
+    expect(listening()).toBe(listens)
+  })
+
+  it('leaves through the shell on a quick second press', () => {
+    const { shell, fire } = fakeShell('android')
+    installAndroidBackButton(shell)
+    fire({ canGoBack: false })
+    fire({ canGoBack: false })
+    expect(shell.exitApp).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('getNativePlatform', () => {
+  afterEach(() => { delete (globalThis as { Capacitor?: unknown }).Capacitor })
+
+  it.each([
+    ['no bridge', undefined, 'web'],
+    ['android bridge', { getPlatform: () => 'android', isNativePlatform: () => true }, 'android'],
+    ['ios bridge', { getPlatform: () => 'ios' }, 'ios'],
+    ['bridge in a browser', { getPlatform: () => 'web', isNativePlatform: () => false }, 'web'],
+    ['unknown platform', { getPlatform: () => 'electron' }, 'web'],
+    ['bridge that throws', { getPlatform: () => { throw new Error('x') } }, 'web'],
+  ])('%s → %s', (_name, cap, expected) => {
+    if (cap) (globalThis as { Capacitor?: unknown }).Capacitor = cap
+    expect(getNativePlatform()).toBe(expected)
+  })
+})

@@ -1,0 +1,100 @@
+// Our thin layer over the native shell. The shell injects its JS bridge as window.Capacitor; in a browser there is none.
+import { showToast } from 'vant'
+import type { AppPlugin } from '@capacitor/app'
+
+export type NativePlatform = 'ios' | 'android' | 'web'
+
+export interface BackButtonEvent {
+  canGoBack: boolean
+}
+
+/** What the app needs from the native shell; tests pass a fake. */
+export interface NativeShell {
+  platform(): NativePlatform
+  onBackButton(listener: (event: BackButtonEvent) => void): void
+  exitApp(): void
+}
+
+interface CapacitorBridge {
+  getPlatform?: () => string
+  isNativePlatform?: () => boolean
+}
+
+function bridge(): CapacitorBridge | undefined {
+  return (globalThis as { Capacitor?: CapacitorBridge }).Capacitor
+}
+
+/** "ios" or "android" inside the native shell, "web" everywhere else (also when the shell cannot tell). */
+export function getNativePlatform(): NativePlatform {
+  try {
+    const cap = bridge()
+    if (!cap?.getPlatform) return 'web'
+    if (cap.isNativePlatform && !cap.isNativePlatform()) return 'web'
+    const name = cap.getPlatform()
+    return name === 'ios' || name === 'android' ? name : 'web'
+  } catch {
+    return 'web'
+  }
+}
+
+export function isNativeShell(): boolean {
+  return getNativePlatform() !== 'web'
+}
+
+/** The shell's own App plugin, loaded only inside the shell so the browser build stays light. */
+export function capacitorShell(): NativeShell {
+  let plugin: Promise<AppPlugin> | null = null
+  const load = () => (plugin ??= import('@capacitor/app').then((m) => m.App))
+  return {
+    platform: getNativePlatform,
+    onBackButton(listener) {
+      void load().then((app) => app.addListener('backButton', listener)).catch(() => undefined)
+    },
+    exitApp() {
+      void load().then((app) => app.exitApp()).catch(() => undefined)
+    },
+  }
+}
+
+export const EXIT_CONFIRM_WINDOW_MS = 2000
+export const EXIT_CONFIRM_TEXT = '再按一次退出应用'
+
+export interface BackButtonDeps {
+  goBack: () => void
+  exitApp: () => void
+  toast: (text: string, durationMs: number) => void
+  now?: () => number
+}
+
+/** Back goes back; with nothing to go back to, a second press within 2000 ms leaves the app. */
+export function createBackButtonHandler(deps: BackButtonDeps): (event: BackButtonEvent) => void {
+  const now = deps.now ?? Date.now
+  let lastPressAt = 0
+  return ({ canGoBack }) => {
+    if (canGoBack) {
+      deps.goBack()
+      return
+    }
+    const at = now()
+    if (lastPressAt > 0 && at - lastPressAt < EXIT_CONFIRM_WINDOW_MS) {
+      lastPressAt = 0
+      deps.exitApp()
+      return
+    }
+    lastPressAt = at
+    deps.toast(EXIT_CONFIRM_TEXT, EXIT_CONFIRM_WINDOW_MS)
+  }
+}
+
+/** Listens to the hardware back button on Android only; gives whether it did. */
+export function installAndroidBackButton(shell: NativeShell = capacitorShell()): boolean {
+  if (shell.platform() !== 'android') return false
+  shell.onBackButton(
+    createBackButtonHandler({
+      goBack: () => window.history.back(),
+      exitApp: () => shell.exitApp(),
+      toast: (message, duration) => void showToast({ message, duration }),
+    }),
+  )
+  return true
+}

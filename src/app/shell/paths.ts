@@ -1,0 +1,22 @@
+// Fixed path lists by which the shell picks its chrome, page offsets and tab bar.
+
+export const HOME_PATHS: readonly string[] = ['/', '/home-new']
+export const ACTIVITY_PATHS: readonly string[] = ['/activity', '/vip', '/cashback', '/pending', '/interest', '/reward-record']
+export const TAB_BAR_PATHS: readonly string[] = [...HOME_PATHS, ...ACTIVITY_PATHS, '/member']
+
+export const isHomePath = (path: string): boolean => HOME_PATHS.includes(path)
+export const isActivityPath = (path: string): boolean => ACTIVITY_PATHS.includes(path)
+export const isTabBarPath = (path: string): boolean => TAB_BAR_PATHS.includes(path)
+
+/** Messenger and customer-service pages: alerts stay quiet while one of them shows. */
+export const isMessagingPath = (path: string): boolean => path.startsWith('/im') || path.startsWith('/service')
+
+/** The 排列三 and Mark Six pages open the menu from their own headers. */
+export function showsSidebarButton(path: string): boolean {
+  return (
+    path.startsWith('/lottery/') &&
+    path !== '/lottery/hall/hemai' &&
+    !path.startsWith('/lottery/pl3/') &&
+    !path.startsWith('/lottery/lhc/')
+  )
+}

@@ -1,0 +1,75 @@
+import { describe, expect, it, vi } from 'vitest'
+import { buildSidebarUser, handleSidebarAction, handleSidebarMenu } from './sidebar-menu'
+import { showsSidebarButton } from './paths'
+
+describe('buildSidebarUser', () => {
+  it.each([
+    [{ nickname: '演示会员', username: 'demo', avatar: '/up/a.png', face: '/up/f.png', level: 3 }, 12.5, { username: '演示会员', avatar: '/up/a.png', level: 3, balance: 12.5 }],
+    [{ nickname: '', username: 'demo', face: '/up/f.png' }, 0, { username: 'demo', avatar: '/up/f.png', level: 1, balance: 0 }],
+    [{ level: 0 }, undefined, { username: 'Guest', avatar: '', level: 0, balance: 0 }],
+    [null, 'abc', { username: 'Guest', avatar: '', level: 1, balance: 0 }],
+  ])('%j with balance %s', (info, balance, expected) => {
+    expect(buildSidebarUser(info, balance)).toEqual({ ...expected, todayPL: '+0.00' })
+  })
+})
+
+describe('side menu keys', () => {
+  const handlers = () => ({ go: vi.fn(), reload: vi.fn(), signOut: vi.fn(), openDeposit: vi.fn() })
+
+  it.each([
+    ['game-hall', '/lottery/hall'],
+    ['hemai', '/lottery/hall/hemai'],
+    ['yuebao', '/interest'],
+    ['funds', '/account/bill'],
+    ['report', '/account/today-stats'],
+    ['profile', '/member'],
+    ['activity', '/activity'],
+    ['records', '/userCenter/betRecord'],
+    ['notice', '/notice'],
+    ['service', '/service/chat'],
+    ['help', '/help'],
+  ])('%s goes to %s', (key, path) => {
+    const on = handlers()
+    handleSidebarMenu(key, on)
+    expect(on.go).toHaveBeenCalledWith(path)
+  })
+
+  it('logout removes the session before going home', () => {
+    const order: string[] = []
+    handleSidebarMenu('logout', { ...handlers(), signOut: () => order.push('signOut'), go: (p) => order.push(p) })
+    expect(order).toEqual(['signOut', '/home-new'])
+  })
+
+  it.each([
+    ['recharge', 'openDeposit', undefined],
+    ['withdraw', 'go', '/payment/withdraw'],
+    ['transfer', 'go', '/account/transfer'],
+  ] as const)('action %s', (key, called, arg) => {
+    const on = handlers()
+    handleSidebarAction(key, on)
+    expect(on[called]).toHaveBeenCalledTimes(1)
+    if (arg) expect(on.go).toHaveBeenCalledWith(arg)
+  })
+
+  it('an unknown key does nothing', () => {
+    const on = handlers()
+    handleSidebarMenu('nope', on)
+    handleSidebarAction('nope', on)
+    expect([on.go, on.reload, on.signOut, on.openDeposit].every((f) => f.mock.calls.length === 0)).toBe(true)
+  })
+})
+
+describe('side-menu button', () => {
+  it.each([
+    ['/lottery/k3/jsk3', true],
+    ['/lottery/pl3', true],
+    ['/lottery/pl3/pl3', false],
+    ['/lottery/lhc/xglhc', false],
+    ['/lottery/hall/hemai', false],
+    ['/lottery/hall', true],
+    ['/home-new', false],
+    ['/lotteryMore', false],
+  ])('%s shows it: %s', (path, shown) => {
+    expect(showsSidebarButton(path)).toBe(shown)
+  })
+})

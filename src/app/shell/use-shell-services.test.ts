@@ -1,0 +1,95 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory, createRouter } from 'vue-router'
+
+const calls: string[] = []
+let token: string | null = null
+let profileBalance: unknown = '1234.5'
+
+vi.mock('@/app/net/token-store', () => ({ tokenStore: { getToken: () => token } }))
+vi.mock('@/app/net/heartbeat', () => ({
+  heartbeatKeeper: { start: (ms: number) => calls.push(`heartbeat.start ${ms}`), stop: () => calls.push('heartbeat.stop') },
+}))
+vi.mock('@/app/realtime/realtime-socket', () => ({
+  realtimeSocket: { connect: async () => { calls.push('realtime.connect') }, disconnect: () => calls.push('realtime.disconnect') },
+}))
+vi.mock('@/app/realtime/im-socket', () => ({ imSocket: { on: () => () => calls.push('im.off') } }))
+vi.mock('@/app/api/auth', () => ({
+  authApi: { getProfile: async () => { calls.push('profile'); return { code: 0, data: { user: { balance: profileBalance } } } } },
+}))
+vi.mock('@/app/api/im', () => ({
+  getImUnread: async () => ({ data: { total: 0 } }),
+  getCustomerService: async () => ({ data: { userId: 0 } }),
+  getImMessages: async () => ({ data: [] }),
+}))
+const setBalance = vi.fn()
+vi.mock('@/app/stores/user', () => ({ useUserStore: () => ({ setBalance, cleanupWsListeners: () => calls.push('user.cleanup') }) }))
+vi.mock('@/app/stores/im', () => ({ useImStore: () => ({ initIM: async () => { calls.push('initIM') }, cleanup: () => calls.push('im.cleanup') }) }))
+vi.mock('./alert-sound', () => ({ armAudioUnlock: () => calls.push('armAudioUnlock'), playAlertSound: async () => undefined }))
+
+const { useShellServices } = await import('./use-shell-services')
+
+async function mountHost() {
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: { render: () => null } }] })
+  await router.push('/home-new')
+  const handlers = { openDeposit: vi.fn(), openSidebar: vi.fn() }
+  const Host = defineComponent({ setup() { useShellServices(handlers); return () => h('div') } })
+  const w = mount(Host, { global: { plugins: [router] } })
+  await flushPromises()
+  return { w, handlers }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  calls.length = 0
+  token = null
+  profileBalance = '1234.5'
+  setBalance.mockClear()
+})
+afterEach(() => { vi.useRealTimers() })
+
+describe('useShellServices', () => {
+  it('a visitor gets the realtime connection and the audio unlock, but no profile, heartbeat or messenger', async () => {
+    const { w } = await mountHost()
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(calls).toEqual(['realtime.connect', 'armAudioUnlock'])
+    w.unmount()
+  })
+
+  it('a member gets the balance from the profile, a heartbeat after 3000 ms and the messenger once', async () => {
+    token = 'tok'
+    const { w } = await mountHost()
+    expect(calls).toEqual(['realtime.connect', 'profile', 'heartbeat.start 3000'])
+    expect(setBalance).toHaveBeenCalledWith(1234.5)
+    await vi.advanceTimersByTimeAsync(2500)
+    expect(calls.filter((c) => c === 'initIM')).toHaveLength(1)
+    w.unmount()
+  })
+
+  it.each([[undefined, 0], ['abc', null], [88, 88]])('a profile balance of %s sets %s', async (value, expected) => {
+    token = 'tok'
+    profileBalance = value
+    const { w } = await mountHost()
+    if (expected === null) expect(setBalance).not.toHaveBeenCalled()
+    else expect(setBalance).toHaveBeenCalledWith(expected)
+    w.unmount()
+  })
+
+  it('hears the two window events only while mounted and stops everything on unmount', async () => {
+    token = 'tok'
+    const { w, handlers } = await mountHost()
+    await vi.advanceTimersByTimeAsync(2500)
+    window.dispatchEvent(new Event('open-deposit'))
+    window.dispatchEvent(new Event('open-app-sidebar'))
+    expect(handlers.openDeposit).toHaveBeenCalledTimes(1)
+    expect(handlers.openSidebar).toHaveBeenCalledTimes(1)
+    calls.length = 0
+    w.unmount()
+    expect(calls).toEqual(['im.off', 'user.cleanup', 'realtime.disconnect', 'heartbeat.stop'])
+    window.dispatchEvent(new Event('open-deposit'))
+    expect(handlers.openDeposit).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(calls).toHaveLength(4)
+  })
+})

@@ -1,0 +1,113 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+
+const { notify, toast } = vi.hoisted(() => ({ notify: vi.fn(), toast: vi.fn() }))
+vi.mock('vant', () => ({ showNotify: notify, showToast: toast }))
+vi.mock('@/app/common/analytics', () => ({ trackSocketEvent: vi.fn() }))
+vi.mock('@/app/net/token-store', () => ({ tokenStore: { getToken: () => null } }))
+
+const { useUserStore } = await import('./user')
+const { realtimeSocket } = await import('@/app/realtime/realtime-socket')
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  notify.mockClear()
+  toast.mockClear()
+})
+
+describe('balance_update', () => {
+  it.each([
+    ['a text balance and a deposit', { balance: '1234.5', change: 100, reason: 'recharge' }, 1234.5, { type: 'success', message: '充值到账: +100.00元' }],
+    ['a debit', { balance: 80, change: -20, reason: 'bet_place' }, 80, { type: 'warning', message: '投注扣款: -20.00元' }],
+    ['a win with cents', { balance: 90, change: '12.345', reason: 'bet_win' }, 90, { type: 'success', message: '投注中奖: +12.35元' }],
+    ['a reason outside the table', { balance: 7, change: 5, reason: 'lucky_draw' }, 7, { type: 'success', message: '余额变动: +5.00元' }],
+    ['a reason named like an object key', { balance: 7, change: 5, reason: 'toString' }, 7, { type: 'success', message: '余额变动: +5.00元' }],
+    ['no reason', { balance: 7, change: -1 }, 7, { type: 'warning', message: '余额变动: -1.00元' }],
+    ['a change of 0', { balance: 50, change: 0, reason: 'recharge' }, 50, null],
+    ['no change', { balance: 50 }, 50, null],
+    ['a balance that is not a number', { balance: 'abc' }, 0, null],
+  ])('%s', (_name, event, balance, shown) => {
+    const store = useUserStore()
+    store.updateBalance(event)
+    expect(store.balance).toBe(balance)
+    if (shown) expect(notify.mock.calls).toEqual([[{ ...shown, duration: 3000 }]])
+    else expect(notify).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['999.99', 999.99],
+    [12, 12],
+    ['', 0],
+    [null, 0],
+    ['1e3', 1000],
+  ])('setBalance(%j) gives %s', (value, balance) => {
+    const store = useUserStore()
+    store.setBalance(value)
+    expect(store.balance).toBe(balance)
+  })
+})
+
+describe('bet_created', () => {
+  it.each([
+    ['balanceAfter 0 sets 0', { orderNo: 'A1', betAmount: 10, balanceAfter: 0 }, 0],
+    ['balanceAfter as text', { orderNo: 'A1', betAmount: 10, balanceAfter: '88.5' }, 88.5],
+    ['no balanceAfter keeps the balance', { orderNo: 'A1', betAmount: 10 }, 500],
+    ['a balanceAfter that is not a number keeps it', { orderNo: 'A1', betAmount: 10, balanceAfter: 'n/a' }, 500],
+  ])('%s', (_name, event, balance) => {
+    const store = useUserStore()
+    store.setBalance(500)
+    store.handleBetCreated(event)
+    expect(store.balance).toBe(balance)
+  })
+
+  it('shows a two-line success toast with the amount as sent', () => {
+    useUserStore().handleBetCreated({ orderNo: 'A1', betAmount: '2.5' })
+    expect(toast.mock.calls).toEqual([[{ type: 'success', message: '投注成功\n扣款: 2.5元', duration: 2000 }]])
+  })
+
+  it('keeps the ten newest bets, newest first', () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(1_700_000_000_000)
+    const store = useUserStore()
+    for (let i = 1; i <= 11; i++) store.handleBetCreated({ orderNo: `O${i}`, betAmount: i })
+    expect(store.recentBets.map((b) => b.orderNo)).toEqual(['O11', 'O10', 'O9', 'O8', 'O7', 'O6', 'O5', 'O4', 'O3', 'O2'])
+    expect(store.recentBets[0]).toEqual({ orderNo: 'O11', betAmount: 11, time: 1_700_000_000_000 })
+    vi.useRealTimers()
+  })
+})
+
+describe('notification', () => {
+  it.each([
+    ['info', 'primary', 5000],
+    ['warning', 'warning', 8000],
+    ['error', 'danger', 10000],
+    ['critical', 'primary', 5000],
+    [undefined, 'primary', 5000],
+  ])('level %s shows in the %s style for %i ms', (level, type, duration) => {
+    const store = useUserStore()
+    store.handleNotification({ level, title: '系统维护', content: '今晚 2 点维护' })
+    expect(notify.mock.calls).toEqual([[{ type, duration, message: '系统维护\n今晚 2 点维护' }]])
+    expect(store.unreadCount).toBe(1)
+  })
+})
+
+describe('socket listeners', () => {
+  it('turns each message into one state change and one notice, and stops after cleanup', () => {
+    const before = [...realtimeSocket.listeners.keys()]
+    const store = useUserStore()
+    store.initWsListeners()
+    store.initWsListeners()
+    realtimeSocket.handleMessage('balance_update', { balance: 200, change: 50, reason: 'activity' })
+    realtimeSocket.handleMessage('bet_created', { orderNo: 'B1', betAmount: 20, balanceAfter: 180 })
+    realtimeSocket.handleMessage('notification', { level: 'warning', title: 't', content: 'c' })
+    expect(store.balance).toBe(180)
+    expect(store.unreadCount).toBe(1)
+    expect(notify).toHaveBeenCalledTimes(2)
+    expect(toast).toHaveBeenCalledTimes(1)
+
+    store.cleanupWsListeners()
+    realtimeSocket.handleMessage('balance_update', { balance: 1, change: 1 })
+    expect(store.balance).toBe(180)
+    expect([...realtimeSocket.listeners.keys()]).toEqual(before)
+  })
+})

@@ -1,0 +1,124 @@
+// The member's balance as the whole app shows it, with the notices of wallet and server events.
+import { defineStore } from 'pinia'
+import { ref } from 'vue'
+import { showNotify, showToast } from 'vant'
+import { realtimeSocket } from '@/app/realtime/realtime-socket'
+import type { BalanceUpdateEvent, BetCreatedEvent, NotificationEvent } from '@/app/realtime/realtime-messages'
+import type { ListenerRemover } from '@/app/realtime/socket-base'
+
+export interface RecentBet {
+  orderNo?: string
+  betAmount?: number | string
+  /** Milliseconds since the epoch, local clock. */
+  time: number
+}
+
+export const RECENT_BETS_LIMIT = 10
+
+export const BALANCE_REASON_TEXT: Record<string, string> = {
+  bet_win: '投注中奖',
+  bet_place: '投注扣款',
+  bet_refund: '投注退款',
+  recharge: '充值到账',
+  withdraw: '提现扣款',
+  withdraw_reject: '提现退回',
+  activity: '活动奖励',
+  rebate: '返水',
+}
+const DEFAULT_REASON_TEXT = '余额变动'
+
+type NotifyStyle = 'primary' | 'success' | 'warning' | 'danger'
+
+const NOTICE_LEVELS: Record<string, { type: NotifyStyle; duration: number }> = {
+  info: { type: 'primary', duration: 5000 },
+  warning: { type: 'warning', duration: 8000 },
+  error: { type: 'danger', duration: 10000 },
+}
+
+export function balanceReasonText(reason: unknown): string {
+  return (typeof reason === 'string' && Object.hasOwn(BALANCE_REASON_TEXT, reason) && BALANCE_REASON_TEXT[reason]) || DEFAULT_REASON_TEXT
+}
+
+/** "+100.00" for a gain, "-20.00" for a loss. */
+export function formatChange(change: number): string {
+  const text = change.toFixed(2)
+  return change > 0 ? `+${text}` : text
+}
+
+/** A number from a number or numeric text; null for anything else. */
+function toNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value)
+    return Number.isFinite(n) ? n : null
+  }
+  return null
+}
+
+export const useUserStore = defineStore('user', () => {
+  const balance = ref(0)
+  const unreadCount = ref(0)
+  const recentBets = ref<RecentBet[]>([])
+  let removers: ListenerRemover[] = []
+
+  function setBalance(value: unknown): void {
+    balance.value = toNumber(value) ?? 0
+  }
+
+  function updateBalance(event: BalanceUpdateEvent | null | undefined): void {
+    const data = event ?? {}
+    balance.value = toNumber(data.balance) ?? 0
+    const change = toNumber(data.change)
+    if (change === null || change === 0) return
+    showNotify({
+      type: change > 0 ? 'success' : 'warning',
+      message: `${balanceReasonText(data.reason)}: ${formatChange(change)}元`,
+      duration: 3000,
+    })
+  }
+
+  function handleBetCreated(event: BetCreatedEvent | null | undefined): void {
+    const data = event ?? {}
+    const after = toNumber(data.balanceAfter)
+    if (after !== null) balance.value = after
+    recentBets.value = [{ orderNo: data.orderNo, betAmount: data.betAmount, time: Date.now() }, ...recentBets.value].slice(0, RECENT_BETS_LIMIT)
+    showToast({ type: 'success', message: `投注成功\n扣款: ${data.betAmount ?? ''}元`, duration: 2000 })
+  }
+
+  function handleNotification(event: NotificationEvent | null | undefined): void {
+    const data = event ?? {}
+    const level = (typeof data.level === 'string' && NOTICE_LEVELS[data.level]) || NOTICE_LEVELS.info!
+    showNotify({ type: level.type, message: `${data.title ?? ''}\n${data.content ?? ''}`, duration: level.duration })
+    unreadCount.value += 1
+  }
+
+  function initWsListeners(): void {
+    // Registered once for the life of the app; a second call must not double every notice.
+    if (removers.length) return
+    removers = [
+      realtimeSocket.on('balance_update', updateBalance),
+      realtimeSocket.on('bet_created', handleBetCreated),
+      realtimeSocket.on('notification', handleNotification),
+    ]
+  }
+
+  function cleanupWsListeners(): void {
+    for (const remove of removers) remove()
+    removers = []
+  }
+
+  function init(): void {}
+
+  return {
+    balance,
+    unreadCount,
+    recentBets,
+    setBalance,
+    updateBalance,
+    handleBetCreated,
+    handleNotification,
+    initWsListeners,
+    cleanupWsListeners,
+    init,
+  }
+})

@@ -1,0 +1,31 @@
+// The switch list the lottery page header shows, per lottery type.
+import type { LotteryListItem } from './records'
+import { k3Api } from './k3-api'
+import { pk10Api } from './pk10-api'
+import { catalogList, fetchFamilyRows, markHot, readGameRow } from './lottery-list'
+
+/** From a family object's list: its rows with the first two hot, else the catalogue. */
+async function fromFamily(type: string, get: () => Promise<{ code: number; data: LotteryListItem[] }>): Promise<LotteryListItem[]> {
+  const reply = await get()
+  if (reply && reply.code === 0 && Array.isArray(reply.data) && reply.data.length) return markHot(reply.data)
+  return markHot(catalogList(type))
+}
+
+/** Server rows of ssc/x5: hot marks the first two server rows, then only rows with a code and on sale stay. */
+async function fromGameList(type: string): Promise<LotteryListItem[]> {
+  const rows = await fetchFamilyRows(type)
+  if (!rows) return markHot(catalogList(type))
+  return markHot(rows.map(readGameRow)).filter((row) => row.code && row.status === 1)
+}
+
+export async function loadHeaderList(lotteryType: string | undefined): Promise<LotteryListItem[]> {
+  const type = (lotteryType || 'k3').toLowerCase()
+  try {
+    if (type === 'k3') return await fromFamily(type, k3Api.getLotteryList)
+    if (type === 'pk10') return await fromFamily(type, pk10Api.getLotteryList)
+    if (type === 'x5' || type === 'ssc') return await fromGameList(type)
+  } catch {
+    // the built-in catalogue stands in
+  }
+  return markHot(catalogList(type))
+}

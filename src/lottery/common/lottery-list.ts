@@ -1,0 +1,47 @@
+// Lottery switch lists: the server's game list of one family, else the built-in catalogue.
+import type { ApiResponse } from '@/app/net/http-client'
+import { gameApi } from '@/app/api/game'
+import { LOTTERY_CATALOG, type LotteryCatalogEntry } from '@/app/catalog'
+import type { LotteryListItem } from './records'
+import { isRecord, listOf, pickText } from './records'
+
+export function catalogEntries(type: string): readonly LotteryCatalogEntry[] {
+  return (LOTTERY_CATALOG as Readonly<Record<string, readonly LotteryCatalogEntry[] | undefined>>)[type] ?? []
+}
+
+/** The catalogue list of a type, every row on sale. */
+export function catalogList(type: string, exclude: readonly string[] = []): LotteryListItem[] {
+  const skip = new Set(exclude.map((c) => c.toLowerCase()))
+  return catalogEntries(type)
+    .filter((e) => !skip.has(e.name.toLowerCase()))
+    .map((e) => ({ code: e.name, name: e.title, status: 1 as const }))
+}
+
+export function markHot(list: LotteryListItem[]): LotteryListItem[] {
+  return list.map((row, i) => ({ ...row, hot: i < 2 }))
+}
+
+/** A server game row as a switch-list row; status 1 only when the row says "online". */
+export function readGameRow(raw: unknown): LotteryListItem {
+  const r = isRecord(raw) ? raw : {}
+  return { code: pickText(r, 'code', 'gameId'), name: pickText(r, 'name', 'title'), status: r.status === 'online' ? 1 : 0 }
+}
+
+/** The server's rows of one lottery family, or null when the reply is not usable. */
+export async function fetchFamilyRows(type: string): Promise<unknown[] | null> {
+  const reply = await gameApi.getGameList({ platform: 'QXLOT', type, limit: 200 })
+  if (!reply || reply.code !== 0 || !isRecord(reply.data)) return null
+  const rows = listOf({ list: reply.data.list })
+  return rows.length ? rows : null
+}
+
+/** The list of k3Api/pk10Api.getLotteryList: never rejects, rows under maintenance kept with status 0. */
+export async function familyLotteryList(type: string, exclude: readonly string[] = []): Promise<ApiResponse<LotteryListItem[]>> {
+  try {
+    const rows = await fetchFamilyRows(type)
+    if (rows) return { code: 0, data: rows.map(readGameRow) }
+  } catch {
+    // any failure falls back to the catalogue
+  }
+  return { code: 0, data: catalogList(type, exclude) }
+}

@@ -1,0 +1,135 @@
+// Pricing and order building of the K3 slip and basket; pure so the money rules are testable.
+import { BET_AMOUNT, MULTIPLIER } from '@/app/common/constants'
+import type { HemaiConfig, K3BetItem, K3HemaiSettings } from '@/lottery/common/records'
+import type { K3SlipGroup, K3SlipItem } from './k3-plays'
+
+
+export interface K3BasketLine {
+  playId: string
+  items: K3SlipItem[]
+  denomination: number
+  multiplier: number
+  timestamp: number
+}
+
+export type HemaiChoices = Partial<Pick<HemaiConfig, 'showtype' | 'fenshu' | 'rengou'>>
+
+/** Cents are exact in the slip, so rounding only removes binary noise. */
+export function roundCents(x: number): number {
+  return Math.round(x * 100) / 100
+}
+
+export function money(x: number): string {
+  return roundCents(x).toFixed(2)
+}
+
+export const MIN_UNIT_TEXT = `最小投注金额为 ${BET_AMOUNT.MIN} 元`
+export const MAX_UNIT_TEXT = `单注最大金额为 ${BET_AMOUNT.MAX} 元`
+export const MAX_MULTIPLE_TEXT = `最大倍数为 ${MULTIPLIER.MAX}`
+export const MAX_TOTAL_TEXT = `单期投注总额不能超过 ${BET_AMOUNT.MAX_TOTAL} 元`
+export const EMPTY_SLIP_TEXT = '请至少选择一注'
+export const SEALED_TEXT = '当前期已封盘，请等待下一期'
+
+export interface Clamped {
+  value: number
+  message?: string
+}
+
+function toNumber(raw: unknown): number {
+  if (typeof raw === 'number') return raw
+  if (typeof raw !== 'string' || raw.trim() === '') return NaN
+  return Number(raw)
+}
+
+export function clampUnit(raw: unknown): Clamped {
+  const n = toNumber(raw)
+  if (!Number.isFinite(n) || n < BET_AMOUNT.MIN) return { value: BET_AMOUNT.MIN, message: MIN_UNIT_TEXT }
+  if (n > BET_AMOUNT.MAX) return { value: BET_AMOUNT.MAX, message: MAX_UNIT_TEXT }
+  return { value: roundCents(n) }
+}
+
+// Whole multiples only: a fractional multiple would price bets at fractions of a cent.
+export function clampMultiple(raw: unknown): Clamped {
+  const n = Math.floor(toNumber(raw))
+  if (!Number.isFinite(n) || n < MULTIPLIER.MIN) return { value: MULTIPLIER.MIN }
+  if (n > MULTIPLIER.MAX) return { value: MULTIPLIER.MAX, message: MAX_MULTIPLE_TEXT }
+  return { value: n }
+}
+
+export function slipCount(groups: readonly K3SlipGroup[]): number {
+  return groups.reduce((n, g) => n + g.items.length, 0)
+}
+
+/** Why adding the slip to the basket is refused, or null. */
+export function cartRefusal(groups: readonly K3SlipGroup[], totalAmount: number): string | null {
+  if (!slipCount(groups)) return EMPTY_SLIP_TEXT
+  if (roundCents(totalAmount) > BET_AMOUNT.MAX_TOTAL) return MAX_TOTAL_TEXT
+  return null
+}
+
+/** Why betting the slip at once is refused, or null; the checks run in this order. */
+export function betRefusal(groups: readonly K3SlipGroup[], totalAmount: number, canBet: boolean): string | null {
+  if (!slipCount(groups)) return EMPTY_SLIP_TEXT
+  if (!canBet) return SEALED_TEXT
+  if (roundCents(totalAmount) > BET_AMOUNT.MAX_TOTAL) return MAX_TOTAL_TEXT
+  return null
+}
+
+/** One bet per item, in slip order, each carrying the item's own play id. */
+export function slipBets(groups: readonly K3SlipGroup[], unit: number, multiple: number): K3BetItem[] {
+  const amount = roundCents(unit * multiple)
+  return groups.flatMap((g) => g.items.map((i) => ({ playId: i.playid, content: i.name, amount })))
+}
+
+export function betsTotal(bets: readonly K3BetItem[]): number {
+  return roundCents(bets.reduce((sum, b) => sum + b.amount, 0))
+}
+
+export function basketLines(groups: readonly K3SlipGroup[], unit: number, multiple: number, now: number): K3BasketLine[] {
+  return groups.map((g) => ({
+    playId: g.playId,
+    items: g.items.map((i) => ({ ...i })),
+    denomination: unit,
+    multiplier: multiple,
+    timestamp: now,
+  }))
+}
+
+export function lineMoney(line: K3BasketLine): number {
+  return roundCents(line.items.length * line.denomination * line.multiplier)
+}
+
+export function basketSummary(lines: readonly K3BasketLine[]): { count: number; total: number } {
+  let count = 0
+  let total = 0
+  for (const line of lines) {
+    count += line.items.length * line.multiplier
+    total += lineMoney(line)
+  }
+  return { count, total: roundCents(total) }
+}
+
+export function basketBets(lines: readonly K3BasketLine[]): K3BetItem[] {
+  return lines.flatMap((line) => {
+    const amount = roundCents(line.denomination * line.multiplier)
+    return line.items.map((i) => ({ playId: i.playid, content: i.name, amount }))
+  })
+}
+
+function positiveWhole(value: unknown, fallback: number): number {
+  const n = Number(value)
+  return Number.isFinite(n) && n >= 1 ? Math.floor(n) : fallback
+}
+
+/** The member's popup choices fill the order's settings; defaults only where the popup gave nothing. */
+export function hemaiSettings(choices: HemaiChoices | null | undefined): K3HemaiSettings {
+  const totalShares = positiveWhole(choices?.fenshu, 10)
+  return {
+    totalShares,
+    minBuyShares: 1,
+    selfShares: Math.min(positiveWhole(choices?.rengou, 1), totalShares),
+    commission: 10,
+    isPublic: choices?.showtype === undefined ? true : Number(choices.showtype) === 0,
+    description: '',
+  }
+}

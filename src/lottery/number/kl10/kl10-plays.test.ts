@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest'
+import { standardPick } from '../kl8/kl8-plays'
+import { KL10_DRAW, KL10_STANDARD_PLAYS, kl10Summary } from './kl10-plays'
+
+const play = (id: string) => KL10_STANDARD_PLAYS.find((p) => p.id === id)!
+const eight = [1, 2, 3, 4, 5, 6, 7, 8]
+
+describe('KL10 counting', () => {
+  it.each([['r5', 8, 56], ['lz2', 8, 28], ['lz3', 8, 56], ['x1', 8, 8], ['r2', 1, 0], ['r2', 2, 1]])(
+    '%s with %i numbers counts %i bets',
+    (id, n, bets) => expect(standardPick(play(id), eight.slice(0, n)).betCount).toBe(bets),
+  )
+})
+
+describe('KL10 draw card', () => {
+  it('summarises the fixed draw', () => {
+    expect(kl10Summary(KL10_DRAW)).toEqual({
+      sum: 98,
+      tags: [{ text: '大', color: 'red' }, { text: '双', color: 'red' }, { text: '虎', color: 'blue' }, { text: '尾大', color: 'red' }],
+    })
+  })
+
+  it.each([
+    [[20, 19, 18, 17, 1, 2, 3, 4], '和'],
+    [[9, 1, 1, 1, 1, 1, 1, 1], '小'],
+  ])('sum band of %o is %s', (draw, band) => expect(kl10Summary(draw)!.tags[0]!.text).toBe(band))
+
+  it('waits below eight numbers', () => expect(kl10Summary(['01'])).toBeNull())
+})

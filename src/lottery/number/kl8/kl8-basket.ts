@@ -1,0 +1,73 @@
+// The number basket: items, their money, and the bet orders they become.
+import type { Pick } from './kl8-plays'
+
+export type UnitFactor = 1 | 0.1 | 0.01
+
+export const UNITS: Array<{ text: string; value: UnitFactor }> = [
+  { text: '元', value: 1 },
+  { text: '角', value: 0.1 },
+  { text: '分', value: 0.01 },
+]
+
+export interface BasketItem extends Pick {
+  betCount: number
+  multiple: number
+  /** Unit factor at the time of adding; the order is charged in this unit. */
+  mode: UnitFactor
+  money: string
+  isFun: boolean
+  timestamp: number
+}
+
+export const unitText = (factor: number): string => (factor === 0.1 ? '角' : factor === 0.01 ? '分' : '元')
+
+/** 2 per bet, times the multiple and the unit; two decimals. */
+export function pickMoney(betCount: number, multiple: number, unit: number): string {
+  return (Math.round(2 * betCount * multiple * unit * 100) / 100).toFixed(2)
+}
+
+export function basketTotal(items: Array<{ money: string | number }>): string {
+  const cents = items.reduce((sum, item) => sum + Math.round(Number(item.money) * 100), 0)
+  return (cents / 100).toFixed(2)
+}
+
+/** Whole number from a typed multiple; nothing or 0 gives 1. */
+export function readMultiple(text: string | number): number {
+  const n = Math.floor(Number(String(text).trim()))
+  return Number.isFinite(n) && n > 0 ? n : 1
+}
+
+export function serverPlayId(playId: string, prefix = 'bjkl8'): string {
+  return /^rx\d+$/i.test(playId) ? `${prefix}${playId.toLowerCase()}` : playId
+}
+
+export interface Kl8Order {
+  lotteryname: string
+  expect: string
+  playid: string
+  tzcode: string
+  amount: number
+  beishu: number
+  mode: number
+  itemcount: number
+  nums: number
+  yjf: string
+  ishemai: 0
+}
+
+export function buildKl8Order(item: Partial<BasketItem> & Pick, lotteryCode: string, expect: string, pageUnit: number): Kl8Order {
+  const count = item.betCount || 1
+  return {
+    lotteryname: lotteryCode,
+    expect,
+    playid: serverPlayId(item.playId),
+    tzcode: item.tzcode,
+    amount: 2,
+    beishu: item.multiple || 1,
+    mode: 1,
+    itemcount: count,
+    nums: count,
+    yjf: unitText(item.mode ?? pageUnit),
+    ishemai: 0,
+  }
+}

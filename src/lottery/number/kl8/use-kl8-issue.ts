@@ -1,0 +1,57 @@
+// The KL8 page reads its issue by path: at opening, then every second while the countdown stands at 0.
+import { onMounted, onUnmounted, ref } from 'vue'
+import { httpClient, type ApiResponse } from '@/app/net/http-client'
+import { readKl8Expect, readKl8Numbers } from './kl8-draw'
+
+type Raw = Record<string, unknown>
+const dataOf = (r: ApiResponse<Raw> | undefined): Raw | null => (r && r.code === 0 && r.data ? r.data : null)
+
+export function useKl8Issue(code: () => string) {
+  const showExpect = ref({ currFullExpect: '---', lastFullExpect: '---' })
+  const lastOpenCode = ref<number[]>([])
+  const remainSeconds = ref(0)
+  let timer: ReturnType<typeof setInterval> | undefined
+  let inFlight = false
+  let alive = true
+
+  async function loadExpect() {
+    const data = dataOf(await httpClient.get<ApiResponse<Raw>>(`/v1/lottery/${code()}/expect`).catch(() => undefined))
+    if (!data || !alive) return
+    const issue = readKl8Expect(data)
+    showExpect.value = { currFullExpect: issue.currFullExpect, lastFullExpect: issue.lastFullExpect }
+    remainSeconds.value = issue.remainSeconds
+  }
+
+  async function loadLast() {
+    const data = dataOf(await httpClient.get<ApiResponse<Raw>>(`/v1/lottery/${code()}/last-result`).catch(() => undefined))
+    if (!data || !alive) return
+    lastOpenCode.value = readKl8Numbers(data)
+    if (data.expect !== undefined && data.expect !== null) showExpect.value = { ...showExpect.value, lastFullExpect: String(data.expect) }
+  }
+
+  /** Issue and draw together; a poll never starts while the previous one is out. */
+  async function refresh() {
+    if (inFlight) return
+    inFlight = true
+    try {
+      await Promise.all([loadExpect(), loadLast()])
+    } finally {
+      inFlight = false
+    }
+  }
+
+  function tick() {
+    if (remainSeconds.value > 0) remainSeconds.value--
+    else void refresh()
+  }
+
+  onMounted(() => {
+    timer = setInterval(tick, 1000)
+  })
+  onUnmounted(() => {
+    alive = false
+    clearInterval(timer)
+  })
+
+  return { showExpect, lastOpenCode, remainSeconds, refresh }
+}

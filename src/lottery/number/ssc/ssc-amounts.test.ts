@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest'
+import { amountProblem, OPTION_AMOUNT_REFUSAL, pickTotal, PRICE_REFUSAL, readMultiple, readOptionAmount, readPrice, unitPrice, yuan } from './ssc-amounts'
+
+describe('footer fields', () => {
+  it.each([
+    ['2.5', 2.5, 2, 2],
+    ['abc', 0, 1, 0],
+    ['', 0, 1, 0],
+    ['0', 0, 1, 0],
+    ['-3', -3, 1, -3],
+    ['12.9', 12.9, 12, 12],
+  ])('%s reads as price %s, multiple %s, option amount %s', (text, price, multiple, option) => {
+    expect(readPrice(text)).toBe(price)
+    expect(readMultiple(text)).toBe(multiple)
+    expect(readOptionAmount(text)).toBe(option)
+  })
+})
+
+describe('amounts that cannot be staked are refused', () => {
+  it.each([
+    [0, false, PRICE_REFUSAL],
+    [-1, false, PRICE_REFUSAL],
+    [Number.NaN, false, PRICE_REFUSAL],
+    [0.5, false, ''],
+    [0, true, OPTION_AMOUNT_REFUSAL],
+    [100, true, ''],
+  ])('%s (double-sided %s)', (amount, doubleSide, text) => {
+    expect(amountProblem(amount, doubleSide)).toBe(text)
+  })
+})
+
+describe('totals', () => {
+  it.each([
+    ['price 5, multiple 3, 4 bets', 4, 5, 3, false, '60.00'],
+    ['double-sided: three options of 100', 3, 2, 100, true, '300.00'],
+    ['double-sided default amount 1', 2, 2, 1, true, '2.00'],
+    ['fractional price', 3, 0.1, 1, false, '0.30'],
+  ])('%s', (_n, count, price, multiple, ds, text) => {
+    expect(yuan(pickTotal(count, price, multiple, ds))).toBe(text)
+  })
+
+  it('a basket item gives back its price of one bet without float noise', () => {
+    expect(unitPrice(pickTotal(3, 0.1, 1, false), 3, 1)).toBe(0.1)
+    expect(unitPrice(60, 4, 3)).toBe(5)
+  })
+})

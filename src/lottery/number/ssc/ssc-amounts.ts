@@ -1,0 +1,52 @@
+// What the footer's fields mean, and the amount checks made before any request.
+
+export const PRESET_PRICES = [2, 5, 10] as const
+export const DOUBLE_SIDE_QUICK_AMOUNTS = [10, 50, 100, 500, 1000] as const
+
+export const PRICE_REFUSAL = '请输入大于0的单注金额'
+export const OPTION_AMOUNT_REFUSAL = '请输入大于0的投注金额'
+
+function numberOf(text: string | number): number {
+  if (typeof text === 'number') return text
+  const t = text.trim()
+  return t === '' ? NaN : Number(t)
+}
+
+/** A typed custom price: the number typed, fractions allowed; 0 when it is not a number. */
+export function readPrice(text: string | number): number {
+  const n = numberOf(text)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** A typed multiple: the whole number typed; 1 when that is not a number or below 1. */
+export function readMultiple(text: string | number): number {
+  const n = Math.trunc(numberOf(text))
+  return Number.isFinite(n) && n >= 1 ? n : 1
+}
+
+/** A typed amount per double-sided option: the whole number typed; 0 when it is not a number. */
+export function readOptionAmount(text: string | number): number {
+  const n = Math.trunc(numberOf(text))
+  return Number.isFinite(n) ? n : 0
+}
+
+/** The refusal text for a price or amount that cannot be staked, else ''. */
+export function amountProblem(amount: number, doubleSide: boolean): string {
+  if (Number.isFinite(amount) && amount > 0) return ''
+  return doubleSide ? OPTION_AMOUNT_REFUSAL : PRICE_REFUSAL
+}
+
+/** The total of a pick: count × price × multiple (standard) or count × amount per option (double-sided). */
+export function pickTotal(betCount: number, price: number, multiple: number, doubleSide: boolean): number {
+  return doubleSide ? betCount * multiple : betCount * price * multiple
+}
+
+export function yuan(amount: number): string {
+  return (Number.isFinite(amount) ? amount : 0).toFixed(2)
+}
+
+/** The price of one bet of a basket item, without float noise such as 0.10000000000000002. */
+export function unitPrice(money: number, betCount: number, multiple: number): number {
+  if (!betCount || !multiple) return 0
+  return Number((money / betCount / multiple).toFixed(6))
+}
