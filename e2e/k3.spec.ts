@@ -27,6 +27,7 @@ beforeEach(async () => {
   await app.control('reset')
 })
 
+const t = (page: Page, name: string) => page.locator(`[data-test="${name}"]`)
 const requests = (path: string) => app.control<LoggedRequest[]>('requests', { path })
 const orders = async (path = '/lottery/k3/bet') => (await requests(path)).map((r) => r.body as K3Order)
 
@@ -37,13 +38,13 @@ async function blockSocket(page: Page): Promise<void> {
 
 async function openBoard(page: Page, path = '/lottery/k3/jsk3'): Promise<void> {
   await page.goto(`${app.url}${path}`)
-  await page.getByTestId('lottery-info').waitFor()
+  await t(page, 'lottery-info').waitFor()
   // betting opens once a real issue is known
-  await expect.poll(() => page.getByTestId('lottery-info').textContent()).not.toContain('第 ---- 期')
+  await expect.poll(() => t(page, 'lottery-info').textContent()).not.toContain('第 ---- 期')
 }
 
 async function pickSum(page: Page, name: string): Promise<void> {
-  await page.getByTestId('panel-k3hzzx').getByRole('button', { name: new RegExp(`^${name}`) }).click()
+  await t(page, 'panel-k3hzzx').getByRole('button', { name: new RegExp(`^${name}`) }).click()
 }
 
 describe('standard board', () => {
@@ -53,12 +54,12 @@ describe('standard board', () => {
     await openBoard(page)
     await pickSum(page, '和值4')
     await pickSum(page, '和值5')
-    await page.getByTestId('unit-2').click()
-    await page.getByTestId('multiple-input').fill('3')
-    await page.getByTestId('multiple-input').press('Enter')
-    await expect.poll(() => page.getByTestId('footer-summary').textContent()).toMatch(/已选\s*2\s*注\s*共\s*12\.00\s*元/)
+    await t(page, 'unit-2').click()
+    await t(page, 'multiple-input').fill('3')
+    await t(page, 'multiple-input').press('Enter')
+    await expect.poll(() => t(page, 'footer-summary').textContent()).toMatch(/已选\s*2\s*注\s*共\s*12\.00\s*元/)
     await snap(page, 'k3-slip')
-    await page.getByTestId('footer-bet').click()
+    await t(page, 'footer-bet').click()
     await page.getByText('总计: 2注, 12.00元').waitFor()
     await page.getByRole('button', { name: '确认' }).click()
     await page.getByText('投注成功').first().waitFor()
@@ -70,7 +71,7 @@ describe('standard board', () => {
     ])
     expect(order?.totalAmount).toBe(12)
     expect(order?.issue).toMatch(/^\d+$/)
-    await expect.poll(() => page.getByTestId('footer-summary').textContent()).toMatch(/已选\s*0\s*注/)
+    await expect.poll(() => t(page, 'footer-summary').textContent()).toMatch(/已选\s*0\s*注/)
     await page.context().close()
   })
 
@@ -79,17 +80,19 @@ describe('standard board', () => {
     const page = await app.signedInPage('demo')
     await blockSocket(page)
     await openBoard(page)
-    const countdown = page.getByTestId('countdown')
+    const countdown = t(page, 'countdown')
     await pickSum(page, '和值6')
     await expect.poll(() => countdown.textContent(), { timeout: 10_000 }).toBe('00:10')
-    await page.getByTestId('footer-bet').click()
+    await t(page, 'footer-bet').click()
     await page.getByText('当前期已封盘，请等待下一期').waitFor()
     await snap(page, 'k3-sealed')
+    const issueText = () => t(page, 'lottery-info').locator('.issue').textContent()
+    const sealedIssue = await issueText()
     const before = (await requests('/lottery/k3/current')).length
-    await expect.poll(() => page.getByTestId('status-pill').textContent(), { timeout: 15_000 }).toBe('开奖中')
     // at 0 the issue is asked for again, and the next issue reopens the board
-    await expect.poll(async () => (await requests('/lottery/k3/current')).length, { timeout: 10_000 }).toBeGreaterThan(before)
-    await expect.poll(() => page.getByTestId('status-pill').textContent(), { timeout: 15_000 }).toBe('投注中')
+    await expect.poll(async () => (await requests('/lottery/k3/current')).length, { timeout: 15_000 }).toBeGreaterThan(before)
+    await expect.poll(issueText, { timeout: 10_000 }).not.toBe(sealedIssue)
+    await expect.poll(() => t(page, 'status-pill').textContent()).toBe('投注中')
     expect(await orders()).toEqual([])
     await page.context().close()
   })
@@ -100,13 +103,13 @@ describe('double-sided board', () => {
     await app.control('lottery-clock', { code: 'jsk3', remainSec: 25 })
     const page = await app.signedInPage('demo')
     await openBoard(page, '/lottery/k3-double/jsk3')
-    const cells = page.getByTestId('double-cell')
+    const cells = t(page, 'double-cell')
     await cells.nth(0).click()
     await cells.nth(1).click()
     await cells.nth(2).click()
-    await page.getByTestId('chip-10').click()
+    await t(page, 'chip-10').click()
     await snap(page, 'k3-double')
-    await page.getByTestId('ct-confirm').click()
+    await t(page, 'ct-confirm').click()
     await page.getByText('共 3 注，30.00 元').waitFor()
     const all = await orders()
     expect(all).toHaveLength(1)

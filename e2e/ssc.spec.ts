@@ -171,6 +171,20 @@ describe('SSC page', () => {
     await page.context().close()
   })
 
+  test('a new issue pushed for this lottery sets the issue and the countdown; one for another lottery changes nothing', async () => {
+    const page = await openPage('/lottery/ssc/cqssc')
+    const before = (await tid(page, 'card-expect').textContent())?.trim()
+    await app.control('push', { type: 'new_expect', data: { code: 'xjssc', expect: 'OTHER-1', remainTime: 200 } })
+    // a frame of this lottery after it proves the other one was read and ignored
+    await app.control('push', { type: 'new_expect', data: { code: 'cqssc', remainTime: 42 } })
+    await expect.poll(async () => (await tid(page, 'card-clock').textContent())?.trim()).toMatch(/^00:4[0-2]$/)
+    await expect(tid(page, 'card-expect').textContent()).resolves.toBe(before)
+    await app.control('push', { type: 'new_expect', data: { code: 'cqssc', expect: 'NEXT-1', remainTime: 60 } })
+    await tid(page, 'card-expect').filter({ hasText: 'NEXT-1' }).waitFor()
+    await expect.poll(async () => (await tid(page, 'card-clock').textContent())?.trim()).toMatch(/^(00:5\d|01:00)$/)
+    await page.context().close()
+  })
+
   test('with the second basket item refused, the basket keeps only that item', async () => {
     const page = await openPage('/lottery/ssc/cqssc')
     await page.locator('[data-test="row-万"] [data-test="ball-1"]').click()
@@ -219,6 +233,21 @@ describe('SSC page', () => {
     await expect(tid(page, 'lottery-header').textContent()).resolves.toContain('新疆时时彩')
     await expect(tid(page, 'footer-summary').textContent()).resolves.toMatch(/已选\s*0\s*注/)
     await tid(page, 'ds-tab-1-5ball').waitFor()
+    await page.context().close()
+  })
+
+  test('"更多" opens the recent draws and switches lottery', async () => {
+    const page = await openPage('/lottery/ssc/cqssc')
+    await tid(page, 'header-more').click()
+    await tid(page, 'more-history').click()
+    await tid(page, 'history-row').first().waitFor()
+    await expect.poll(() => tid(page, 'history-row').count()).toBe(20)
+    await page.locator('[data-test="history"] .van-icon-cross').click()
+    await tid(page, 'history').waitFor({ state: 'hidden' })
+    await tid(page, 'header-more').click()
+    await tid(page, 'more-switch').click()
+    await tid(page, 'more-lottery-xjssc').click()
+    await page.waitForURL(/\/lottery\/ssc\/xjssc$/)
     await page.context().close()
   })
 

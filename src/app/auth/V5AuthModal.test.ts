@@ -64,7 +64,8 @@ afterEach(() => {
 })
 
 describe('sign-in', () => {
-  it('stores the session, remembers the name and reloads after 100 ms', async () => {
+  it('stores the session, remembers the name and reloads after 100 ms without the spent query', async () => {
+    window.history.replaceState(null, '', '/?auth=login&invite=AB&x=1')
     api.login.mockResolvedValue({ code: 0, data: { token: 't1', refreshToken: 'r1', userInfo: { username: 'demo' } } })
     const d = await openDialog()
     await d.type('login-username', 'demo ')
@@ -83,6 +84,7 @@ describe('sign-in', () => {
     expect(session.reload).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(session.reload).toHaveBeenCalledTimes(1)
+    expect(window.location.search).toBe('?x=1')
   })
 
   it('deletes the remembered name when the box is unticked', async () => {

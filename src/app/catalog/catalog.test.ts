@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { LOTTERY_CATALOG, getLotteryIcon, getLotteryRoute } from './index'
 import { LOTTERY_NAME_CODES } from './lottery-catalog'
 
-const ICON = '/assets/images/lottery/icons/'
+const ICON = '/assets/lottery/'
 
 describe('LOTTERY_CATALOG', () => {
   it('holds 54 lotteries in the platform order of types, each filed under its own type', () => {
@@ -28,24 +28,21 @@ describe('LOTTERY_CATALOG', () => {
 
 describe('getLotteryIcon', () => {
   it.each([
-    [undefined, 'game-1.png'],
-    ['', 'game-1.png'],
-    ['重庆时时彩', 'game-1.png'],
-    ['  JSK3 ', 'game-jsk3.png'],
-    ['hlssc', 'game-hlssc.png'],
-    ['六合彩', 'game-lhc.png'],
-    ['tjssc', 'game-3.png'],
-    ['bjpk10', 'game-2.png'],
-    ['gd11x5', 'game-6.png'],
-    ['福彩3D', 'game-9.png'],
-    ['排列3', 'game-10.png'],
-    ['xy28', 'game-xy28.png'],
-    ['三分动物彩', 'game-sfdwc.png'],
-    ['twbg', 'twbg.png'],
-    ['bjkeno', 'game-bjkeno.png'],
-    ['toString', 'game-tostring.png'],
-  ])('%s gives %s', (input, file) => {
-    expect(getLotteryIcon(input)).toBe(ICON + file)
+    [undefined, 'ssc'],
+    ['', 'ssc'],
+    ['重庆时时彩', 'ssc'],
+    ['  JSK3 ', 'k3'],
+    ['六合彩', 'lhc'],
+    ['bjpk10', 'pk10'],
+    ['gd11x5', 'x5'],
+    ['福彩3D', 'dpc'],
+    ['xy28', 'xy28'],
+    ['三分动物彩', 'dwc'],
+    ['twbg', 'keno'],
+    ['newk3', 'k3'],
+    ['toString', 'ssc'],
+  ])('%s shows the %s family picture', (input, family) => {
+    expect(getLotteryIcon(input)).toBe(`${ICON}${family}.svg`)
   })
 })
 

@@ -1,34 +1,31 @@
-import { LOTTERY_NAME_CODES } from './lottery-catalog'
+import { LOTTERY_CATALOG, LOTTERY_NAME_CODES, type LotteryType } from './lottery-catalog'
 
-export const LOTTERY_ICON_BASE = '/assets/images/lottery/icons/'
+// Our own pictures: one per lottery family.
+export const LOTTERY_ICON_BASE = '/assets/lottery/'
 
-/** Code to picture file, for the lotteries whose file is not "game-{code}.png". */
-export const LOTTERY_ICONS: Readonly<Record<string, string>> = Object.freeze({
-  cqssc: 'game-1.png',
-  bjpk10: 'game-2.png',
-  xjssc: 'game-3.png',
-  tjssc: 'game-3.png',
-  gd11x5: 'game-6.png',
-  fc3d: 'game-9.png',
-  pl3: 'game-10.png',
-  sh11x5: 'game-11.png',
-  hllhc: 'game-lhc.png',
-  animal: 'game-53.png',
-  yfdwc: 'game-yfdwc.png',
-  sfdwc: 'game-sfdwc.png',
-  wfdwc: 'game-wfdwc.png',
-  hn7xc: 'game-72.png',
-  xyft: 'game-xyft.png',
-  azxy5: 'game-azxy5.png',
-  jsk3: 'game-jsk3.png',
-  twbg: 'twbg.png',
-})
+const FAMILY_OF_CODE: ReadonlyMap<string, LotteryType> = new Map(
+  Object.entries(LOTTERY_CATALOG).flatMap(([type, list]) => list.map((e) => [e.name.toLowerCase(), type as LotteryType] as const)),
+)
+
+// Codes the catalogue does not list still tell their family by name.
+const FAMILY_HINTS: Array<[RegExp, LotteryType]> = [
+  [/dwc|animal/, 'dwc'],
+  [/pk10|xyft|sc$/, 'pk10'],
+  [/11x5/, 'x5'],
+  [/k3/, 'k3'],
+  [/28/, 'xy28'],
+  [/lhc/, 'lhc'],
+  [/kl8|keno|bg|bingo/, 'keno'],
+  [/3d|pl3|pl5|7xc|qxc/, 'dpc'],
+]
+
+export function lotteryFamily(code: string): LotteryType {
+  return FAMILY_OF_CODE.get(code) ?? FAMILY_HINTS.find(([re]) => re.test(code))?.[1] ?? 'ssc'
+}
 
 /** Icon address of a lottery, from its code or its Chinese title; never empty. */
 export function getLotteryIcon(codeOrTitle?: string | null): string {
-  if (!codeOrTitle) return `${LOTTERY_ICON_BASE}game-1.png`
-  const trimmed = String(codeOrTitle).trim()
+  const trimmed = String(codeOrTitle ?? '').trim()
   const key = (Object.hasOwn(LOTTERY_NAME_CODES, trimmed) ? LOTTERY_NAME_CODES[trimmed]! : trimmed).trim().toLowerCase()
-  const file = Object.hasOwn(LOTTERY_ICONS, key) ? LOTTERY_ICONS[key] : `game-${key}.png`
-  return `${LOTTERY_ICON_BASE}${file}`
+  return `${LOTTERY_ICON_BASE}${lotteryFamily(key)}.svg`
 }

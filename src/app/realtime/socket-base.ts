@@ -104,9 +104,11 @@ export abstract class SocketBase<M extends object = Record<string, unknown>> {
 
   /** Listeners of the type in registration order, then those of "*"; one that throws never stops the rest. */
   protected dispatch(type: string, data: unknown): void {
+    // "*" names the catch-all listeners, never a message of its own.
+    if (type === '*') return
     const own = this.listeners.get(type)
     if (own) for (const fn of [...own]) safely(() => fn(data))
-    const any = type === '*' ? undefined : this.listeners.get('*')
+    const any = this.listeners.get('*')
     if (any) for (const fn of [...any]) safely(() => fn(type, data))
   }
 
@@ -183,7 +185,7 @@ export abstract class SocketBase<M extends object = Record<string, unknown>> {
       if (frame) this.handleMessage(frame.type, frame.data)
     }
     ws.onerror = () => {
-      if (this.ws === ws) this.handleError(new Error('实时连接失败'))
+      if (this.ws === ws) this.handleError(new Error('连接失败'))
     }
     ws.onclose = (event: CloseEvent) => {
       if (this.ws !== ws) return

@@ -1,6 +1,6 @@
 // The K3 pages' issue: the shared issue clock runs the countdown, reloads and subscription;
 // this adds the K3 fields (status, last draw, title), the betting-open rule and the K3 messages.
-import { computed, onMounted, onUnmounted, ref, watch, watchEffect, type MaybeRefOrGetter } from 'vue'
+import { computed, onMounted, onUnmounted, ref, watch, type MaybeRefOrGetter } from 'vue'
 import { showToast } from 'vant'
 import { COUNTDOWN, LOTTERY_STATUS } from '@/app/common/constants'
 import { realtimeSocket } from '@/app/realtime/realtime-socket'
@@ -83,9 +83,7 @@ export function useK3Issue(options: K3IssueOptions) {
   const canBet = computed(() => bettingOpen(view.value.status, remainSeconds.value, view.value.currFullExpect))
 
   // With the socket down, a countdown standing at 0 means the draw is under way.
-  watchEffect(() => {
-    if (issue.loaded.value && remainSeconds.value === 0 && !connected.value && !view.value.isDrawing) view.value = { ...view.value, isDrawing: true }
-  })
+  const isDrawing = computed(() => view.value.isDrawing || (issue.loaded.value && remainSeconds.value === 0 && !connected.value))
 
   // A new lottery: nothing of the old issue may be bet on until the new one is known.
   watch(issue.code, (next, prev) => {
@@ -134,6 +132,7 @@ export function useK3Issue(options: K3IssueOptions) {
     remainSeconds,
     countdownMs: issue.countdownMs,
     canBet,
+    isDrawing,
     connected,
     reload: issue.reload,
     /** The title picked in the header shows at once, before the new issue arrives. */

@@ -1,8 +1,7 @@
-import { readFileSync } from 'node:fs'
-import { URL as NodeURL } from 'node:url'
 import { describe, expect, it, vi } from 'vitest'
+import source from '../../../public/sw.js?raw'
 
-const source = readFileSync(new NodeURL('./sw.js', import.meta.url), 'utf8')
+
 const ORIGIN = 'https://m.example.test'
 
 interface FakeReply { ok: boolean; body: string; clone(): FakeReply }

@@ -1,8 +1,7 @@
-import { readFileSync } from 'node:fs'
-import { URL as NodeURL } from 'node:url'
 import { describe, expect, it } from 'vitest'
+import source from '../../../public/layout.js?raw'
 
-const source = readFileSync(new NodeURL('./layout.js', import.meta.url), 'utf8')
+
 
 function runLayout(width: number, height: number) {
   const vars: Record<string, string> = {}

@@ -1,0 +1,85 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { snap, startApp, type E2eApp } from './support.ts'
+
+let app: E2eApp
+beforeAll(async () => { app = await startApp() })
+afterAll(async () => { await app?.close() })
+beforeEach(async () => { await app.control('reset') })
+
+async function visitorPage(): Promise<Page> {
+  const ctx = await app.newContext()
+  return ctx.newPage()
+}
+
+/** A window opened on the address, so its history holds that one entry, as when the app is launched. */
+async function launched(address: string): Promise<Page> {
+  const opener = await visitorPage()
+  await opener.goto(`${app.url}/__dev/requests`)
+  const [page] = await Promise.all([opener.waitForEvent('popup'), opener.evaluate((u) => void window.open(u), app.url + address)])
+  await page.locator('[data-test="home-page"]').waitFor()
+  return page
+}
+
+const pathAndQuery = (page: Page) => {
+  const u = new URL(page.url())
+  return u.pathname + u.search
+}
+
+describe('start-up and guard', () => {
+  test.each([
+    ['/member', '/'],
+    ['/userCenter/betRecord', '/'],
+    ['/im', '/'],
+    ['/no/such/page?x=1', '/?x=1'],
+  ])('a visitor opening %s ends on %s', async (address, expected) => {
+    const page = await visitorPage()
+    await page.goto(app.url + address)
+    await page.locator('[data-test="home-page"]').waitFor()
+    await expect.poll(() => pathAndQuery(page)).toBe(expected)
+    if (address === '/member') await snap(page, 'startup-visitor-home')
+    await page.context().close()
+  })
+
+  test('a member opening /member stays there', async () => {
+    const page = await app.signedInPage('demo')
+    await page.goto(`${app.url}/member`)
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/member')
+    await page.context().close()
+  })
+
+  test('Back on a freshly opened home page stays in the app', async () => {
+    const page = await launched('/')
+    await expect.poll(() => page.evaluate(() => history.length)).toBe(2)
+    await page.goBack()
+    expect(new URL(page.url()).pathname).toBe('/')
+    await page.locator('[data-test="home-page"]').waitFor()
+    await expect.poll(() => page.evaluate(() => history.length)).toBe(2)
+    await page.goBack()
+    expect(new URL(page.url()).pathname).toBe('/')
+    await page.context().close()
+  })
+
+  test('the title shows the server site name from the next navigation, and at once on a later visit', async () => {
+    await app.control('site-config', { webtitle: '测试彩站' })
+    const page = await launched('/')
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('siteConfig'))).toContain('测试彩站')
+    expect(await page.title()).toBe('星澜')
+    // Back on the home page is a navigation of the app (the buffer entry), so the guard titles it anew.
+    await page.goBack()
+    await expect.poll(() => page.title()).toBe('测试彩站')
+    await page.reload()
+    await page.locator('[data-test="home-page"]').waitFor()
+    expect(await page.title()).toBe('测试彩站')
+    await page.context().close()
+  })
+
+  test('a visitor following a referral link to a lottery page lands on registration with the code', async () => {
+    const page = await visitorPage()
+    await page.goto(`${app.url}/lottery/k3/jsk3?invite=%20XL2024%20`)
+    await page.locator('[data-test="register-form"]').waitFor()
+    await expect.poll(() => pathAndQuery(page)).toBe('/?invite=XL2024&auth=register')
+    expect(await page.evaluate(() => localStorage.getItem('pending_invite_code'))).toBe('XL2024')
+    await page.context().close()
+  })
+})
