@@ -86,6 +86,8 @@ describe('standard board', () => {
     await t(page, 'footer-bet').click()
     await page.getByText('当前期已封盘，请等待下一期').waitFor()
     await snap(page, 'k3-sealed')
+    // the server never saw this page's socket: all of it ran on the page's own clock
+    expect(await app.control<{ subscriptions: string[] }[]>('sockets')).toEqual([])
     const issueText = () => t(page, 'lottery-info').locator('.issue').textContent()
     const sealedIssue = await issueText()
     const before = (await requests('/lottery/k3/current')).length

@@ -13,7 +13,7 @@ vi.mock('@/app/net/token-store', () => ({ tokenStore: { handleLoginSuccess: sess
 vi.mock('@/app/net/http-client', () => ({ resetSessionFlags: session.resetSessionFlags }))
 vi.mock('@/app/net/heartbeat', () => ({ heartbeatKeeper: { restart: session.restart } }))
 vi.mock('@/app/net/cookie', () => ({ setCookie: session.setCookie }))
-vi.mock('./page-reload', () => ({ pageReload: { reload: session.reload } }))
+vi.mock('@/app/net/page-location', () => ({ pageLocation: { reload: session.reload, load: vi.fn(), path: () => '/' } }))
 vi.mock('vant', async (original) => ({ ...(await original<Record<string, unknown>>()), ...toasts }))
 
 const { installDomPurifyShims } = await import('@/app/common/node-iterator-shim')

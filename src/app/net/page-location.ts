@@ -4,6 +4,10 @@ export const pageLocation = {
   load(url: string): void {
     window.location.href = url
   },
+  /** Reloads the current page: a new session starts every service afresh. */
+  reload(): void {
+    window.location.reload()
+  },
   path(): string {
     return window.location.pathname
   },

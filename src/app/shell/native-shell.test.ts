@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { setNativeShell } from '@/app/net/native-http'
 import { createBackButtonHandler, getNativePlatform, installAndroidBackButton, type BackButtonEvent, type NativeShell } from './native-shell'
 
 function rig() {
@@ -70,17 +71,18 @@ describe('installAndroidBackButton', () => {
 })
 
 describe('getNativePlatform', () => {
-  afterEach(() => { delete (globalThis as { Capacitor?: unknown }).Capacitor })
+  afterEach(() => setNativeShell())
 
+  const fake = (platform: () => string, native: () => boolean) => ({ getPlatform: platform, isNativePlatform: native, request: vi.fn() })
   it.each([
-    ['no bridge', undefined, 'web'],
-    ['android bridge', { getPlatform: () => 'android', isNativePlatform: () => true }, 'android'],
-    ['ios bridge', { getPlatform: () => 'ios' }, 'ios'],
-    ['bridge in a browser', { getPlatform: () => 'web', isNativePlatform: () => false }, 'web'],
-    ['unknown platform', { getPlatform: () => 'electron' }, 'web'],
-    ['bridge that throws', { getPlatform: () => { throw new Error('x') } }, 'web'],
-  ])('%s → %s', (_name, cap, expected) => {
-    if (cap) (globalThis as { Capacitor?: unknown }).Capacitor = cap
+    ['a browser', fake(() => 'web', () => false), 'web'],
+    ['android shell', fake(() => 'android', () => true), 'android'],
+    ['ios shell', fake(() => 'ios', () => true), 'ios'],
+    ['unknown platform', fake(() => 'electron', () => true), 'web'],
+    ['shell that throws', fake(() => { throw new Error('x') }, () => true), 'web'],
+    ['shell that cannot tell', fake(() => 'android', () => { throw new Error('x') }), 'web'],
+  ])('%s → %s', (_name, shell, expected) => {
+    setNativeShell(shell)
     expect(getNativePlatform()).toBe(expected)
   })
 })

@@ -1,6 +1,7 @@
-// Our thin layer over the native shell. The shell injects its JS bridge as window.Capacitor; in a browser there is none.
+// Our thin layer over the native shell: the platform (read once, in the net layer) and the App plugin.
 import { showToast } from 'vant'
 import type { AppPlugin } from '@capacitor/app'
+import { isNativeShell, nativePlatform } from '@/app/net/native-http'
 
 export type NativePlatform = 'ios' | 'android' | 'web'
 
@@ -15,31 +16,14 @@ export interface NativeShell {
   exitApp(): void
 }
 
-interface CapacitorBridge {
-  getPlatform?: () => string
-  isNativePlatform?: () => boolean
-}
-
-function bridge(): CapacitorBridge | undefined {
-  return (globalThis as { Capacitor?: CapacitorBridge }).Capacitor
-}
-
 /** "ios" or "android" inside the native shell, "web" everywhere else (also when the shell cannot tell). */
 export function getNativePlatform(): NativePlatform {
-  try {
-    const cap = bridge()
-    if (!cap?.getPlatform) return 'web'
-    if (cap.isNativePlatform && !cap.isNativePlatform()) return 'web'
-    const name = cap.getPlatform()
-    return name === 'ios' || name === 'android' ? name : 'web'
-  } catch {
-    return 'web'
-  }
+  if (!isNativeShell()) return 'web'
+  const name = nativePlatform()
+  return name === 'ios' || name === 'android' ? name : 'web'
 }
 
-export function isNativeShell(): boolean {
-  return getNativePlatform() !== 'web'
-}
+export { isNativeShell }
 
 /** The shell's own App plugin, loaded only inside the shell so the browser build stays light. */
 export function capacitorShell(): NativeShell {

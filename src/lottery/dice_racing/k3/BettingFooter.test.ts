@@ -1,0 +1,206 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import BettingFooter from './BettingFooter.vue'
+import { useK3Bet } from './k3-bet-store'
+
+const ui = vi.hoisted(() => ({
+  confirm: vi.fn(),
+  dialog: vi.fn(),
+  toast: vi.fn(),
+  validation: vi.fn(),
+  business: vi.fn(),
+  submitBet: vi.fn(),
+}))
+vi.mock('vant', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('vant')>()),
+  showConfirmDialog: ui.confirm,
+  showDialog: ui.dialog,
+  showToast: ui.toast,
+  showLoadingToast: vi.fn(),
+  closeToast: vi.fn(),
+}))
+vi.mock('@/app/common/error-display', () => ({ showValidationError: ui.validation, showBusinessError: ui.business }))
+vi.mock('@/lottery/common/k3-api', () => ({ k3Api: { submitBet: ui.submitBet } }))
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  for (const fn of Object.values(ui)) fn.mockReset()
+  ui.confirm.mockResolvedValue(undefined)
+})
+
+const sel = (name: string) => `[data-test="${name}"]`
+
+function fillSlip(n: number) {
+  const slip = useK3Bet()
+  for (let i = 0; i < n; i++) slip.toggleSelection({ playid: `p${i}`, name: `n${i}` }, `p${i}`)
+  return slip
+}
+
+function mountFooter(props: Record<string, unknown> = {}) {
+  return mount(BettingFooter, { props: { currentIssue: '20240101001', lotteryCode: 'jsk3', ...props } })
+}
+
+describe('unit', () => {
+  it.each([
+    ['3.456', '3.46', 3.46, null],
+    ['0', '0.01', 0.01, '最小投注金额为 0.01 元'],
+    ['20000', '10000', 10000, '单注最大金额为 10000 元'],
+  ])('a custom unit of %s becomes %s', async (typed, shown, unit, toast) => {
+    const w = mountFooter()
+    await w.find(sel('unit-custom')).trigger('click')
+    const input = w.find(sel('unit-input'))
+    await input.setValue(typed)
+    await input.trigger('change')
+    expect((input.element as HTMLInputElement).value).toBe(shown)
+    expect(useK3Bet().denomination).toBe(unit)
+    if (toast) expect(ui.validation).toHaveBeenCalledWith(toast)
+    else expect(ui.validation).not.toHaveBeenCalled()
+  })
+
+  it('coming back with a typed unit highlights nothing, and 自定义 starts again at 2', async () => {
+    useK3Bet().setDenomination(3.46)
+    const w = mountFooter()
+    expect(w.findAll('.chip.active')).toHaveLength(0)
+    await w.find(sel('unit-custom')).trigger('click')
+    expect(useK3Bet().denomination).toBe(2)
+  })
+
+  it('a quick unit replaces the custom one', async () => {
+    const w = mountFooter()
+    await w.find(sel('unit-custom')).trigger('click')
+    await w.find(sel('unit-5')).trigger('click')
+    expect(useK3Bet().denomination).toBe(5)
+    expect(w.find(sel('unit-input')).exists()).toBe(false)
+    expect(w.find(sel('unit-5')).classes()).toContain('active')
+  })
+})
+
+describe('multiple', () => {
+  it.each([
+    ['12000', '9999', '最大倍数为 9999'],
+    ['', '1', null],
+    ['2.5', '2', null],
+  ])('%j becomes %s', async (typed, shown, toast) => {
+    const w = mountFooter()
+    const input = w.find(sel('multiple-input'))
+    await input.setValue(typed)
+    await input.trigger('change')
+    expect((input.element as HTMLInputElement).value).toBe(shown)
+    expect(useK3Bet().betMultiplier).toBe(Number(shown))
+    if (toast) expect(ui.validation).toHaveBeenCalledWith(toast)
+  })
+
+  it('minus stops at 1 and plus adds one', async () => {
+    const w = mountFooter()
+    await w.find(sel('multiple-minus')).trigger('click')
+    expect(useK3Bet().betMultiplier).toBe(1)
+    await w.find(sel('multiple-plus')).trigger('click')
+    await w.find(sel('multiple-plus')).trigger('click')
+    expect(useK3Bet().betMultiplier).toBe(3)
+  })
+})
+
+describe('betting at once', () => {
+  it('sends four bets of 15 for unit 5 ×3, shows 60.00 and empties the slip on success', async () => {
+    const slip = fillSlip(4)
+    slip.setDenomination(5)
+    slip.setMultiplier(3)
+    ui.submitBet.mockResolvedValue({ code: 0, data: { orderId: 'LT1', balance: 9940 } })
+    const w = mountFooter()
+    expect(w.find(sel('footer-summary')).text()).toMatch(/已选\s*4\s*注\s*共\s*60\.00\s*元/)
+    await w.find(sel('footer-bet')).trigger('click')
+    await flushPromises()
+    expect(ui.confirm).toHaveBeenCalledWith(expect.objectContaining({ title: '投注确认', message: '总计: 4注, 60.00元' }))
+    const order = ui.submitBet.mock.calls[0]![0]
+    expect(order).toMatchObject({ lotteryCode: 'jsk3', issue: '20240101001', totalAmount: 60 })
+    expect(order.bets.map((b: { amount: number }) => b.amount)).toEqual([15, 15, 15, 15])
+    expect(ui.dialog).toHaveBeenCalledWith({ title: '投注成功', message: '订单号: LT1\n余额: 9940.00元' })
+    expect(slip.totalBets).toBe(0)
+  })
+
+  it.each([
+    [0, true, '20240101001', '请至少选择一注'],
+    [1, false, '20240101001', '当前期已封盘，请等待下一期'],
+    [1, true, '----', '当前期已封盘，请等待下一期'],
+  ])('refuses %i items (open %s, issue %s) with %s', async (n, canBet, issue, text) => {
+    fillSlip(n)
+    const w = mountFooter({ canBet, currentIssue: issue })
+    await w.find(sel('footer-bet')).trigger('click')
+    await flushPromises()
+    expect(ui.validation).toHaveBeenCalledWith(text)
+    expect(ui.submitBet).not.toHaveBeenCalled()
+  })
+
+  it('refuses a total over 100000 but sends exactly 100000', async () => {
+    const slip = fillSlip(1)
+    slip.setDenomination(10000)
+    slip.setMultiplier(11)
+    const w = mountFooter()
+    await w.find(sel('footer-bet')).trigger('click')
+    await flushPromises()
+    expect(ui.validation).toHaveBeenCalledWith('单期投注总额不能超过 100000 元')
+    slip.setMultiplier(10)
+    ui.submitBet.mockResolvedValue({ code: 0, data: {} })
+    await w.find(sel('footer-bet')).trigger('click')
+    await flushPromises()
+    expect(ui.submitBet).toHaveBeenCalledOnce()
+  })
+
+  it('sends nothing when the confirm is cancelled', async () => {
+    fillSlip(1)
+    ui.confirm.mockRejectedValue(new Error('cancel'))
+    const w = mountFooter()
+    await w.find(sel('footer-bet')).trigger('click')
+    await flushPromises()
+    expect(ui.submitBet).not.toHaveBeenCalled()
+    expect(useK3Bet().totalBets).toBe(1)
+  })
+
+  it.each([
+    ['a refusing reply', () => Promise.resolve({ code: 1002, message: '该期已截止' }), 'business', '该期已截止'],
+    ['a failed request', () => Promise.reject(new Error('网络连接失败')), 'dialog', '网络连接失败'],
+    ['a failure without text', () => Promise.reject(new Error('')), 'dialog', '投注失败，请稍后重试'],
+  ])('keeps the slip after %s', async (_, reply, how, text) => {
+    fillSlip(2)
+    ui.submitBet.mockImplementation(reply)
+    const w = mountFooter()
+    await w.find(sel('footer-bet')).trigger('click')
+    await flushPromises()
+    if (how === 'business') expect(ui.business).toHaveBeenCalledWith(text)
+    else expect(ui.dialog).toHaveBeenCalledWith({ title: '提示', message: text })
+    expect(useK3Bet().totalBets).toBe(2)
+  })
+
+  it('a second tap while sending sends nothing more', async () => {
+    fillSlip(1)
+    let release: (v: unknown) => void = () => undefined
+    ui.submitBet.mockImplementation(() => new Promise((r) => (release = r)))
+    const w = mountFooter()
+    await w.find(sel('footer-bet')).trigger('click')
+    await flushPromises()
+    await w.find(sel('footer-bet')).trigger('click')
+    await flushPromises()
+    release({ code: 0, data: {} })
+    await flushPromises()
+    expect(ui.submitBet).toHaveBeenCalledOnce()
+  })
+})
+
+describe('basket and group buy buttons', () => {
+  it('adding an empty slip is refused; a filled one is handed to the page', async () => {
+    const w = mountFooter()
+    await w.find(sel('footer-add')).trigger('click')
+    expect(ui.validation).toHaveBeenCalledWith('请至少选择一注')
+    fillSlip(1)
+    await w.find(sel('footer-add')).trigger('click')
+    expect(w.emitted('add-to-cart')).toHaveLength(1)
+  })
+
+  it('发起合买 on an empty slip asks for numbers first', async () => {
+    const w = mountFooter()
+    await w.find(sel('footer-hemai')).trigger('click')
+    expect(ui.toast).toHaveBeenCalledWith('请先选择投注号码')
+    expect(w.emitted('open-hemai')).toBeUndefined()
+  })
+})

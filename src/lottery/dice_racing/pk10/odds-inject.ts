@@ -1,0 +1,16 @@
+// The page hands its odds map and lottery code to the boards and the footer by these keys.
+import { computed, inject, ref, type Ref } from 'vue'
+import type { OddsMap } from './pk10-boards'
+
+export const ODDS_KEY = 'pk10PlayOdds'
+export const CODE_KEY = 'lotteryCode'
+export const DEFAULT_PK10_CODE = 'bjpk10'
+
+export function injectOdds(): Ref<OddsMap> {
+  return inject<Ref<OddsMap>>(ODDS_KEY, ref({}))
+}
+
+export function injectLotteryCode(): Readonly<Ref<string>> {
+  const provided = inject<Ref<string> | string | undefined>(CODE_KEY, undefined)
+  return computed(() => (typeof provided === 'string' ? provided : provided?.value) || DEFAULT_PK10_CODE)
+}

@@ -1,0 +1,104 @@
+// Pure pieces of the PK10 page: titles, the odds map, draw numbers and their sum and 龙/虎 row.
+import { isRecord, listOf, pick, pickText } from '@/lottery/common/records'
+import type { LotteryListItem } from '@/lottery/common/records'
+import type { OddsMap } from './pk10-boards'
+
+export const PK10_TITLES: Readonly<Record<string, string>> = {
+  bjpk10: '北京PK10',
+  hlpk10: '台湾PK10',
+  pk101: '1分赛车',
+  pk103: '3分赛车',
+  pk105: '5分赛车',
+  xyft: '幸运飞艇',
+}
+
+export function titleTableOf(list: readonly LotteryListItem[]): Record<string, string> {
+  return Object.fromEntries(list.map((row) => [row.code, row.name || row.code]))
+}
+
+/** Server play id -> odds from a play-types reply's data (rows under playTypes or list). */
+export function readOddsMap(data: unknown): Record<string, number | string> {
+  const rows = isRecord(data) && Array.isArray(data.playTypes) ? data.playTypes : listOf(data)
+  const map: Record<string, number | string> = {}
+  for (const row of rows) {
+    if (!isRecord(row)) continue
+    const playType = pickText(row, 'playType')
+    if (!playType) continue
+    const odds = row.odds
+    map[playType] = typeof odds === 'number' || typeof odds === 'string' ? odds : ''
+  }
+  return map
+}
+
+export type { OddsMap }
+
+/** Draw numbers from a list or comma-separated text; pieces that read as no number are dropped. */
+export function drawNumbers(v: unknown): number[] {
+  const pieces = Array.isArray(v) ? v : typeof v === 'string' || typeof v === 'number' ? String(v).split(',') : []
+  return pieces
+    .map((p) => parseInt(String(p).trim(), 10))
+    .filter((n) => Number.isFinite(n))
+}
+
+/** The last draw of a last-result reply: its issue and numbers; numbers null when none came. */
+export function readLastDraw(data: unknown): { expect: string; numbers: number[] | null } {
+  const r = isRecord(data) ? data : {}
+  const codes = pick(r, 'opencode', 'openCode', 'kjhm')
+  return { expect: pickText(r, 'expect', 'qihao'), numbers: codes === undefined ? null : drawNumbers(codes) }
+}
+
+/** The six boxes under the draw: the first two's sum, then 龙/虎 for places 1 to 5. */
+export function drawStats(numbers: readonly number[]): string[] {
+  const [a, b] = numbers
+  const sum = a !== undefined && b !== undefined ? String(a + b) : '-'
+  if (numbers.length < 10) return [sum, '-', '-', '-', '-', '-']
+  const dt = [0, 1, 2, 3, 4].map((i) => ((numbers[i] as number) > (numbers[9 - i] as number) ? '龙' : '虎'))
+  return [sum, ...dt]
+}
+
+/** Car colours of the numbers 1 to 10. */
+const BALL_COLORS = ['#e6c40a', '#1f7ae0', '#4b4b4b', '#f08a24', '#18b3c7', '#5b3fd1', '#8c8c8c', '#e0312b', '#8a1c1c', '#2f9e44']
+
+export function ballColor(n: number | string): string {
+  const i = Math.trunc(Number(n)) - 1
+  return BALL_COLORS[i] ?? '#8c8c8c'
+}
+
+export const two = (n: number) => String(n).padStart(2, '0')
+
+/** The dialog title of a refused or failed bet. */
+export function refusalTitle(text: string): string {
+  if (text.includes('休市')) return '休市时间'
+  if (text.includes('封盘')) return '已封盘'
+  return '投注失败'
+}
+
+/** One row of the history sheet. */
+export interface HistoryRow {
+  issue: string
+  time: string
+  numbers: number[]
+}
+
+export function readHistoryRow(raw: unknown): HistoryRow {
+  const r = isRecord(raw) ? raw : {}
+  return {
+    issue: pickText(r, 'expect', 'qihao'),
+    time: pickText(r, 'opentime_format', 'opentime'),
+    numbers: drawNumbers(pick(r, 'opencode', 'openCode', 'kjhm')),
+  }
+}
+
+/** The stake of the double-sided footer's amount field: empty, negative or unreadable is 0. */
+export function typedStake(text: string | number): number {
+  const n = typeof text === 'number' ? text : Number(String(text).trim())
+  return Number.isFinite(n) && n > 0 ? n : 0
+}
+
+export function yuan(n: number): string {
+  return (Number.isFinite(n) ? n : 0).toFixed(2)
+}
+
+export function historyRows(data: unknown): HistoryRow[] {
+  return listOf(data).map(readHistoryRow)
+}

@@ -1,0 +1,94 @@
+// "立即投注" of the PK10 footer: confirm, send the PK10 lines of the slip, and tell the outcome.
+import { closeToast, showConfirmDialog, showDialog, showLoadingToast } from 'vant'
+import { HttpError } from '@/app/net/http-client'
+import { isRecord } from '@/lottery/common/records'
+import { pk10Api } from '@/lottery/common/pk10-api'
+import type { BatchBetResult } from '@/lottery/common/records'
+import type { Pk10BetStore } from './pk10-bet-store'
+import { refusalTitle, yuan } from './pk10-page'
+
+export interface SubmitUi {
+  confirm(title: string, message: string): Promise<boolean>
+  alert(title: string, message: string): Promise<void>
+  loading(message: string): void
+  done(): void
+}
+
+export const dialogUi: SubmitUi = {
+  async confirm(title, message) {
+    try {
+      await showConfirmDialog({ title, message })
+      return true
+    } catch {
+      return false
+    }
+  },
+  async alert(title, message) {
+    try {
+      await showDialog({ title, message, confirmButtonText: '确定' })
+    } catch {
+      // closing it any way ends the display
+    }
+  },
+  loading: (message) => void showLoadingToast({ message, forbidClick: true, duration: 0 }),
+  done: () => closeToast(),
+}
+
+type SendBets = typeof pk10Api.submitBets
+
+function failureText(error: unknown): string {
+  const body = error instanceof HttpError && isRecord(error.response?.data) ? error.response.data : null
+  const fromServer = body && (typeof body.message === 'string' ? body.message : typeof body.msg === 'string' ? body.msg : '')
+  if (fromServer) return fromServer
+  if (error instanceof Error && error.message) return error.message
+  return '网络错误，请重试'
+}
+
+function resultText(result: BatchBetResult<unknown>): string {
+  const r = result as unknown as Record<string, unknown>
+  const text = r.msg || r.message
+  return typeof text === 'string' && text ? text : '投注失败，请重试'
+}
+
+/** Sends the PK10 picks of the slip; taken lines leave the slip, refused ones stay for another try. */
+export async function submitPk10Slip(code: string, slip: Pk10BetStore, ui: SubmitUi = dialogUi, send: SendBets = pk10Api.submitBets): Promise<void> {
+  const count = slip.betCountIn('pk10')
+  if (count === 0) {
+    await ui.alert('提示', '请至少选择一注')
+    return
+  }
+  const stake = slip.betMultiplier * slip.denomination
+  if (!Number.isFinite(stake) || stake <= 0) {
+    await ui.alert('提示', '请输入投注金额')
+    return
+  }
+  const ok = await ui.confirm('投注确认', `彩种: PK10\n总计: ${count}注, ${yuan(slip.amountIn('pk10'))}元`)
+  if (!ok) return
+  ui.loading('投注中...')
+  const entries = slip.buildBetEntries('pk10')
+  if (!entries.length) {
+    ui.done()
+    await ui.alert('提示', '没有有效的投注数据')
+    return
+  }
+  let result: BatchBetResult<unknown>
+  try {
+    result = await send(code, entries.map((e) => ({ playId: e.line.playId, tzcode: e.line.tzcode, amount: e.line.amount })))
+  } catch (error) {
+    ui.done()
+    const text = failureText(error)
+    await ui.alert(refusalTitle(text), text)
+    return
+  }
+  ui.done()
+  if (result.code === 0) {
+    slip.removeItems(entries.map((e) => e.ref))
+    await ui.alert('成功', '投注成功！')
+    return
+  }
+  // a partly taken batch must never be sent again whole
+  const taken = (result.takenIndexes ?? []).map((i) => entries[i]?.ref).filter((r) => r !== undefined)
+  slip.removeItems(taken)
+  const text = resultText(result)
+  await ui.alert(refusalTitle(text), text)
+}
