@@ -13,7 +13,7 @@ const ui = vi.hoisted(() => ({
   submitBet: vi.fn(),
 }))
 vi.mock('vant', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('vant')>()),
+  ...(await importOriginal<Record<string, unknown>>()),
   showConfirmDialog: ui.confirm,
   showDialog: ui.dialog,
   showToast: ui.toast,

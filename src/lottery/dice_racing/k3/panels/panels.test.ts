@@ -17,7 +17,7 @@ import {
 } from './index'
 
 const toast = vi.hoisted(() => vi.fn())
-vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof import('vant')>()), showToast: toast }))
+vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<Record<string, unknown>>()), showToast: toast }))
 
 beforeEach(() => {
   setActivePinia(createPinia())
