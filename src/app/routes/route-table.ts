@@ -35,13 +35,13 @@ const shell: RouteRecordRaw[] = [
 
 const betting: RouteRecordRaw[] = [
   { path: '/lottery/ssc/:code?', name: 'LotterySsc', component: () => import('@/lottery/number/ssc/Index.vue') },
-  { path: '/lottery/x5/:code?', name: 'LotteryX5', component: () => import('./PendingPage.vue') },
+  { path: '/lottery/x5/:code?', name: 'LotteryX5', component: () => import('@/lottery/number/x5/Index.vue') },
   { path: '/lottery/kl8/:code?', name: 'LotteryKl8', component: () => import('@/lottery/number/kl8/Index.vue') },
   { path: '/lottery/kl10/:code?', name: 'LotteryKl10', component: () => import('@/lottery/number/kl10/Index.vue') },
   { path: '/lottery/k3/:code?', name: 'LotteryK3', component: () => import('@/lottery/dice_racing/k3/K3.vue') },
   { path: '/lottery/k3-double/:code?', name: 'LotteryK3Double', component: () => import('@/lottery/dice_racing/k3/double/K3Double.vue') },
-  { path: '/lottery/pk10/:code?', name: 'LotteryPk10', component: () => import('./PendingPage.vue') },
-  { path: '/lottery/pk10-animal/:code?', name: 'LotteryPk10Animal', component: () => import('./PendingPage.vue') },
+  { path: '/lottery/pk10/:code?', name: 'LotteryPk10', component: () => import('@/lottery/dice_racing/pk10/Pk10.vue') },
+  { path: '/lottery/pk10-animal/:code?', name: 'LotteryPk10Animal', component: () => import('@/lottery/dice_racing/animal/Pk10Animal.vue') },
 ]
 
 const digit: RouteRecordRaw[] = [
