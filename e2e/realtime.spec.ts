@@ -29,6 +29,27 @@ describe('realtime connection in the browser', () => {
     await page.context().close()
   })
 
+  test('a notice stands above the lottery page header and the open side menu', async () => {
+    await app.control('reset')
+    const page = await app.signedInPage('demo')
+    await page.goto(`${app.url}/lottery/k3/jsk3`)
+    await page.locator('[data-test="sidebar-button"]').click()
+    await page.locator('[data-test="app-sidebar"]').waitFor()
+    await expect.poll(async () => (await socketsOf('demo')).length, { timeout: 15000 }).toBeGreaterThan(0)
+
+    await app.control('push', { username: 'demo', type: 'notification', data: { level: 'warning', title: '系统公告', content: '今晚维护' } })
+    const notice = page.locator('.van-notify', { hasText: '系统公告' })
+    await notice.waitFor()
+    // Whatever the member sees at the notice's middle must be the notice itself.
+    await expect
+      .poll(() => notice.evaluate((el) => {
+        const box = el.getBoundingClientRect()
+        return el.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2))
+      }))
+      .toBe(true)
+    await page.context().close()
+  })
+
   test('after the server drops the connection the socket reconnects and subscribes its lottery again', async () => {
     await app.control('reset')
     const page = await app.signedInPage('demo')

@@ -352,36 +352,21 @@ export function register(platform: DevPlatform): void {
     return ok({ msgId: m.msgId })
   }, auth)
 
-  platform.post('/im/read', (req) => {
-    const target = readTarget(bodyOf(req))
-    if (!target) return fail(400, '参数错误')
-    markRead(me(req), target.targetType, target.targetId)
-    return ok(null)
-  }, auth)
-
-  platform.post('/im/conversation/top', (req) => {
-    const b = bodyOf(req)
-    const target = readTarget(b)
-    if (!target) return fail(400, '参数错误')
-    convState(me(req), target.targetType, target.targetId).isTop = boolOf(b.isTop)
-    return ok(null)
-  }, auth)
-
-  platform.post('/im/conversation/mute', (req) => {
-    const b = bodyOf(req)
-    const target = readTarget(b)
-    if (!target) return fail(400, '参数错误')
-    convState(me(req), target.targetType, target.targetId).isMuted = boolOf(b.isMuted)
-    return ok(null)
-  }, auth)
-
-  platform.post('/im/conversation/delete', (req) => {
-    const target = readTarget(bodyOf(req))
-    if (!target) return fail(400, '参数错误')
-    const cs = convState(me(req), target.targetType, target.targetId)
-    cs.hiddenUpTo = state.messages.length ? state.messages[state.messages.length - 1]!.msgId : 0
-    return ok(null)
-  }, auth)
+  /** A change to one of the caller's conversations, named by {targetType, targetId} in the body. */
+  const conversationRoute = (path: string, act: (viewer: number, target: { targetType: number; targetId: number }, b: Body) => void) =>
+    platform.post(path, (req) => {
+      const b = bodyOf(req)
+      const target = readTarget(b)
+      if (!target) return fail(400, '参数错误')
+      act(me(req), target, b)
+      return ok(null)
+    }, auth)
+  conversationRoute('/im/read', (viewer, t) => markRead(viewer, t.targetType, t.targetId))
+  conversationRoute('/im/conversation/top', (viewer, t, b) => { convState(viewer, t.targetType, t.targetId).isTop = boolOf(b.isTop) })
+  conversationRoute('/im/conversation/mute', (viewer, t, b) => { convState(viewer, t.targetType, t.targetId).isMuted = boolOf(b.isMuted) })
+  conversationRoute('/im/conversation/delete', (viewer, t) => {
+    convState(viewer, t.targetType, t.targetId).hiddenUpTo = state.messages.length ? state.messages[state.messages.length - 1]!.msgId : 0
+  })
 
   // ---- contacts and friends ----
   const profile = (id: number, viewer: number) => {

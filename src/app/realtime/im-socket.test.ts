@@ -222,6 +222,32 @@ describe('connection loss', () => {
     expect(FakeWebSocket.instances).toHaveLength(2)
   })
 
+  it('leaves a newer handshake alone when a refresh for a closed connection comes back late', async () => {
+    let finishRefresh: (token: string | null) => void = () => {}
+    session.refresh.mockReturnValue(new Promise((resolve) => { finishRefresh = resolve }))
+    const first = socket.connect()
+    const old = FakeWebSocket.last
+    old.open()
+    await settle()
+    old.receive('auth_fail', 'Token已过期')
+    old.serverClose(1006)
+    await expect(first).rejects.toThrow()
+
+    const second = socket.connect()
+    const next = FakeWebSocket.last
+    next.open()
+    await settle()
+    finishRefresh('tok-2')
+    await settle()
+    expect(socket.connectPromise).toBe(second)
+    expect(socket.isConnecting).toBe(true)
+    expect(old.types()).toEqual(['ping', 'auth'])
+
+    next.receive('auth_success', {})
+    await second
+    expect(socket.isAuthenticated).toBe(true)
+  })
+
   it('pings every 20000 ms once signed in and closes on a missing pong', async () => {
     const ws = await signedIn()
     await vi.advanceTimersByTimeAsync(20000)

@@ -1,7 +1,7 @@
 // The messaging connection: signs in with "auth" and holds outgoing frames until "auth_success".
 import { socketUrl } from '@/app/net/env'
 import { tokenStore } from '@/app/net/token-store'
-import { SocketBase } from './socket-base'
+import { SocketBase, retire } from './socket-base'
 import type { ImMessage, ImMessageEnvelope, ImNoticeRecord } from '@/app/api/im'
 
 export interface QueuedFrame {
@@ -62,15 +62,7 @@ export class ImSocket extends SocketBase<ImSocketMessageMap> {
       const old = this.ws
       this.ws = null
       this.stopHeartbeat()
-      old.onclose = null
-      old.onerror = null
-      old.onmessage = null
-      old.onopen = null
-      try {
-        old.close()
-      } catch {
-        // already closed
-      }
+      retire(old)
     }
     const attempt = new Promise<void>((resolve, reject) => {
       this.connectResolve = resolve
@@ -167,7 +159,9 @@ export class ImSocket extends SocketBase<ImSocketMessageMap> {
     if (reason.includes('过期') || /expired/i.test(reason)) {
       const ws = this.ws
       const token = await tokenStore.refreshAccessToken().catch(() => null)
-      if (token && ws && this.ws === ws && this.isConnected) {
+      // The refused connection closed meanwhile: its attempt has failed already, and a newer one is not ours to end.
+      if (this.ws !== ws) return
+      if (token && ws && this.isConnected) {
         this.send('auth', { token })
         return
       }

@@ -10,7 +10,7 @@ vi.mock('vant', () => ({ showNotify: notify }))
 vi.mock('@/app/common/analytics', () => ({ trackSocketEvent: track }))
 vi.mock('@/app/net/token-store', () => ({ tokenStore: { getToken: () => token.value } }))
 
-const { RealtimeSocket, realtimeSocket, realtimeEvents, REALTIME_GIVE_UP_TEXT } = await import('./realtime-socket')
+const { RealtimeSocket, realtimeSocket, realtimeEvents, REALTIME_GIVE_UP_TEXT, LIVE_NOTICE_Z_INDEX } = await import('./realtime-socket')
 
 let socket: InstanceType<typeof RealtimeSocket>
 
@@ -239,7 +239,7 @@ describe('reconnecting', () => {
     const waits = await failRepeatedly(10)
     expect(waits).toEqual([3000, 6000, 12000, 24000, 30000, 30000, 30000, 30000, 30000, 30000])
     expect(notify).toHaveBeenCalledTimes(1)
-    expect(notify).toHaveBeenCalledWith({ type: 'warning', message: REALTIME_GIVE_UP_TEXT, duration: 3000 })
+    expect(notify).toHaveBeenCalledWith({ type: 'warning', message: REALTIME_GIVE_UP_TEXT, duration: 3000, zIndex: LIVE_NOTICE_Z_INDEX })
     expect(maxRetries.mock.calls).toEqual([[{ attempts: 10 }]])
     expect(track).toHaveBeenCalledWith('error', { reason: 'max_retries_exceeded' })
     const count = FakeWebSocket.instances.length

@@ -17,6 +17,8 @@ import type {
 } from './realtime-messages'
 
 export const REALTIME_GIVE_UP_TEXT = '实时连接已断开，正在尝试重连...'
+/** Live notices show on whatever page is open, so they stand above every overlay (the highest sits at 13050). */
+export const LIVE_NOTICE_Z_INDEX = 13100
 
 interface PendingConnect {
   resolve: () => void
@@ -116,7 +118,7 @@ export class RealtimeSocket extends SocketBase<RealtimeMessageMap> {
 
   protected override onGiveUp(): void {
     trackSocketEvent('error', { reason: 'max_retries_exceeded' })
-    showNotify({ type: 'warning', message: REALTIME_GIVE_UP_TEXT, duration: 3000 })
+    showNotify({ type: 'warning', message: REALTIME_GIVE_UP_TEXT, duration: 3000, zIndex: LIVE_NOTICE_Z_INDEX })
   }
 
   protected override onReconnectScheduled(attempt: number, delay: number): void {

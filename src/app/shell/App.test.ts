@@ -7,9 +7,18 @@ const removeToken = vi.fn()
 const closeSessionConnections = vi.fn()
 vi.mock('./use-shell-services', () => ({ useShellServices: () => ({ closeSessionConnections }) }))
 vi.mock('@/app/net/token-store', () => ({
-  tokenStore: { getToken: () => 'tok', getUserInfo: () => ({ nickname: '演示会员', level: 3 }), removeToken: () => removeToken() },
+  tokenStore: {
+    getToken: () => 'tok',
+    getUserInfo: () => (removeToken.mock.calls.length ? null : { nickname: '演示会员', level: 3 }),
+    removeToken: () => removeToken(),
+  },
 }))
-vi.mock('@/app/stores/user', () => ({ useUserStore: () => ({ balance: 12.5 }) }))
+const userStore = { balance: 12.5, setBalance: vi.fn((value: number) => { userStore.balance = value }) }
+vi.mock('@/app/stores/user', async () => {
+  const { reactive } = await import('vue')
+  const store = reactive(userStore)
+  return { useUserStore: () => store }
+})
 
 const { default: App } = await import('./App.vue')
 
@@ -36,6 +45,7 @@ beforeEach(() => {
   localStorage.clear()
   sessionStorage.clear()
   removeToken.mockClear()
+  userStore.balance = 12.5
 })
 afterEach(() => { vi.useRealTimers() })
 
@@ -92,6 +102,8 @@ describe('App', () => {
     expect(closeSessionConnections).toHaveBeenCalledTimes(1)
     expect(router.currentRoute.value.path).toBe('/home-new')
     expect(sidebar.props('show')).toBe(false)
+    // The card no longer shows the member who left.
+    expect(sidebar.props('userInfo')).toMatchObject({ username: 'Guest', level: 1, balance: 0 })
     w.unmount()
   })
 })

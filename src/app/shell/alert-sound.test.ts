@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-type Outcome = 'play' | 'refuse' | 'error' | 'silent' | 'no-answer-playing'
+type Outcome = 'play' | 'refuse' | 'error' | 'silent' | 'no-answer-playing' | 'hangs-playing'
 
 const tried: string[] = []
+/** The elements whose playback was asked for, in order. */
+const played: Array<{ paused: boolean }> = []
 let outcomes: Record<string, Outcome> = {}
 let beeps = 0
 let contextsMade = 0
@@ -13,15 +15,24 @@ class FakeAudio {
   volume = 0
   paused = true
   private onError: (() => void) | null = null
-  addEventListener(type: string, fn: () => void) { if (type === 'error') this.onError = fn }
+  private onPlaying: (() => void) | null = null
+  addEventListener(type: string, fn: () => void) {
+    if (type === 'error') this.onError = fn
+    if (type === 'playing') this.onPlaying = fn
+  }
   pause() { this.paused = true }
   play(): Promise<void> | undefined {
     tried.push(this.src)
+    played.push(this)
     const o = outcomes[this.src] ?? 'refuse'
     if (o === 'play') { this.paused = false; return Promise.resolve() }
     if (o === 'refuse') return Promise.reject(new Error('NotAllowedError'))
     if (o === 'error') { queueMicrotask(() => this.onError?.()); return new Promise(() => undefined) }
     if (o === 'no-answer-playing') { this.paused = false; return undefined }
+    if (o === 'hangs-playing') {
+      setTimeout(() => { this.paused = false; this.onPlaying?.() }, 500)
+      return new Promise(() => undefined)
+    }
     return new Promise(() => undefined)
   }
 }
@@ -52,6 +63,7 @@ const touch = () => window.dispatchEvent(new Event('pointerdown'))
 beforeEach(() => {
   vi.useFakeTimers()
   tried.length = 0
+  played.length = 0
   outcomes = {}
   beeps = 0
   contextsMade = 0
@@ -126,6 +138,16 @@ describe('playAlertSound', () => {
     await vi.advanceTimersByTimeAsync(1)
     await done
     expect(tried).toEqual(FILES.slice(0, 2))
+  })
+
+  it('counts a file whose start request never settles once it reports playing, and keeps it sounding', async () => {
+    const m = await load()
+    outcomes = { [FILES[0]!]: 'hangs-playing' }
+    const done = m.playAlertSound('customerService')
+    await vi.advanceTimersByTimeAsync(2000)
+    await done
+    expect(tried).toEqual([FILES[0]])
+    expect(played[0]?.paused).toBe(false)
   })
 
   it('judges a start without an answer by whether the element plays after 200 ms', async () => {

@@ -85,6 +85,8 @@ function tryFile(src: string): Promise<boolean> {
       audio.preload = 'auto'
       audio.volume = 1
       audio.addEventListener('error', () => finish(false), { once: true })
+      // Some web views never settle the start request although the sound runs.
+      audio.addEventListener('playing', () => finish(true), { once: true })
       audio.src = src
       timers.push(setTimeout(() => finish(false), GIVE_UP_MS))
       const started = audio.play() as Promise<void> | undefined

@@ -232,14 +232,18 @@ describe('polls', () => {
 })
 
 describe('clearCsBadge', () => {
-  it('removes the badge and sends unread false', () => {
-    const store = memoryStorage({ [CS_BADGE_KEY]: '1' })
+  const kept = memoryStorage({ [CS_BADGE_KEY]: '1' })
+  const refusing = { getItem: () => '1', removeItem: () => { throw new Error('QuotaExceededError') } }
+  it.each([
+    ['removes the badge and sends unread false', kept, null],
+    ['still sends unread false when storage refuses', refusing, '1'],
+  ])('%s', (_name, store, badgeAfter) => {
     const seen: unknown[] = []
     const onChange = (e: Event) => seen.push((e as CustomEvent).detail)
     window.addEventListener('cs-unread-change', onChange)
-    clearCsBadge(store)
+    expect(() => clearCsBadge(store)).not.toThrow()
     window.removeEventListener('cs-unread-change', onChange)
-    expect(store.getItem(CS_BADGE_KEY)).toBeNull()
+    expect(store.getItem(CS_BADGE_KEY)).toBe(badgeAfter)
     expect(seen).toEqual([{ unread: false }])
   })
 })

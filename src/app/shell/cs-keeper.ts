@@ -45,10 +45,10 @@ function sendUnreadChange(unread: boolean): void {
 export function clearCsBadge(storage: Pick<Storage, 'removeItem'> | undefined = globalThis.localStorage): void {
   try {
     storage?.removeItem(CS_BADGE_KEY)
-    sendUnreadChange(false)
   } catch {
-    // Storage refused: the dot simply stays.
+    // Storage refused; the pages showing the dot still hear that it is read.
   }
+  sendUnreadChange(false)
 }
 
 function isFromOther(msg: Fields, own: number): boolean {

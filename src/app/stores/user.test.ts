@@ -7,7 +7,9 @@ vi.mock('@/app/common/analytics', () => ({ trackSocketEvent: vi.fn() }))
 vi.mock('@/app/net/token-store', () => ({ tokenStore: { getToken: () => null } }))
 
 const { useUserStore } = await import('./user')
-const { realtimeSocket } = await import('@/app/realtime/realtime-socket')
+const { realtimeSocket, LIVE_NOTICE_Z_INDEX } = await import('@/app/realtime/realtime-socket')
+// The highest overlay (the copy toasts of the deposit popups); a live notice must stand above it.
+const HIGHEST_OVERLAY_Z = 13050
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -30,7 +32,7 @@ describe('balance_update', () => {
     const store = useUserStore()
     store.updateBalance(event)
     expect(store.balance).toBe(balance)
-    if (shown) expect(notify.mock.calls).toEqual([[{ ...shown, duration: 3000 }]])
+    if (shown) expect(notify.mock.calls).toEqual([[{ ...shown, duration: 3000, zIndex: LIVE_NOTICE_Z_INDEX }]])
     else expect(notify).not.toHaveBeenCalled()
   })
 
@@ -62,7 +64,7 @@ describe('bet_created', () => {
 
   it('shows a two-line success toast with the amount as sent', () => {
     useUserStore().handleBetCreated({ orderNo: 'A1', betAmount: '2.5' })
-    expect(toast.mock.calls).toEqual([[{ type: 'success', message: '投注成功\n扣款: 2.5元', duration: 2000 }]])
+    expect(toast.mock.calls).toEqual([[{ type: 'success', message: '投注成功\n扣款: 2.5元', duration: 2000, zIndex: LIVE_NOTICE_Z_INDEX }]])
   })
 
   it('keeps the ten newest bets, newest first', () => {
@@ -86,7 +88,7 @@ describe('notification', () => {
   ])('level %s shows in the %s style for %i ms', (level, type, duration) => {
     const store = useUserStore()
     store.handleNotification({ level, title: '系统维护', content: '今晚 2 点维护' })
-    expect(notify.mock.calls).toEqual([[{ type, duration, message: '系统维护\n今晚 2 点维护' }]])
+    expect(notify.mock.calls).toEqual([[{ type, duration, message: '系统维护\n今晚 2 点维护', zIndex: LIVE_NOTICE_Z_INDEX }]])
     expect(store.unreadCount).toBe(1)
   })
 })
@@ -104,6 +106,8 @@ describe('socket listeners', () => {
     expect(store.unreadCount).toBe(1)
     expect(notify).toHaveBeenCalledTimes(2)
     expect(toast).toHaveBeenCalledTimes(1)
+    // They show on every page, over the lottery page header and the deposit popups too.
+    for (const [options] of [...notify.mock.calls, ...toast.mock.calls]) expect(options.zIndex).toBeGreaterThan(HIGHEST_OVERLAY_Z)
 
     store.cleanupWsListeners()
     realtimeSocket.handleMessage('balance_update', { balance: 1, change: 1 })

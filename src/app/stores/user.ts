@@ -2,7 +2,7 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { showNotify, showToast } from 'vant'
-import { realtimeSocket } from '@/app/realtime/realtime-socket'
+import { LIVE_NOTICE_Z_INDEX, realtimeSocket } from '@/app/realtime/realtime-socket'
 import type { BalanceUpdateEvent, BetCreatedEvent, NotificationEvent } from '@/app/realtime/realtime-messages'
 import type { ListenerRemover } from '@/app/realtime/socket-base'
 
@@ -74,6 +74,7 @@ export const useUserStore = defineStore('user', () => {
       type: change > 0 ? 'success' : 'warning',
       message: `${balanceReasonText(data.reason)}: ${formatChange(change)}元`,
       duration: 3000,
+      zIndex: LIVE_NOTICE_Z_INDEX,
     })
   }
 
@@ -82,13 +83,13 @@ export const useUserStore = defineStore('user', () => {
     const after = toNumber(data.balanceAfter)
     if (after !== null) balance.value = after
     recentBets.value = [{ orderNo: data.orderNo, betAmount: data.betAmount, time: Date.now() }, ...recentBets.value].slice(0, RECENT_BETS_LIMIT)
-    showToast({ type: 'success', message: `投注成功\n扣款: ${data.betAmount ?? ''}元`, duration: 2000 })
+    showToast({ type: 'success', message: `投注成功\n扣款: ${data.betAmount ?? ''}元`, duration: 2000, zIndex: LIVE_NOTICE_Z_INDEX })
   }
 
   function handleNotification(event: NotificationEvent | null | undefined): void {
     const data = event ?? {}
     const level = (typeof data.level === 'string' && NOTICE_LEVELS[data.level]) || NOTICE_LEVELS.info!
-    showNotify({ type: level.type, message: `${data.title ?? ''}\n${data.content ?? ''}`, duration: level.duration })
+    showNotify({ type: level.type, message: `${data.title ?? ''}\n${data.content ?? ''}`, duration: level.duration, zIndex: LIVE_NOTICE_Z_INDEX })
     unreadCount.value += 1
   }
 

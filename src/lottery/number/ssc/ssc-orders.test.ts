@@ -234,4 +234,18 @@ describe('group buy', () => {
     expect(state.hemaiOpen.value).toBe(false)
     expect(state.clearPicks).toHaveBeenCalled()
   })
+
+  const refusedReply = new HttpError('余额不足', { code: 2002, response: { status: 200, data: { code: 2002, message: '余额不足' }, headers: {} } })
+  it.each([
+    ['a refusal the server answered shows its text', () => refusedReply, '余额不足'],
+    ['a refusal without a text', () => ({ code: 1003 }), '合买失败'],
+    ['a request that got no answer', () => new HttpError('网络连接失败，请检查并配置网络后重试'), '合买失败'],
+  ])('%s; the popup and the picks stay', async (_n, refuse, text) => {
+    const { state, orders, ui } = setup({ betCount: 4, pick: pick(), refuse })
+    orders.openHemai()
+    await orders.submitHemai({ showtype: 0, fenshu: 1, rengou: 1, isbaodi: 0, baodi: 0, totalAmount: 8, perMoney: 8 })
+    expect(ui.fail).toHaveBeenCalledWith(text)
+    expect(state.hemaiOpen.value).toBe(true)
+    expect(state.clearPicks).not.toHaveBeenCalled()
+  })
 })

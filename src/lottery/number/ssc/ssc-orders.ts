@@ -1,6 +1,7 @@
 // The SSC page's order flows: submit the pick, the basket and a group buy. UI and API are passed in,
 // so each flow is tested without a browser.
 import type { Ref } from 'vue'
+import { HttpError } from '@/app/net/http-client'
 import { sendBetBatch, isTakenReply } from '@/lottery/common/batch'
 import type { HemaiConfig } from '@/lottery/common/records'
 import type { sscApi } from '@/lottery/common/ssc-api'
@@ -50,6 +51,11 @@ function replyText(reply: unknown, fallback: string): string {
     if (typeof t === 'string' && t) return t
   }
   return fallback
+}
+
+/** A refusal the server answered carries its own text; a request that never got an answer gets the fallback. */
+function refusalText(e: unknown, fallback: string): string {
+  return e instanceof HttpError && e.response?.data && typeof e.response.data === 'object' ? replyText(e.response.data, fallback) : fallback
 }
 
 export function createSscOrders(state: SscOrderState, api: Api, ui: SscOrderUi) {
@@ -264,7 +270,7 @@ export function createSscOrders(state: SscOrderState, api: Api, ui: SscOrderUi) 
           ui.fail(replyText(reply, '合买失败'))
         }
       } catch (e) {
-        ui.fail(errorText(e, '合买失败'))
+        ui.fail(refusalText(e, '合买失败'))
       } finally {
         close()
       }

@@ -1,6 +1,7 @@
 // What every SSC selector shares: its settings, its two reports upward and its clear operation.
-import { onMounted, ref, type Ref } from 'vue'
+import { computed, onMounted, reactive, ref, watch, type ComputedRef, type Ref } from 'vue'
 import type { SelectorSettings, SscTzcode } from '../bet-count'
+import type { GroupGrid } from './group-grids'
 
 export interface SelectorProps extends SelectorSettings {
   /** The current play code. */
@@ -49,4 +50,37 @@ export function useListPicks(emit: SelectorEmit, count: (picks: readonly number[
     },
     report: send,
   }
+}
+
+/**
+ * The grids of a five- or four-star group play, by `type`: reports after every change and once
+ * with the empty record when first shown; a change of type empties every grid.
+ */
+export function useGroupPicks<P extends { [K in keyof P]: number[] }>(
+  emit: SelectorEmit,
+  props: SelectorProps,
+  empty: P,
+  gridsByType: Readonly<Record<string, readonly GroupGrid<Extract<keyof P, string>>[]>>,
+  count: (type: string | undefined, picks: P) => number,
+) {
+  const report = reporter(emit)
+  const picks = reactive({ ...empty }) as P
+  const roles = Object.keys(empty) as (keyof P)[]
+  const grids: ComputedRef<readonly GroupGrid<Extract<keyof P, string>>[]> = computed(() => gridsByType[props.type ?? ''] ?? [])
+  // every list goes up, also those the type does not show, in the record's own key order
+  const send = () => report(count(props.type, picks), Object.fromEntries(roles.map((r) => [r, [...picks[r]]])) as SscTzcode)
+  function emptyAll() {
+    for (const role of roles) picks[role] = [] as unknown as P[keyof P]
+  }
+  function set(role: keyof P, next: number[]) {
+    picks[role] = next as P[keyof P]
+    send()
+  }
+  function clear() {
+    emptyAll()
+    send()
+  }
+  onMounted(send)
+  watch(() => props.type, emptyAll)
+  return { picks, grids, set, clear }
 }

@@ -1,0 +1,140 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { snap, startApp, type E2eApp } from './support.ts'
+
+interface AnimalOrder {
+  name: string
+  issueNo: string
+  playType: string
+  bets: Array<{ rankId: string; animalId: number; amount: number }>
+}
+
+let app: E2eApp
+beforeAll(async () => {
+  app = await startApp()
+})
+afterAll(async () => {
+  await app?.close()
+})
+beforeEach(async () => {
+  await app.control('reset')
+})
+
+const t = (page: Page, name: string) => page.locator(`[data-test="${name}"]`)
+const sentBets = async () => (await app.control<Array<{ body: unknown }>>('requests', { path: '/v1/animal/bet' })).map((r) => r.body as AnimalOrder)
+const takenOrders = () => app.control<unknown[]>('animal-orders')
+
+async function openRace(page: Page, code = 'yfdwc'): Promise<void> {
+  await page.goto(`${app.url}/lottery/pk10-animal/${code}`)
+  await t(page, 'animal-page').waitFor()
+  await expect.poll(() => t(page, 'animal-issue').textContent()).toMatch(/^第\d+期$/)
+}
+
+// In-app navigation keeps the app (and its slip) alive, as a member's taps would.
+async function goInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState({}, '', to)
+    dispatchEvent(new PopStateEvent('popstate'))
+  }, path)
+}
+
+describe('sealed last seconds', () => {
+  test('a bet is taken at 11 s and refused on the device at 10 s', async () => {
+    await app.control('animal-clock', { code: 'yfdwc', remainSec: 11, freeze: true })
+    const page = await app.signedInPage('demo')
+    await openRace(page)
+    await t(page, 'racer-rank1-3').click()
+    await t(page, 'racer-rank2-5').click()
+    await t(page, 'chip-10').click()
+    await expect.poll(() => t(page, 'animal-summary').textContent()).toContain('已选2注, 共20.00元')
+    await snap(page, 'animal-picks')
+    await t(page, 'animal-bet').click()
+    await page.getByText('投注成功', { exact: true }).waitFor()
+    const [order] = await sentBets()
+    expect(order).toMatchObject({ name: 'yfdwc', playType: 'dwd' })
+    expect(order?.bets).toEqual([
+      { rankId: 'rank1', animalId: 3, amount: 10 },
+      { rankId: 'rank2', animalId: 5, amount: 10 },
+    ])
+    expect(await takenOrders()).toHaveLength(1)
+    await expect.poll(() => t(page, 'animal-summary').textContent()).toContain('已选0注')
+
+    await app.control('animal-clock', { code: 'yfdwc', remainSec: 10, freeze: true })
+    await t(page, 'racer-rank1-6').click()
+    await t(page, 'chip-10').click()
+    await t(page, 'animal-bet').click()
+    await page.getByText('当前已封盘，请等待下一期').waitFor()
+    expect(await sentBets()).toHaveLength(1)
+    await expect.poll(() => t(page, 'animal-summary').textContent()).toContain('已选1注')
+    await page.context().close()
+  })
+
+  test('picks of every play are sent, one order per play', async () => {
+    await app.control('animal-clock', { code: 'yfdwc', remainSec: 20, freeze: true })
+    const page = await app.signedInPage('demo')
+    await openRace(page)
+    await t(page, 'racer-rank1-1').click()
+    await t(page, 'animal-play-qian2').click()
+    await t(page, 'racer-rank2-4').click()
+    await expect.poll(() => t(page, 'animal-summary').textContent()).toContain('已选2注')
+    await t(page, 'animal-amount').fill('15')
+    await t(page, 'animal-bet').click()
+    await page.getByText('投注成功', { exact: true }).waitFor()
+    const sent = await sentBets()
+    expect(sent.map((o) => [o.playType, o.bets])).toEqual([
+      ['dwd', [{ rankId: 'rank1', animalId: 1, amount: 15 }]],
+      ['qian2', [{ rankId: 'rank2', animalId: 4, amount: 15 }]],
+    ])
+    await page.context().close()
+  })
+})
+
+describe('one slip, two pages', () => {
+  test('animal picks never reach the PK10 footer or its orders', async () => {
+    await app.control('lottery-clock', { code: 'bjpk10', remainSec: 25 })
+    const page = await app.signedInPage('demo')
+    await page.goto(`${app.url}/lottery/pk10/bjpk10`)
+    await t(page, 'opt-1_da').click()
+    await expect.poll(() => t(page, 'footer-count').textContent()).toContain('已选 1 注')
+
+    await goInApp(page, '/lottery/pk10-animal/yfdwc')
+    await t(page, 'animal-page').waitFor()
+    await t(page, 'racer-rank1-2').click()
+    await t(page, 'racer-rank3-6').click()
+    await expect.poll(() => t(page, 'animal-summary').textContent()).toContain('已选2注')
+
+    await goInApp(page, '/lottery/pk10/bjpk10')
+    await t(page, 'pk10-page').waitFor()
+    await expect.poll(() => t(page, 'footer-count').textContent()).toContain('已选 1 注')
+    await t(page, 'amount-10').click()
+    await t(page, 'footer-bet').click()
+    await page.getByText('总计: 1注, 10.00元').waitFor()
+    await page.getByRole('button', { name: '确认' }).click()
+    await page.getByText('投注成功！').waitFor()
+    const sent = (await app.control<Array<{ body: { playid: string } }>>('requests', { path: '/v1/bet/submit' })).map((r) => r.body.playid)
+    expect(sent).toEqual(['pk10mc1da'])
+    await page.context().close()
+  })
+})
+
+describe('history popup', () => {
+  test('after a draw of 3,1,2,6,5,4 the columns follow that order and the newest row shows its places', async () => {
+    const page = await app.signedInPage('demo')
+    await openRace(page)
+    const drawn = await app.control<{ issue: string }>('animal-draw', { code: 'yfdwc', result: [3, 1, 2, 6, 5, 4] })
+    await expect.poll(async () => decodeURIComponent((await t(page, 'race-view').getAttribute('src')) ?? '')).toContain(`issue=${drawn.issue}&result=3,1,2,6,5,4`)
+    await t(page, 'open-history').click()
+    await t(page, 'animal-history').getByText('往期数据').waitFor()
+    await expect
+      .poll(async () => (await t(page, 'champions').locator('[data-test^="champion-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-test')))))
+      .toEqual(['champion-3', 'champion-1', 'champion-2', 'champion-6', 'champion-5', 'champion-4'])
+    const first = t(page, 'place-row').first()
+    await expect.poll(() => first.textContent()).toContain(`${drawn.issue.slice(-3)}期`)
+    // racer 3 won: the first column shows the crown, racer 4 (last column) came sixth
+    expect(await first.locator('td').nth(1).textContent()).toContain('NO.1')
+    expect((await first.locator('td').nth(6).textContent())?.trim()).toBe('6')
+    await expect.poll(() => t(page, 'history-more').textContent()).toMatch(/查看更多|没有更多了/)
+    await snap(page, 'animal-history')
+    await page.context().close()
+  })
+})

@@ -1,0 +1,134 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { snap, startApp, type E2eApp } from './support.ts'
+
+interface BetOrder {
+  lotteryname: string
+  expect: string
+  playid: string
+  tzcode: string
+  amount: number
+  beishu: number
+  itemcount: number
+}
+
+let app: E2eApp
+beforeAll(async () => {
+  app = await startApp()
+})
+afterAll(async () => {
+  await app?.close()
+})
+beforeEach(async () => {
+  await app.control('reset')
+})
+
+const t = (page: Page, name: string) => page.locator(`[data-test="${name}"]`)
+const orders = async () => (await app.control<Array<{ body: unknown }>>('requests', { path: '/v1/bet/submit' })).map((r) => r.body as BetOrder)
+
+async function openPage(page: Page, path = '/lottery/pk10/bjpk10'): Promise<void> {
+  await page.goto(`${app.url}${path}`)
+  await t(page, 'pk10-page').waitFor()
+  await expect.poll(() => t(page, 'info-current').textContent()).toMatch(/^\d+期$/)
+}
+
+async function pickThree(page: Page): Promise<void> {
+  await t(page, 'opt-1_da').click()
+  await t(page, 'opt-2_long').click()
+  await t(page, 'opt-gy_dan').click()
+}
+
+describe('double-sided board', () => {
+  test('冠军大 + 亚军龙 + 冠亚和单 at 100 confirms 3 注 300.00 元 and sends three orders of 100', async () => {
+    await app.control('lottery-clock', { code: 'bjpk10', remainSec: 25 })
+    const page = await app.signedInPage('demo')
+    await openPage(page)
+    await expect.poll(() => t(page, 'header-title').textContent()).toContain('北京PK10')
+    await pickThree(page)
+    await t(page, 'amount-100').click()
+    await expect.poll(() => t(page, 'footer-count').textContent()).toContain('已选 3 注')
+    await snap(page, 'pk10-double')
+    await t(page, 'footer-bet').click()
+    await page.getByText('总计: 3注, 300.00元').waitFor()
+    await page.getByRole('button', { name: '确认' }).click()
+    await page.getByText('投注成功！').waitFor()
+    const sent = await orders()
+    expect(sent.map((o) => [o.playid, o.tzcode, o.amount, o.beishu, o.itemcount])).toEqual([
+      ['pk10mc1da', 'da', 100, 1, 1],
+      ['pk10mc2long', 'long', 100, 1, 1],
+      ['pk10gyhdd', 'dan', 100, 1, 1],
+    ])
+    expect(new Set(sent.map((o) => o.expect)).size).toBe(1)
+    expect(sent[0]?.lotteryname).toBe('bjpk10')
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => t(page, 'footer-count').textContent()).toContain('已选 0 注')
+    await page.context().close()
+  })
+
+  test('a batch with one refused line says so and keeps only the refused pick', async () => {
+    await app.control('lottery-clock', { code: 'bjpk10', remainSec: 25 })
+    await app.control('lottery-refuse', { nth: 2, code: 1004, message: '超出限额', lottery: 'bjpk10' })
+    const page = await app.signedInPage('demo')
+    await openPage(page)
+    await pickThree(page)
+    await t(page, 'amount-10').click()
+    await t(page, 'footer-bet').click()
+    await page.getByRole('button', { name: '确认' }).click()
+    await page.getByText('部分成功：2成功，1失败').waitFor()
+    await page.getByText('投注失败', { exact: true }).waitFor()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => t(page, 'footer-count').textContent()).toContain('已选 1 注')
+    await expect.poll(() => t(page, 'opt-2_long').getAttribute('aria-pressed')).toBe('true')
+    expect(await t(page, 'opt-1_da').getAttribute('aria-pressed')).toBe('false')
+    await page.context().close()
+  })
+
+  test('an emptied amount is refused on the device and sends nothing', async () => {
+    const page = await app.signedInPage('demo')
+    await openPage(page)
+    await t(page, 'opt-1_da').click()
+    await t(page, 'footer-amount').fill('0')
+    await t(page, 'footer-bet').click()
+    await page.getByText('请输入投注金额').waitFor()
+    expect(await orders()).toEqual([])
+    await page.context().close()
+  })
+})
+
+describe('page', () => {
+  test('switching board empties the slip and the standard board adds single-entry lines', async () => {
+    const page = await app.signedInPage('demo')
+    await openPage(page)
+    await t(page, 'opt-3_xiao').click()
+    await t(page, 'board-switch').click()
+    await t(page, 'panel-standard').waitFor()
+    expect(page.url()).toContain('mode=standard')
+    await expect.poll(() => t(page, 'footer-count').textContent()).toContain('已选：0 注，0.00元')
+    await t(page, 'tab-single_input').click()
+    await t(page, 'play-single_qian3').click()
+    await t(page, 'single-text').fill('01,02 03\n\n1 2 11')
+    await t(page, 'single-confirm').click()
+    await page.getByText('第2行: 需要3个号码，实际2个').waitFor()
+    await t(page, 'single-text').fill('01,02 03\n10 4 5')
+    await t(page, 'single-confirm').click()
+    await page.getByText('已添加 2 注').waitFor()
+    await expect.poll(() => t(page, 'footer-count').textContent()).toContain('已选：2 注，4.00元')
+    await snap(page, 'pk10-standard-single')
+    await page.context().close()
+  })
+
+  test('a draw pushed for the page code shows its numbers, and the history sheet lists draws', async () => {
+    const page = await app.signedInPage('demo')
+    await openPage(page)
+    const before = await t(page, 'info-current').textContent()
+    const drawn = await app.control<{ draw: { expect: string; opencode: string } }>('lottery-draw', { code: 'bjpk10' })
+    await expect.poll(() => t(page, 'info-last').textContent()).toContain(`${drawn.draw.expect}期`)
+    await expect.poll(() => t(page, 'info-balls').textContent()).toBe(drawn.draw.opencode.split(',').join(''))
+    await expect.poll(() => t(page, 'info-current').textContent()).not.toBe(before)
+    await t(page, 'info-history').click()
+    await t(page, 'pk10-history').waitFor()
+    await expect.poll(() => t(page, 'history-row').count()).toBeGreaterThanOrEqual(20)
+    await snap(page, 'pk10-history')
+    await page.context().close()
+  })
+})

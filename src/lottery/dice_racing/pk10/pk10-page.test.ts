@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest'
+import { drawStats, readHistoryRow, readLastDraw, readOddsMap, refusalTitle, typedStake } from './pk10-page'
+
+describe('draw card figures', () => {
+  it.each<[string, number[], string[]]>([
+    ['ten numbers', [3, 9, 1, 4, 10, 2, 8, 6, 7, 5], ['12', '虎', '龙', '虎', '虎', '龙']],
+    ['nine numbers: sum only', [3, 9, 1, 4, 10, 2, 8, 6, 7], ['12', '-', '-', '-', '-', '-']],
+    ['one number', [3], ['-', '-', '-', '-', '-', '-']],
+    ['no draw yet', [], ['-', '-', '-', '-', '-', '-']],
+  ])('%s', (_name, numbers, boxes) => {
+    expect(drawStats(numbers)).toEqual(boxes)
+  })
+})
+
+describe('replies', () => {
+  it('reads play types under playTypes or list: rows without playType skipped, later rows win, empty text kept', () => {
+    expect(readOddsMap({ playTypes: [{ playType: 'pk10mc1da', odds: 1.9 }, { odds: 5 }, { playType: 'pk10mc1da', odds: '2.05' }, { playType: 'pk10gyhd', odds: '' }] })).toEqual({
+      pk10mc1da: '2.05',
+      pk10gyhd: '',
+    })
+    expect(readOddsMap({ list: [{ playType: 'pk10gyhz3', odds: 40 }] })).toEqual({ pk10gyhz3: 40 })
+    expect(readOddsMap(null)).toEqual({})
+  })
+
+  it.each<[unknown, { expect: string; numbers: number[] | null }]>([
+    [{ expect: '1001', opencode: '01,10,03' }, { expect: '1001', numbers: [1, 10, 3] }],
+    [{ qihao: '1002', openCode: ['05', '06'] }, { expect: '1002', numbers: [5, 6] }],
+    [{ qihao: '1003', kjhm: '7,8' }, { expect: '1003', numbers: [7, 8] }],
+    [{ expect: '1004' }, { expect: '1004', numbers: null }],
+  ])('last draw %j', (data, read) => {
+    expect(readLastDraw(data)).toEqual(read)
+  })
+
+  it('reads history rows in any field style', () => {
+    expect(readHistoryRow({ qihao: '202501010123', openCode: ['02', '10'], opentime: '12:00' })).toEqual({ issue: '202501010123', time: '12:00', numbers: [2, 10] })
+  })
+})
+
+describe('bet texts', () => {
+  it.each([
+    ['当前休市', '休市时间'],
+    ['该期已封盘', '已封盘'],
+    ['休市期间已封盘', '休市时间'],
+    ['部分成功：2成功，1失败', '投注失败'],
+  ])('%s is titled %s', (text, title) => {
+    expect(refusalTitle(text)).toBe(title)
+  })
+
+  it.each([['100', 100], ['', 0], ['-5', 0], ['abc', 0], [' 12.5 ', 12.5]] as const)('typed amount %j stakes %d', (text, stake) => {
+    expect(typedStake(text)).toBe(stake)
+  })
+})
