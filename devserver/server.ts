@@ -1,6 +1,6 @@
 import { createServer, type Server, type ServerResponse } from 'node:http'
 import { createReadStream, existsSync, statSync } from 'node:fs'
-import { extname, join, normalize, resolve } from 'node:path'
+import { extname, join, normalize, resolve, sep } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { createDevPlatform } from './platform.ts'
 import type { DevPlatform } from './core.ts'
@@ -15,7 +15,10 @@ const MIME: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
   '.webp': 'image/webp',
+  '.avif': 'image/avif',
   '.ico': 'image/x-icon',
   '.mp3': 'audio/mpeg',
   '.wav': 'audio/wav',
@@ -72,7 +75,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
 function serveStatic(dir: string, rawUrl: string, res: ServerResponse): void {
   const path = decodeURIComponent(rawUrl.split('?')[0] ?? '/')
   let file = normalize(join(dir, path))
-  if (!file.startsWith(dir)) { res.writeHead(403); res.end(); return }
+  // With the separator: "/x/dist" must not also admit its sibling "/x/dist-old".
+  if (!file.startsWith(dir + sep)) { res.writeHead(403); res.end(); return }
   if (!existsSync(file) || statSync(file).isDirectory()) {
     // Files with an extension are real misses; other paths are app routes.
     if (extname(path)) { res.writeHead(404); res.end(); return }

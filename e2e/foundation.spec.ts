@@ -20,6 +20,10 @@ interface PageClient {
 interface PageTokenStore {
   tokenStore: { handleLoginSuccess(result: unknown): boolean }
 }
+/** Set on the page by clientPage(): the two client modules, loaded from the dev server. */
+interface NetWindow {
+  net(): Promise<PageClient & PageTokenStore>
+}
 
 interface LoggedRequest {
   method: string
@@ -86,6 +90,9 @@ describe('host page layout', () => {
     const box = await page.locator('#app').boundingBox()
     expect(box?.width).toBeCloseTo(total, 0)
     expect((box?.x ?? 0) + (box?.width ?? 0) / 2).toBeCloseTo(640, 0)
+    // At least as tall as the window once scaled, not zoom times taller (no empty scrolling below).
+    const minHeight = await page.locator('#app').evaluate((el) => parseFloat(getComputedStyle(el).minHeight))
+    expect(minHeight * zoom).toBeCloseTo(800, 0)
     await snap(page, 'foundation-desktop')
     // Narrowing the window leaves frame mode at once.
     await page.setViewportSize({ width: 400, height: 800 })
@@ -132,8 +139,11 @@ describe('HTTP client in the browser', () => {
       await page.goto(viteUrl)
       await page.locator('#app').waitFor()
       const ready = await page.evaluate(async () => {
-        const pageImport = new Function('path', 'return import(path)') as (path: string) => Promise<unknown>
-        return pageImport('/src/app/net/http-client.ts').then(() => true, () => false)
+        // Built from text so the test runner does not rewrite this import for Node.
+        const pageImport = new Function('path', 'return import(path)') as (path: string) => Promise<object>
+        const net = async () => ({ ...(await pageImport('/src/app/net/http-client.ts')), ...(await pageImport('/src/app/net/token-store.ts')) })
+        ;(window as unknown as { net: typeof net }).net = net
+        return net().then(() => true, () => false)
       })
       if (ready) return page
       if (attempt === 3) throw new Error('the dev server did not serve the client modules')
@@ -146,10 +156,7 @@ describe('HTTP client in the browser', () => {
     await devControl('reset')
     const page = await clientPage()
     const stored = await page.evaluate(async () => {
-      // Built from text so the test runner does not rewrite this import for Node.
-      const pageImport = new Function('path', 'return import(path)') as (path: string) => Promise<unknown>
-      const { httpClient } = (await pageImport('/src/app/net/http-client.ts')) as PageClient
-      const { tokenStore } = (await pageImport('/src/app/net/token-store.ts')) as PageTokenStore
+      const { httpClient, tokenStore } = await (window as unknown as NetWindow).net()
       const res = await httpClient.post<{ data: unknown }>('/v1/auth/login', { username: 'demo', password: 'demo123' }, { timeout: 15000 })
       tokenStore.handleLoginSuccess(res.data)
       const update = await httpClient.put<{ data: { user: { signature: string } } }>('/v1/auth/profile', { signature: '你好 🌈 星澜' })
@@ -177,10 +184,7 @@ describe('HTTP client in the browser', () => {
     await devControl('reset')
     const page = await clientPage()
     await page.evaluate(async () => {
-      // Built from text so the test runner does not rewrite this import for Node.
-      const pageImport = new Function('path', 'return import(path)') as (path: string) => Promise<unknown>
-      const { httpClient } = (await pageImport('/src/app/net/http-client.ts')) as PageClient
-      const { tokenStore } = (await pageImport('/src/app/net/token-store.ts')) as PageTokenStore
+      const { httpClient, tokenStore } = await (window as unknown as NetWindow).net()
       const res = await httpClient.post<{ data: unknown }>('/v1/auth/login', { username: 'demo', password: 'demo123' })
       tokenStore.handleLoginSuccess(res.data)
     })
@@ -188,9 +192,7 @@ describe('HTTP client in the browser', () => {
     await devControl('expire-token', { username: 'demo' })
 
     const names = await page.evaluate(async () => {
-      // Built from text so the test runner does not rewrite this import for Node.
-      const pageImport = new Function('path', 'return import(path)') as (path: string) => Promise<unknown>
-      const { httpClient } = (await pageImport('/src/app/net/http-client.ts')) as PageClient
+      const { httpClient } = await (window as unknown as NetWindow).net()
       const replies = await Promise.all([1, 2, 3].map(() => httpClient.get<{ data: { user: { username: string } } }>('/v1/auth/profile')))
       return replies.map((r) => r.data.user.username)
     })
@@ -209,9 +211,7 @@ describe('HTTP client in the browser', () => {
     await devControl('reset')
     const page = await clientPage()
     const outcome = await page.evaluate(async () => {
-      // Built from text so the test runner does not rewrite this import for Node.
-      const pageImport = new Function('path', 'return import(path)') as (path: string) => Promise<unknown>
-      const { httpClient } = (await pageImport('/src/app/net/http-client.ts')) as PageClient
+      const { httpClient } = await (window as unknown as NetWindow).net()
       const tries = [{ username: 'nobody', password: 'x' }, { username: 'demo', password: 'wrong' }]
       const messages: Array<[string, unknown]> = []
       for (const form of tries) {

@@ -112,7 +112,7 @@ describe('double-sided board', () => {
     await t(page, 'chip-10').click()
     await snap(page, 'k3-double')
     await t(page, 'ct-confirm').click()
-    await page.getByText('共 3 注，30.00 元').waitFor()
+    await page.getByText('共 3 注，30 元').waitFor()
     const all = await orders()
     expect(all).toHaveLength(1)
     expect(all[0]?.bets.map((b) => b.amount)).toEqual([10, 10, 10])

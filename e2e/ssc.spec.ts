@@ -144,8 +144,12 @@ describe('SSC page', () => {
     await page.context().close()
   })
 
-  test('switching boards empties the picks', async () => {
+  test('switching boards empties the picks and keeps the basket', async () => {
     const page = await openPage('/lottery/ssc/cqssc?foo=1')
+    for (const pos of ['万', '千', '百', '十', '个']) await page.locator(`[data-test="row-${pos}"] [data-test="ball-3"]`).click()
+    await tid(page, 'add-to-cart').click()
+    await tid(page, 'basket-close').click()
+    await tid(page, 'basket').waitFor({ state: 'hidden' })
     await page.locator('[data-test="row-万"] [data-test="quick-all"]').click()
     await tid(page, 'switch-double').click()
     await tid(page, 'ds-tab-1-5ball').waitFor()
@@ -154,6 +158,8 @@ describe('SSC page', () => {
     await tid(page, 'switch-standard').click()
     await tid(page, 'play-bar').waitFor()
     await expect(tid(page, 'play-name').textContent()).resolves.toBe('五星直选复式')
+    await expect(tid(page, 'footer-summary').textContent()).resolves.toMatch(/已选\s*0\s*注/)
+    await expect(page.locator('[data-test="footer-cart"] .van-badge').textContent()).resolves.toBe('1')
     await page.context().close()
   })
 
@@ -239,6 +245,13 @@ describe('SSC page', () => {
   test('"更多" opens the recent draws and switches lottery', async () => {
     const page = await openPage('/lottery/ssc/cqssc')
     await tid(page, 'header-more').click()
+    // the sheet comes down over the header, so its title is not hidden under it
+    const title = tid(page, 'more-menu').getByText('更多', { exact: true })
+    await title.waitFor()
+    await page.waitForFunction(() => document.getAnimations().length === 0)
+    const box = await title.boundingBox()
+    const onTop = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-test="more-menu"]') !== null, [box!.x + box!.width / 2, box!.y + box!.height / 2])
+    expect(onTop).toBe(true)
     await tid(page, 'more-history').click()
     await tid(page, 'history-row').first().waitFor()
     await expect.poll(() => tid(page, 'history-row').count()).toBe(20)
@@ -248,6 +261,23 @@ describe('SSC page', () => {
     await tid(page, 'more-switch').click()
     await tid(page, 'more-lottery-xjssc').click()
     await page.waitForURL(/\/lottery\/ssc\/xjssc$/)
+    await page.context().close()
+  })
+
+  test('leaving the page unsubscribes its lottery; coming back subscribes it once more and follows draws', async () => {
+    const page = await openPage('/lottery/ssc/cqssc')
+    const subscribed = async () => (await app.control<{ user: string | null; subscriptions: string[] }[]>('sockets')).filter((c) => c.user === 'demo').flatMap((c) => c.subscriptions)
+    await expect.poll(subscribed).toEqual(['cqssc'])
+    await tid(page, 'header-more').click()
+    await tid(page, 'more-bets').click()
+    await page.waitForURL(/\/member\/history$/)
+    await expect.poll(subscribed).toEqual([])
+    await page.goBack()
+    await page.locator('[data-test="card-expect"]').filter({ hasNotText: '---' }).waitFor()
+    await expect.poll(subscribed).toEqual(['cqssc'])
+    const drawn = await app.control<{ draw: { expect: string }; next: string }>('lottery-draw', { code: 'cqssc' })
+    await tid(page, 'card-last-expect').filter({ hasText: drawn.draw.expect }).waitFor()
+    await tid(page, 'card-expect').filter({ hasText: drawn.next }).waitFor()
     await page.context().close()
   })
 

@@ -53,21 +53,27 @@ function signIn(token = 'old-token') {
   localStorage.setItem('userInfo', JSON.stringify({ id: 1, username: 'demo' }))
 }
 
-beforeEach(async () => {
+// Fresh modules, so each test starts with clear session flags and reads the build settings anew.
+async function loadClient() {
   vi.resetModules()
-  localStorage.clear()
-  seen = []
   client = await import('./http-client')
   page = await import('./page-location')
   native = await import('./native-http')
   load = vi.fn<(url: string) => void>()
   vi.spyOn(page.pageLocation, 'load').mockImplementation(load)
   vi.spyOn(page.pageLocation, 'path').mockReturnValue('/lottery/ssc')
+}
+
+beforeEach(async () => {
+  localStorage.clear()
+  seen = []
+  await loadClient()
 })
 
 afterEach(() => {
   vi.useRealTimers()
   vi.unstubAllGlobals()
+  vi.unstubAllEnvs()
   native.setNativeShell()
 })
 
@@ -320,6 +326,11 @@ describe('transport failures', () => {
 })
 
 describe('on the native shell', () => {
+  beforeEach(async () => {
+    vi.stubEnv('VITE_API_ORIGIN', 'https://api.example.test')
+    await loadClient()
+  })
+
   function fakeShell(platformName: string) {
     const request = vi.fn(async () => ({ data: { code: 0, data: 'native' }, status: 200, headers: { 'Content-Type': 'application/json' } }))
     native.setNativeShell({ getPlatform: () => platformName, isNativePlatform: () => true, request })
@@ -341,16 +352,16 @@ describe('on the native shell', () => {
       readTimeout: 30000,
       headers: { 'X-Client-Type': clientType, Authorization: 'Bearer tk', 'X-Encrypted': '1' },
     })
-    expect(String(options.url)).toMatch(/\/api\/v1\/bet\/submit$/)
+    expect(options.url).toBe('https://api.example.test/api/v1/bet/submit')
     expect(codec.decrypt(options.data as string)).toEqual({ a: 1 })
   })
 
-  it('sends form data by the standard transport', async () => {
+  it('sends form data by the standard transport, to the API origin', async () => {
     const request = fakeShell('android')
     serve(() => ({ body: { code: 0 } }))
     const form = new FormData()
     await client.httpClient.post('/im/upload', form)
     expect(request).not.toHaveBeenCalled()
-    expect(seen).toHaveLength(1)
+    expect(seen.map((r) => r.url)).toEqual(['https://api.example.test/api/im/upload'])
   })
 })

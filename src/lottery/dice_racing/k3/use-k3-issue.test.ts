@@ -131,6 +131,26 @@ describe('K3 issue lifecycle', () => {
     expect(m.toast).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['a refused reply', () => m.getCurrentIssue.mockResolvedValue({ code: 500, message: 'x' })],
+    ['a failed request', () => m.getCurrentIssue.mockRejectedValue(new Error('net'))],
+  ])('on %s the standard board blanks the issue and the double-sided board keeps it', async (_, failNext) => {
+    fake.connect.mockRejectedValue(new Error('down'))
+    m.getCurrentIssue.mockResolvedValue(issueData(3))
+    const standard = host(ref('jsk3'), true).api
+    const double = host(ref('jsk3'), false).api
+    await flushPromises()
+    failNext()
+    // at 0 both boards load again, and that load fails
+    await vi.advanceTimersByTimeAsync(8000)
+    expect(standard().view.value.currFullExpect).toBe('----')
+    expect(standard().view.value.lastFullExpect).toBe('----')
+    expect(double().view.value).toMatchObject({ currFullExpect: '002', lastFullExpect: '001', lastOpenCode: [1, 2, 3] })
+    // the draw is under way on both while the socket is down
+    expect(standard().isDrawing.value).toBe(true)
+    expect(double().isDrawing.value).toBe(true)
+  })
+
   it('a lottery switch closes betting until the new issue is known', async () => {
     fake.connect.mockResolvedValue(undefined)
     m.getCurrentIssue.mockResolvedValue(issueData(60))

@@ -43,6 +43,8 @@ function snapshotOf(v: K3IssueView): IssueSnapshot {
 export function useK3Issue(options: K3IssueOptions) {
   const view = ref<K3IssueView>(initialIssueView())
   const connected = ref(realtimeSocket.isConnected)
+  // A load has answered (or failed), so a countdown of 0 is real rather than the opening value.
+  const attempted = ref(false)
 
   function update(next: K3IssueView): void {
     view.value = next
@@ -63,6 +65,9 @@ export function useK3Issue(options: K3IssueOptions) {
       }
       // a reply for the lottery followed before a switch changes nothing
       if (code !== issue.code.value) return null
+      attempted.value = true
+      // the double-sided board keeps what it shows when a load brings nothing
+      if (!options.standard && !(reply && reply.code === 0 && isRecord(reply.data))) return null
       view.value = fromLoad(view.value, reply)
       return snapshotOf(view.value)
     },
@@ -83,12 +88,13 @@ export function useK3Issue(options: K3IssueOptions) {
   const canBet = computed(() => bettingOpen(view.value.status, remainSeconds.value, view.value.currFullExpect))
 
   // With the socket down, a countdown standing at 0 means the draw is under way.
-  const isDrawing = computed(() => view.value.isDrawing || (issue.loaded.value && remainSeconds.value === 0 && !connected.value))
+  const isDrawing = computed(() => view.value.isDrawing || (attempted.value && remainSeconds.value === 0 && !connected.value))
 
   // A new lottery: nothing of the old issue may be bet on until the new one is known.
   watch(issue.code, (next, prev) => {
     if (next === prev) return
     view.value = { ...initialIssueView(), title: view.value.title }
+    attempted.value = false
   })
 
   const removers: Array<() => void> = []

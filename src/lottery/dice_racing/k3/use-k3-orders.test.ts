@@ -4,8 +4,8 @@ import { ref } from 'vue'
 import { useK3Bet } from './k3-bet-store'
 import { useK3Orders } from './use-k3-orders'
 
-const m = vi.hoisted(() => ({ toast: vi.fn(), submitBet: vi.fn(), submitHemai: vi.fn() }))
-vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<Record<string, unknown>>()), showToast: m.toast, showLoadingToast: vi.fn(), closeToast: vi.fn() }))
+const m = vi.hoisted(() => ({ toast: vi.fn(), success: vi.fn(), submitBet: vi.fn(), submitHemai: vi.fn() }))
+vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<Record<string, unknown>>()), showToast: m.toast, showSuccessToast: m.success, showLoadingToast: vi.fn(), closeToast: vi.fn() }))
 vi.mock('@/lottery/common/k3-api', () => ({ k3Api: { submitBet: m.submitBet, submitHemai: m.submitHemai } }))
 
 beforeEach(() => {
@@ -36,7 +36,7 @@ describe('group buy', () => {
     expect(order.bets.map((b: { playId: string }) => b.playId)).toEqual(['hhmhongd', 'hhmhei'])
     expect(order.hemaiConfig).toEqual({ totalShares: 8, minBuyShares: 1, selfShares: 2, commission: 10, isPublic: false, description: '' })
     expect(order).toMatchObject({ lotteryCode: 'jsk3', issue: '20240101001', totalAmount: 4 })
-    expect(m.toast).toHaveBeenCalledWith({ message: '合买发起成功\n合买号: HM1', duration: 3000 })
+    expect(m.success).toHaveBeenCalledWith({ message: '合买发起成功\n合买号: HM1', duration: 3000 })
     expect(useK3Bet().totalBets).toBe(0)
     expect(o.hemaiShown.value).toBe(false)
   })
@@ -86,6 +86,7 @@ describe('basket', () => {
     const order = m.submitBet.mock.calls[0]![0]
     expect(order.bets.map((b: { amount: number }) => b.amount)).toEqual([4, 4, 4, 10])
     expect(order.totalAmount).toBe(22)
+    expect(m.success).toHaveBeenCalledWith({ message: '投注成功\n订单号: LT9', duration: 3000 })
     expect(o.basket.value).toEqual([])
     expect(o.basketShown.value).toBe(false)
   })

@@ -1,6 +1,6 @@
 // The standard board's basket and group buy; the footer sends the immediate bet itself.
 import { computed, ref, type Ref } from 'vue'
-import { closeToast, showLoadingToast, showToast } from 'vant'
+import { closeToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import { k3Api } from '@/lottery/common/k3-api'
 import { isRecord, type HemaiConfig } from '@/lottery/common/records'
@@ -62,7 +62,7 @@ export function useK3Orders(options: K3OrdersOptions) {
       closeToast()
       if (reply && reply.code === 0) {
         const data = isRecord(reply.data) ? reply.data : {}
-        showToast({ message: `投注成功\n订单号: ${String(data.orderId ?? '')}`, duration: 3000 })
+        showSuccessToast({ message: `投注成功\n订单号: ${String(data.orderId ?? '')}`, duration: 3000 })
         basket.value = []
         basketShown.value = false
         announce('bet-success')
@@ -100,7 +100,7 @@ export function useK3Orders(options: K3OrdersOptions) {
       closeToast()
       if (reply && reply.code === 0) {
         const data = isRecord(reply.data) ? reply.data : {}
-        showToast({ message: `合买发起成功\n合买号: ${String(data.hemaiId ?? '')}`, duration: 3000 })
+        showSuccessToast({ message: `合买发起成功\n合买号: ${String(data.hemaiId ?? '')}`, duration: 3000 })
         slip.clearAllBets()
         announce('bet-success')
       } else {

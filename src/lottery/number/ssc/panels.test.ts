@@ -105,6 +105,9 @@ describe('PanelStandard', () => {
     const { w, router } = await board(from)
     await tap(w, '[data-test="switch-double"]')
     expect(router.currentRoute.value.fullPath).toBe(to)
+    // the button sits in the bar, and its tap must not open the play picker as well
+    const picker = w.find('[data-test="play-picker"]')
+    expect(picker.exists() && picker.isVisible()).toBe(false)
     w.unmount()
   })
 })

@@ -52,6 +52,10 @@ export function useListPicks(emit: SelectorEmit, count: (picks: readonly number[
   }
 }
 
+export interface GroupRow<R extends string = string> extends GroupGrid<R> {
+  picks: readonly number[]
+}
+
 /**
  * The grids of a five- or four-star group play, by `type`: reports after every change and once
  * with the empty record when first shown; a change of type empties every grid.
@@ -66,7 +70,10 @@ export function useGroupPicks<P extends { [K in keyof P]: number[] }>(
   const report = reporter(emit)
   const picks = reactive({ ...empty }) as P
   const roles = Object.keys(empty) as (keyof P)[]
-  const grids: ComputedRef<readonly GroupGrid<Extract<keyof P, string>>[]> = computed(() => gridsByType[props.type ?? ''] ?? [])
+  // the grids the type shows, each with its picks
+  const rows: ComputedRef<GroupRow<Extract<keyof P, string>>[]> = computed(() =>
+    (gridsByType[props.type ?? ''] ?? []).map((g) => ({ ...g, picks: picks[g.role] })),
+  )
   // every list goes up, also those the type does not show, in the record's own key order
   const send = () => report(count(props.type, picks), Object.fromEntries(roles.map((r) => [r, [...picks[r]]])) as SscTzcode)
   function emptyAll() {
@@ -82,5 +89,5 @@ export function useGroupPicks<P extends { [K in keyof P]: number[] }>(
   }
   onMounted(send)
   watch(() => props.type, emptyAll)
-  return { picks, grids, set, clear }
+  return { rows, set, clear }
 }

@@ -5,6 +5,7 @@ import SscDanshi from './SscDanshi.vue'
 import SscZuxuan from './SscZuxuan.vue'
 import SscZuxBaodan from './SscZuxBaodan.vue'
 import SscGroupFive from './SscGroupFive.vue'
+import SscGroupFour from './SscGroupFour.vue'
 import SscDaxiaodanshuang from './SscDaxiaodanshuang.vue'
 import SscBudingwei from './SscBudingwei.vue'
 
@@ -125,6 +126,18 @@ describe('group and size selectors', () => {
     for (const d of [1, 2, 3, 4]) await tap(w, `[data-test="grid-single"] [data-test="ball-${d}"]`)
     expect(last(w, 'update:betCount')).toBe(1)
     expect(JSON.stringify(last(w, 'update:selectedData'))).toBe('{"all":[],"double":[1],"single":[1,2,3,4],"triple":[],"quad":[]}')
+  })
+
+  it.each([
+    ['组选10', SscGroupFive, '10', [['triple', 1], ['double', 1], ['double', 2]], 1, '{"all":[],"double":[1,2],"single":[],"triple":[1],"quad":[]}'],
+    ['组选12', SscGroupFour, '12', [['double', 1], ['single', 2], ['single', 3], ['single', 4]], 3, '{"all":[],"double":[1],"single":[2,3,4],"triple":[]}'],
+    ['组选4', SscGroupFour, '4', [['triple', 1], ['single', 1], ['single', 2]], 1, '{"all":[],"double":[],"single":[1,2],"triple":[1]}'],
+  ] as const)('%s reports its count and the record in key order', async (_n, component, type, taps, count, json) => {
+    const w = mount(component, { props: { type } })
+    expect(last(w, 'update:betCount')).toBe(0)
+    for (const [role, d] of taps) await tap(w, `[data-test="grid-${role}"] [data-test="ball-${d}"]`)
+    expect(last(w, 'update:betCount')).toBe(count)
+    expect(JSON.stringify(last(w, 'update:selectedData'))).toBe(json)
   })
 
   it('empties every grid when the type changes', async () => {

@@ -1,0 +1,28 @@
+import { afterAll, beforeAll, describe, test } from 'vitest'
+import { startApp, snap, type E2eApp } from './support.ts'
+
+let app: E2eApp
+beforeAll(async () => { app = await startApp() })
+afterAll(async () => { await app?.close() })
+
+describe('scratch', () => {
+  for (const width of [390, 360]) {
+    test(`hemai at ${width}`, async () => {
+      const ctx = await app.newContext({ viewport: { width, height: 800 } })
+      const page = await app.signedInPage('demo', ctx)
+      await page.goto(`${app.url}/lottery/ssc/cqssc`)
+      await page.getByText('万位').first().waitFor()
+      await page.evaluate(() => {
+        const zeros = [...document.querySelectorAll('button, span, div')].filter((el) => el.children.length === 0 && el.textContent?.trim() === '7')
+        for (const el of zeros.slice(0, 5)) (el as HTMLElement).click()
+      })
+      await page.waitForTimeout(300)
+      await snap(page, `rev7-${width}-pk10-picked`)
+      const btn = page.getByText('发起合买')
+      if (await btn.count()) await btn.first().click()
+      await page.waitForTimeout(800)
+      await snap(page, `rev7-${width}-hemai`)
+      await ctx.close()
+    })
+  }
+})
