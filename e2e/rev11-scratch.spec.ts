@@ -25,14 +25,22 @@ describe('look', () => {
         if (title === '二同号单选') { await t(page, 'eth-pair').nth(0).click(); await t(page, 'eth-single').nth(2).click() }
         if (title === '二不同号') { for (const n of ['1', '3', '5', '6']) await t(page, 'panel-k3ebthbz').getByRole('button', { name: n, exact: true }).click() }
         await snap(page, `rev11-${width}-${title}`)
+        if (title === '红黑码') {
+          await page.evaluate(() => { window.scrollTo(0, 99999); document.querySelectorAll('*').forEach((e) => { if (e.scrollHeight > e.clientHeight + 50 && getComputedStyle(e).overflowY !== 'visible') e.scrollTop = 99999 }) })
+          await page.waitForTimeout(400)
+          await snap(page, `rev11-${width}-${title}-bottom`)
+        }
       }
       await t(page, 'footer-add').click()
       await t(page, 'footer-cart').click()
       await page.waitForTimeout(500)
       await snap(page, `rev11-${width}-basket`)
       await t(page, 'basket-submit').click()
-      await page.getByText('投注成功').first().waitFor()
+      await page.waitForTimeout(150)
       await snap(page, `rev11-${width}-basket-success`)
+      console.log(await page.evaluate(() => [...document.querySelectorAll('.van-toast,.van-popup,.van-overlay')].map((e) => `${e.className} z=${getComputedStyle(e).zIndex} d=${getComputedStyle(e).display} t=${(e as HTMLElement).innerText.slice(0,30)}`).join('\n')))
+      await page.waitForTimeout(600)
+      await snap(page, `rev11-${width}-basket-success2`)
       await page.waitForTimeout(3200)
       await t(page, 'floating-main').click()
       await snap(page, `rev11-${width}-menu`)
@@ -56,7 +64,8 @@ describe('look', () => {
       await t(page, 'ct-confirm').click()
       await page.getByText('投注成功').first().waitFor()
       await snap(page, `rev11-${width}-double-success`)
-      await page.mouse.wheel(0, 1400)
+      await page.waitForTimeout(3300)
+      await page.evaluate(() => { const el = document.scrollingElement; window.scrollTo(0, 99999); document.querySelectorAll('*').forEach((e) => { if (e.scrollHeight > e.clientHeight + 50 && getComputedStyle(e).overflowY !== 'visible') e.scrollTop = 99999 }); return el?.scrollTop })
       await page.waitForTimeout(400)
       await snap(page, `rev11-${width}-double-bottom`)
       await ctx.close()

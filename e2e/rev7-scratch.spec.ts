@@ -12,10 +12,7 @@ describe('scratch', () => {
       const page = await app.signedInPage('demo', ctx)
       await page.goto(`${app.url}/lottery/ssc/cqssc`)
       await page.getByText('万位').first().waitFor()
-      await page.evaluate(() => {
-        const zeros = [...document.querySelectorAll('button, span, div')].filter((el) => el.children.length === 0 && el.textContent?.trim() === '7')
-        for (const el of zeros.slice(0, 5)) (el as HTMLElement).click()
-      })
+      for (const pos of ['万', '千', '百', '十', '个']) await page.locator(`[data-test="row-${pos}"] [data-test="ball-7"]`).click()
       await page.waitForTimeout(300)
       await snap(page, `rev7-${width}-pk10-picked`)
       const btn = page.getByText('发起合买')

@@ -1,7 +1,7 @@
 import type { DevPlatform, DevRequest, DevUser } from '../core.ts'
 import { fail, ok } from '../core.ts'
 import { sampleK3Odds } from '../data/lottery.ts'
-import { MAX_ORDER_TOTAL, checkOrder, k3State, lotteryWorld, type LotteryClock } from './lottery.ts'
+import { MAX_ORDER_TOTAL, checkOrder, k3State, lotteryWorld, money, pageParams, type LotteryClock } from './lottery.ts'
 
 // The K3 endpoints, without a version prefix, over the shared lottery clock.
 
@@ -10,8 +10,6 @@ interface K3Bet {
   content?: unknown
   amount?: unknown
 }
-
-const money = (n: number) => Math.round(n * 100) / 100
 
 export function register(platform: DevPlatform): void {
   const world = lotteryWorld(platform)
@@ -84,8 +82,7 @@ export function register(platform: DevPlatform): void {
 
   platform.get('/user/bets', (req) => {
     const user = req.user as DevUser
-    const page = Math.max(1, Math.trunc(Number(req.query.get('page')) || 1))
-    const size = Math.min(100, Math.max(1, Math.trunc(Number(req.query.get('pageSize')) || 20)))
+    const { page, size } = pageParams(req.query)
     const mine = world.orders.filter((o) => o.userId === user.id && world.clocks.get(o.lotteryCode)?.def.family === 'k3').reverse()
     return ok({ list: mine.slice((page - 1) * size, page * size), total: mine.length })
   }, { auth: 'required' })

@@ -1,5 +1,6 @@
 import type { DevPlatform, DevRequest, DevUser } from '../core.ts'
 import { fail, ok } from '../core.ts'
+import { provideIssueState } from './realtime.ts'
 import { SAMPLE_LOTTERIES, samplePlayTypes, type LotteryFamily, type SampleLottery } from '../data/lottery.ts'
 
 // The one lottery clock of the dev platform: every code runs its own issues, draws and pushes them to
@@ -148,8 +149,9 @@ export function lotteryWorld(platform: DevPlatform): LotteryWorld {
     takeRefusal(lotteryCode) {
       world.orderCount++
       for (const r of world.refusals) if (!r.lottery || r.lottery === lotteryCode) r.nth--
-      const hit = world.refusals.find((r) => r.nth <= 0)
-      world.refusals = world.refusals.filter((r) => r.nth > 0)
+      // one refusal per order: another one that came due waits for the next order of its lottery
+      const hit = world.refusals.find((r) => r.nth <= 0 && (!r.lottery || r.lottery === lotteryCode))
+      if (hit) world.refusals = world.refusals.filter((r) => r !== hit)
       return hit ?? null
     },
     placeOrder(user, order) {
@@ -214,7 +216,7 @@ function historyRow(c: LotteryClock, row: DrawRow, index: number): Record<string
   return { ...row }
 }
 
-function pageParams(q: URLSearchParams, fallbackSize = 20): { page: number; size: number } {
+export function pageParams(q: URLSearchParams, fallbackSize = 20): { page: number; size: number } {
   const page = Math.max(1, Math.trunc(Number(q.get('page')) || 1))
   const size = Math.min(100, Math.max(1, Math.trunc(Number(q.get('pageSize') ?? q.get('limit')) || fallbackSize)))
   return { page, size }
@@ -222,7 +224,7 @@ function pageParams(q: URLSearchParams, fallbackSize = 20): { page: number; size
 
 const UNIT_FACTOR: Record<string, number> = { 元: 1, 角: 0.1, 分: 0.01 }
 const num = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN)
-const money = (n: number) => Math.round(n * 100) / 100
+export const money = (n: number) => Math.round(n * 100) / 100
 
 export const MAX_ORDER_TOTAL = 100000
 
@@ -302,7 +304,11 @@ export function register(platform: DevPlatform): void {
     }
   })
 
-  // A K3 page learns the issue as soon as it subscribes.
+  // A K3 page learns the issue as soon as it subscribes: "subscribed" carries it as current, then a "countdown".
+  provideIssueState(platform, (code) => {
+    const c = world.clocks.get(code)
+    return c && c.def.family === 'k3' ? k3State(world, c) : undefined
+  })
   platform.onFrame('subscribe', (conn, data) => {
     const code = String((data as { lotteryCode?: unknown } | null)?.lotteryCode ?? '')
     const c = world.clocks.get(code)

@@ -106,3 +106,6 @@ export const BANK_ICON = '/assets/img/yhk.svg'
 export const ALIPAY_ICON = '/assets/img/zfb.svg'
 export const WECHAT_ICON = '/assets/img/wx.svg'
 export const DEFAULT_LOGO = '/assets/images/user/avatars/logo.png'
+
+/** Notices and error displays stand above every overlay (the highest, the deposit copy toasts, sits at 13050). */
+export const NOTICE_Z_INDEX = 13100

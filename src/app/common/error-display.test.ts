@@ -10,6 +10,7 @@ const report = vi.hoisted(() => vi.fn())
 vi.mock('./analytics', () => ({ reportError: report }))
 
 const { showError, showValidationError, showBusinessError } = await import('./error-display')
+const { NOTICE_Z_INDEX } = await import('./constants')
 
 beforeEach(() => vi.clearAllMocks())
 
@@ -21,12 +22,12 @@ describe('showError', () => {
     [new Error(''), '操作失败，请稍后重试'],
   ])('toasts the text of %j in the middle for 2 s', async (error, text) => {
     await showError(error)
-    expect(vant.showToast).toHaveBeenCalledWith({ message: text, position: 'middle', duration: 2000 })
+    expect(vant.showToast).toHaveBeenCalledWith({ message: text, position: 'middle', duration: 2000, zIndex: NOTICE_Z_INDEX })
   })
 
   it('shows a danger notify bar for 3 s', async () => {
     await showError('断开', { level: 'notify' })
-    expect(vant.showNotify).toHaveBeenCalledWith({ type: 'danger', message: '断开', duration: 3000 })
+    expect(vant.showNotify).toHaveBeenCalledWith({ type: 'danger', message: '断开', duration: 3000, zIndex: NOTICE_Z_INDEX })
   })
 
   it('ends a dialog only after it is closed, then calls onConfirm', async () => {

@@ -3,7 +3,7 @@ import { showDialog, showNotify, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/notify/style'
-import { ERROR_LEVEL, ERROR_TYPE, type ErrorLevel, type ErrorType } from './constants'
+import { ERROR_LEVEL, ERROR_TYPE, NOTICE_Z_INDEX, type ErrorLevel, type ErrorType } from './constants'
 import { reportError } from './analytics'
 
 export const DEFAULT_ERROR_TEXT = '操作失败，请稍后重试'
@@ -43,10 +43,10 @@ export async function showError(error?: unknown, options: ShowErrorOptions = {})
       onConfirm?.()
       return
     case ERROR_LEVEL.NOTIFY:
-      showNotify({ type: 'danger', message: text, duration: 3000 })
+      showNotify({ type: 'danger', message: text, duration: 3000, zIndex: NOTICE_Z_INDEX })
       return
     case ERROR_LEVEL.TOAST:
-      showToast({ message: text, position: 'middle', duration: 2000 })
+      showToast({ message: text, position: 'middle', duration: 2000, zIndex: NOTICE_Z_INDEX })
       return
     default:
       return

@@ -1,4 +1,5 @@
 // The realtime connection: lottery issues and draws, bets, balances and server notices.
+import { NOTICE_Z_INDEX } from '@/app/common/constants'
 import { showNotify } from 'vant'
 import { socketUrl } from '@/app/net/env'
 import { tokenStore } from '@/app/net/token-store'
@@ -17,8 +18,8 @@ import type {
 } from './realtime-messages'
 
 export const REALTIME_GIVE_UP_TEXT = '实时连接已断开，正在尝试重连...'
-/** Live notices show on whatever page is open, so they stand above every overlay (the highest sits at 13050). */
-export const LIVE_NOTICE_Z_INDEX = 13100
+/** Live notices show on whatever page is open, so they stand above every overlay. */
+export const LIVE_NOTICE_Z_INDEX = NOTICE_Z_INDEX
 
 interface PendingConnect {
   resolve: () => void

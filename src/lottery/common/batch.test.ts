@@ -35,6 +35,24 @@ describe('sendBetBatch', () => {
     expect(r.sent).toHaveLength(outcomes.length)
   })
 
+  it.each([
+    ['a refusal keeps only its text', [taken(), refused(1001, '投注余额不足')], 200, '部分成功：1成功，1失败'],
+    ['none taken: the last failure as 500 with its text', [refused(1001, '投注余额不足'), refused(1002, '该期已截止，请稍后重试')], 500, '该期已截止，请稍后重试'],
+    ['a resolved refusal keeps its code', [refused(1001, '投注余额不足'), { reply: { code: 1004, message: '超出限额' } }], 1004, '超出限额'],
+    ['a failure without text', [{ error: new HttpError('') }], 500, '投注失败'],
+  ] as const)('failed requests counted by their text: %s', async (_name, outcomes, code, msg) => {
+    const r = await sendBetBatch(
+      outcomes.map((_, i) => i),
+      async (i) => {
+        const o = outcomes[i] as Outcome
+        if ('error' in o) throw o.error
+        return o.reply
+      },
+      { outright: 'text' },
+    )
+    expect({ code: r.code, msg: r.msg }).toEqual({ code, msg })
+  })
+
   it('tells exactly which orders were taken', async () => {
     const r = await run([refused(1001, 'x'), taken(), refused(1001, 'x'), taken(200)])
     expect(r.takenIndexes).toEqual([1, 3])

@@ -31,10 +31,23 @@ function replyText(r: Record<string, unknown>): string {
   return typeof t === 'string' && t ? t : ''
 }
 
+/**
+ * How a request that failed outright is summarised: "server" keeps the server's code and text from
+ * the failure's reply; "text" counts it as code 500 with the failure's own text.
+ */
+export type OutrightFailure = 'server' | 'text'
+
+export interface BatchOptions {
+  outright?: OutrightFailure
+}
+
 /** {code, msg} of a refusal: a resolved reply that was not taken, or a failed request. */
-export function refusalOf(outcome: { res?: unknown; error?: unknown }): { code: number; msg: string } {
+export function refusalOf(outcome: { res?: unknown; error?: unknown }, outright: OutrightFailure = 'server'): { code: number; msg: string } {
   if ('error' in outcome && outcome.error !== undefined) {
     const e = outcome.error
+    if (outright === 'text') {
+      return { code: BATCH_CODE.FAILED, msg: (e instanceof Error && e.message) || (typeof e === 'string' && e) || BET_FAILED_TEXT }
+    }
     const body = e instanceof HttpError && isRecord(e.response?.data) ? e.response.data : null
     const code = body && typeof body.code === 'number' ? body.code : e instanceof HttpError && typeof e.code === 'number' ? e.code : BATCH_CODE.FAILED
     const msg = (body && replyText(body)) || (e instanceof Error && e.message) || (typeof e === 'string' && e) || BET_FAILED_TEXT
@@ -48,7 +61,11 @@ export function partialText(taken: number, failed: number): string {
   return `部分成功：${taken}成功，${failed}失败`
 }
 
-export async function sendBetBatch<T>(items: readonly T[], send: (item: T, index: number) => Promise<unknown>): Promise<BatchBetResult<T>> {
+export async function sendBetBatch<T>(
+  items: readonly T[],
+  send: (item: T, index: number) => Promise<unknown>,
+  options: BatchOptions = {},
+): Promise<BatchBetResult<T>> {
   const data: BatchEntryResult<T>[] = []
   let lastRefusal: { code: number; msg: string } | null = null
   for (const [index, bet] of items.entries()) {
@@ -61,7 +78,7 @@ export async function sendBetBatch<T>(items: readonly T[], send: (item: T, index
       }
     } catch (error) {
       data.push({ success: false, bet, error })
-      lastRefusal = refusalOf({ error })
+      lastRefusal = refusalOf({ error }, options.outright)
     }
   }
   return summarise(data, lastRefusal)

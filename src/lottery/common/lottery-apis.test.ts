@@ -66,6 +66,16 @@ describe('sscApi orders', () => {
     ])
   })
 
+  it.each([
+    ['all refused: 500 with the last refusal text', [refusal(1001, '投注余额不足'), refusal(1004, '超出限额'), refusal(1002, '该期已截止，请稍后重试')], 500, '该期已截止，请稍后重试'],
+    ['an empty list', [], 0, '投注成功，共0注'],
+  ] as const)('double-sided batch, %s', async (_name, failures, code, msg) => {
+    for (const f of failures) http.post.mockRejectedValueOnce(f)
+    const selections = failures.map((_, i) => ({ playId: `p${i}`, value: 'v', amount: 1 }))
+    expect(await sscApi.submitDoubleSideBet({ expect: '7', selections })).toMatchObject({ code, msg })
+    expect(http.post).toHaveBeenCalledTimes(failures.length)
+  })
+
   it('asks history with paging defaults and extra options, the given ones winning', async () => {
     http.get.mockResolvedValue({ code: 0, data: { list: [{ qihao: '1', kjhm: '1,2' }] } })
     const r = await sscApi.getHistory('txffc', { pageSize: 50, date: '2025-01-01' })

@@ -117,7 +117,12 @@ export const sscApi = {
   submitBet: (params: BetParams): Promise<ApiResponse<unknown>> => httpClient.post<ApiResponse<unknown>>('/v1/bet/submit', buildSscOrder(params)),
   /** One order per chosen option, in order; never rejects. */
   submitDoubleSideBet: (p: { lotteryCode?: string; expect: string; selections: DoubleSideSelection[]; isHemai?: boolean }): Promise<BatchBetResult<DoubleSideSelection>> =>
-    sendBetBatch(p.selections ?? [], (sel) => httpClient.post<ApiResponse<unknown>>('/v1/bet/submit', buildSscDoubleSideOrder(p.lotteryCode, p.expect, sel, p.isHemai))),
+    sendBetBatch(
+      p.selections ?? [],
+      (sel) => httpClient.post<ApiResponse<unknown>>('/v1/bet/submit', buildSscDoubleSideOrder(p.lotteryCode, p.expect, sel, p.isHemai)),
+      // a failed request counts as code 500 with its own text here
+      { outright: 'text' },
+    ),
   submitHemai: (params: BetParams): Promise<ApiResponse<unknown>> =>
     httpClient.post<ApiResponse<unknown>>('/v1/bet/submit', buildHemaiOrder(params, SSC_DEFAULT_CODE, mapSscPlayId)),
   getUserBalance: (): Promise<ApiResponse<unknown>> => httpClient.get<ApiResponse<unknown>>('/v1/user/balance'),

@@ -36,7 +36,7 @@ describe('group buy', () => {
     expect(order.bets.map((b: { playId: string }) => b.playId)).toEqual(['hhmhongd', 'hhmhei'])
     expect(order.hemaiConfig).toEqual({ totalShares: 8, minBuyShares: 1, selfShares: 2, commission: 10, isPublic: false, description: '' })
     expect(order).toMatchObject({ lotteryCode: 'jsk3', issue: '20240101001', totalAmount: 4 })
-    expect(m.success).toHaveBeenCalledWith({ message: '合买发起成功\n合买号: HM1', duration: 3000 })
+    expect(m.success).toHaveBeenCalledWith(expect.objectContaining({ message: '合买发起成功\n合买号: HM1', duration: 3000 }))
     expect(useK3Bet().totalBets).toBe(0)
     expect(o.hemaiShown.value).toBe(false)
   })
@@ -86,7 +86,7 @@ describe('basket', () => {
     const order = m.submitBet.mock.calls[0]![0]
     expect(order.bets.map((b: { amount: number }) => b.amount)).toEqual([4, 4, 4, 10])
     expect(order.totalAmount).toBe(22)
-    expect(m.success).toHaveBeenCalledWith({ message: '投注成功\n订单号: LT9', duration: 3000 })
+    expect(m.success).toHaveBeenCalledWith(expect.objectContaining({ message: '投注成功\n订单号: LT9', duration: 3000 }))
     expect(o.basket.value).toEqual([])
     expect(o.basketShown.value).toBe(false)
   })

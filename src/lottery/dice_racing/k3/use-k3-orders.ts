@@ -1,10 +1,11 @@
 // The standard board's basket and group buy; the footer sends the immediate bet itself.
 import { computed, ref, type Ref } from 'vue'
-import { closeToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
+import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import { k3Api } from '@/lottery/common/k3-api'
 import { isRecord, type HemaiConfig } from '@/lottery/common/records'
 import { announce } from './announce'
+import { showOrderSuccess } from './order-toast'
 import { useK3Bet } from './k3-bet-store'
 import { basketBets, basketLines, basketSummary, betsTotal, hemaiSettings, SEALED_TEXT, slipBets, type K3BasketLine } from './k3-order'
 
@@ -62,7 +63,7 @@ export function useK3Orders(options: K3OrdersOptions) {
       closeToast()
       if (reply && reply.code === 0) {
         const data = isRecord(reply.data) ? reply.data : {}
-        showSuccessToast({ message: `投注成功\n订单号: ${String(data.orderId ?? '')}`, duration: 3000 })
+        showOrderSuccess(`投注成功\n订单号: ${String(data.orderId ?? '')}`)
         basket.value = []
         basketShown.value = false
         announce('bet-success')
@@ -100,7 +101,7 @@ export function useK3Orders(options: K3OrdersOptions) {
       closeToast()
       if (reply && reply.code === 0) {
         const data = isRecord(reply.data) ? reply.data : {}
-        showSuccessToast({ message: `合买发起成功\n合买号: ${String(data.hemaiId ?? '')}`, duration: 3000 })
+        showOrderSuccess(`合买发起成功\n合买号: ${String(data.hemaiId ?? '')}`)
         slip.clearAllBets()
         announce('bet-success')
       } else {

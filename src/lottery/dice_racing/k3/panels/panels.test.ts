@@ -9,6 +9,7 @@ import { ODDS_DATA_KEY } from './odds-data'
 import {
   PanelErbutonghao,
   PanelErtonhaoDx,
+  PanelErtonhaoFx,
   PanelHezhi,
   PanelHongheima,
   PanelSanbutonghao,
@@ -92,6 +93,37 @@ describe('三不同号', () => {
     useK3Bet().toggleSelection({ playid: 'k3hz4', name: '和值4' }, 'k3hz4')
     await nextTick()
     expect(w.findAll('[data-selected="1"]')).toHaveLength(0)
+  })
+})
+
+describe('one-play panels', () => {
+  it.each([
+    [PanelSanlianhaoTx, '三连号通选', 'k3slhtx|k3slhtx|三连号通选'],
+    [PanelErtonhaoFx, '二同号复选', 'k3ethfx|k3ethfx|二同号复选'],
+  ])('%#: a tap on %s bets it under its own key, shows it picked, and a second tap withdraws it', async (panel, label, bet) => {
+    const w = mountPanel(panel)
+    await tapLabel(w, label)
+    expect(contents()).toEqual([bet])
+    expect(buttons(w)[0]!.attributes('data-selected')).toBe('1')
+    await tapLabel(w, label)
+    expect(contents()).toEqual([])
+    expect(buttons(w)[0]!.attributes('data-selected')).toBe('0')
+  })
+})
+
+describe('panels that keep their own picks', () => {
+  it.each([
+    [PanelSanbutonghao, ['1', '2', '3'], '3'],
+    [PanelErbutonghao, ['1', '2'], '2'],
+  ])('%#: withdrawing the last bet (picks %j, then %s again) leaves no picks', async (panel, picks, again) => {
+    const w = mountPanel(panel)
+    for (const n of picks) await tapLabel(w, n)
+    expect(contents()).toHaveLength(1)
+    await tapLabel(w, again)
+    await nextTick()
+    expect(contents()).toEqual([])
+    expect(w.find('[data-test="panel-summary"]').exists()).toBe(false)
+    expect(buttons(w).filter((b) => b.attributes('data-selected') === '1')).toHaveLength(0)
   })
 })
 
