@@ -138,3 +138,24 @@ describe('history popup', () => {
     await page.context().close()
   })
 })
+
+describe('back arrow', () => {
+  test('leaves the page in one tap after draws have reloaded the race view', async () => {
+    const page = await app.signedInPage('demo')
+    await page.goto(`${app.url}/lottery/pk10/bjpk10`)
+    await t(page, 'pk10-page').waitFor()
+    await goInApp(page, '/lottery/pk10-animal/yfdwc')
+    await t(page, 'animal-page').waitFor()
+    const entries = await page.evaluate(() => history.length)
+    for (const result of [[1, 2, 3, 4, 5, 6], [6, 5, 4, 3, 2, 1]]) {
+      await app.control('animal-draw', { code: 'yfdwc', result })
+      await expect.poll(async () => decodeURIComponent((await t(page, 'race-view').getAttribute('src')) ?? '')).toContain(`result=${result.join(',')}`)
+    }
+    // a reloaded race view must not leave entries of its own for Back to consume
+    expect(await page.evaluate(() => history.length)).toBe(entries)
+    await t(page, 'animal-back').click()
+    await t(page, 'pk10-page').waitFor()
+    expect(new URL(page.url()).pathname).toBe('/lottery/pk10/bjpk10')
+    await page.context().close()
+  })
+})

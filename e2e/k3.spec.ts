@@ -100,6 +100,40 @@ describe('standard board', () => {
   })
 })
 
+describe('basket', () => {
+  test('two slips go out as one order, and its toast shows above the sheet', async () => {
+    await app.control('lottery-clock', { code: 'jsk3', remainSec: 60 })
+    const page = await app.signedInPage('demo')
+    await openBoard(page)
+    await pickSum(page, '和值4')
+    await pickSum(page, '和值5')
+    await t(page, 'multiple-input').fill('2')
+    await t(page, 'multiple-input').press('Enter')
+    await t(page, 'footer-add').click()
+    await pickSum(page, '和值6')
+    await t(page, 'unit-10').click()
+    await t(page, 'multiple-input').fill('1')
+    await t(page, 'multiple-input').press('Enter')
+    await t(page, 'footer-add').click()
+    // opened while the "added" toast is still up
+    await t(page, 'footer-cart').click()
+    await expect.poll(() => t(page, 'basket-summary').textContent()).toMatch(/共 5 注\s*合计: 18\.00元/)
+    await t(page, 'basket-submit').click()
+    const toast = page.locator('.van-toast', { hasText: '投注成功' })
+    await toast.waitFor()
+    const onTop = await toast.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))
+    })
+    expect(onTop).toBe(true)
+    const [order] = await orders()
+    expect(order?.bets.map((b) => [b.content, b.amount])).toEqual([['和值4', 4], ['和值5', 4], ['和值6', 10]])
+    expect(order?.totalAmount).toBe(18)
+    await t(page, 'basket').waitFor({ state: 'hidden' })
+    await page.context().close()
+  })
+})
+
 describe('double-sided board', () => {
   test('three cells at 10 send one order with three bets of 10', async () => {
     await app.control('lottery-clock', { code: 'jsk3', remainSec: 25 })

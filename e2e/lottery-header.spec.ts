@@ -36,6 +36,34 @@ describe('lottery page header', () => {
     await page.context().close()
   })
 
+  test('the group-buy dialog fits a 360 px phone, one line per figure row, above the header', async () => {
+    const ctx = await app.newContext({ viewport: { width: 360, height: 740 } })
+    const page = await app.signedInPage('demo', ctx)
+    await page.goto(`${app.url}/lottery/ssc/cqssc`)
+    for (const pos of ['万', '千', '百', '十', '个']) await page.locator(`[data-test="row-${pos}"] [data-test="ball-7"]`).click()
+    await page.getByText('发起合买', { exact: true }).click()
+    const dialog = page.locator('[data-test="hemai"]')
+    await dialog.waitFor()
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-test="hemai"]')?.parentElement
+      return !!el && getComputedStyle(el).opacity === '1' && getComputedStyle(el).transform.endsWith(')') && !el.getAnimations().length
+    })
+    await snap(page, 'hemai-360')
+    const box = await dialog.boundingBox()
+    expect(box && box.x >= 0 && box.x + box.width <= 360).toBe(true)
+    const rows = await dialog.locator('.hemai__row').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height))
+    expect(rows).toHaveLength(3)
+    for (const h of rows) expect(h).toBeLessThan(52)
+    expect(await dialog.locator('[data-test="hemai-per"]').textContent()).toBe('￥1.00')
+    // the mask covers the header, so a tap on the title reaches the mask and closes nothing else
+    const hit = await page.evaluate(() => {
+      const t = document.querySelector('[data-test="header-title"]')?.getBoundingClientRect()
+      return t ? document.elementFromPoint(t.x + t.width / 2, t.y + t.height / 2)?.className ?? '' : ''
+    })
+    expect(hit).toContain('van-overlay')
+    await ctx.close()
+  })
+
   test('fits a 360 px wide phone and stays above the page', async () => {
     const ctx = await app.newContext({ viewport: { width: 360, height: 740 } })
     const page = await ctx.newPage()
