@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { drawStats, readHistoryRow, readLastDraw, readOddsMap, refusalTitle, typedStake } from './pk10-page'
+import { drawStats, pageTitle, readHistoryRow, readLastDraw, readOddsMap, refusalTitle, titleTableOf, typedStake } from './pk10-page'
 
 describe('draw card figures', () => {
   it.each<[string, number[], string[]]>([
@@ -48,5 +48,18 @@ describe('bet texts', () => {
 
   it.each([['100', 100], ['', 0], ['-5', 0], ['abc', 0], [' 12.5 ', 12.5]] as const)('typed amount %j stakes %d', (text, stake) => {
     expect(typedStake(text)).toBe(stake)
+  })
+})
+
+describe('page title', () => {
+  const loaded = titleTableOf([{ code: 'bjpk10', name: '北京赛车', status: 1 }, { code: 'jsft', name: '', status: 1 }])
+  it.each<[string, Record<string, string>, string, string]>([
+    ['built-in title before the list loads', {}, 'bjpk10', '北京PK10'],
+    ['an unknown code before the list loads', {}, 'abc', 'PK10'],
+    ['the loaded name', loaded, 'bjpk10', '北京赛车'],
+    ['a loaded row without a name takes its code', loaded, 'jsft', 'jsft'],
+    ['a list without the code keeps the title shown', loaded, 'xyft', '幸运飞艇'],
+  ])('%s', (_name, titles, code, title) => {
+    expect(pageTitle(titles, code)).toBe(title)
   })
 })

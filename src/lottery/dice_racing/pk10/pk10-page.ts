@@ -16,6 +16,11 @@ export function titleTableOf(list: readonly LotteryListItem[]): Record<string, s
   return Object.fromEntries(list.map((row) => [row.code, row.name || row.code]))
 }
 
+/** The page title: the loaded list's name of the code; a list without the code keeps the title shown. */
+export function pageTitle(titles: Readonly<Record<string, string>>, code: string): string {
+  return titles[code] ?? PK10_TITLES[code] ?? 'PK10'
+}
+
 /** Server play id -> odds from a play-types reply's data (rows under playTypes or list). */
 export function readOddsMap(data: unknown): Record<string, number | string> {
   const rows = isRecord(data) && Array.isArray(data.playTypes) ? data.playTypes : listOf(data)
