@@ -84,7 +84,13 @@ describe('sign-in and registration dialog', () => {
     await page.locator('[data-test="login-form"]').waitFor()
     await type(page, { 'login-username': username, 'login-password': password })
     await page.locator('[data-test="login-submit"]:visible').click()
-    await page.locator('.van-toast', { hasText: text }).waitFor()
+    const toast = page.locator('.van-toast', { hasText: text })
+    await toast.waitFor()
+    // The toast must be readable, not hidden beneath the dialog.
+    await expect.poll(() => toast.evaluate((el) => {
+      const box = el.getBoundingClientRect()
+      return el.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2))
+    })).toBe(true)
     expect(await input(page, 'login-username').inputValue()).toBe(username)
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
     await page.context().close()

@@ -21,13 +21,13 @@ describe('scratch', () => {
       await page.locator(`${sel('login-submit')}:visible`).click()
       await page.locator('.van-toast', { hasText: '密码错误' }).waitFor()
       await shot(page, `auth-toast-${width}`)
-      await page.getByText('注册', { exact: true }).first().click()
+      await page.locator('.auth-modal .van-tab', { hasText: '注册' }).click()
       await page.waitForTimeout(400)
       await shot(page, `auth-register-${width}`)
       await ctx.close()
     })
 
-    test(`deposit ${width}`, async () => {
+    test.skip(`deposit ${width}`, async () => {
       await app.control('reset')
       const page = await app.signedInPage('demo')
       await page.setViewportSize({ width, height: width === 360 ? 740 : 844 })

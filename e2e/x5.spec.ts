@@ -189,6 +189,61 @@ describe('11-choose-5 page', () => {
     await page.context().close()
   })
 
+  test('a group buy is started on the device only and clears the board', async () => {
+    const page = await openPage()
+    const alerts: string[] = []
+    page.on('dialog', (d) => {
+      alerts.push(d.message())
+      void d.accept()
+    })
+    await tid(page, 'open-hemai').click()
+    await expect.poll(() => alerts).toEqual(['请先选择号码'])
+    await pickBalls(page, [1, 2, 3, 4, 5, 6, 7])
+    await tid(page, 'multiple-plus').click()
+    await tid(page, 'open-hemai').click()
+    await tid(page, 'hemai').waitFor()
+    await expect(tid(page, 'hemai-total').textContent()).resolves.toBe('84.00 元')
+    // 84 shares of 1 元, a tenth of them (rounded up) bought at first
+    await expect(tid(page, 'hemai-buy').locator('input').inputValue()).resolves.toBe('9')
+    await expect(tid(page, 'hemai-buy-note').textContent()).resolves.toBe('您至少需要认购 1 份，共 9.00 元')
+    await tid(page, 'hemai-buy').locator('input').fill('85')
+    await tid(page, 'hemai-submit').click()
+    await page.locator('.van-toast').filter({ hasText: '认购份数不能超过总份数' }).waitFor()
+    await tid(page, 'hemai-buy').locator('input').fill('20')
+    await tid(page, 'hemai-submit').click()
+    await expect.poll(() => alerts.at(-1)).toBe('合买发起成功')
+    await tid(page, 'hemai').waitFor({ state: 'hidden' })
+    await expect(tid(page, 'footer-summary').textContent()).resolves.toBe('0 注 0.000 元')
+    expect(await orders()).toHaveLength(0)
+    await page.context().close()
+  })
+
+  test('refuses a bet while the issue is unknown and reads the issue again at once', async () => {
+    const page = await app.signedInPage('demo')
+    let issueReads = 0
+    let failIssue = true
+    await page.route(`**/v1/lottery/${CODE}/expect`, (r) => {
+      issueReads++
+      return failIssue ? r.abort() : r.fallback()
+    })
+    await page.goto(`${app.url}/lottery/x5/${CODE}`)
+    await tid(page, 'card-last-expect').filter({ hasNotText: '---' }).waitFor()
+    await expect(tid(page, 'card-expect').textContent()).resolves.toBe('---')
+    await pickBalls(page, [1, 2, 3, 4, 5])
+    const before = issueReads
+    failIssue = false
+    await tid(page, 'submit').click()
+    await confirm(page)
+    await page.getByText('无法获取当前期号').waitFor()
+    // the refusal itself reads the issue, well before the page's own 5 s retry
+    await expect.poll(() => issueReads, { timeout: 2000 }).toBeGreaterThan(before)
+    await tid(page, 'card-expect').filter({ hasNotText: '---' }).waitFor()
+    expect(await orders()).toHaveLength(0)
+    // the pick stays for the next try
+    await expect(tid(page, 'footer-summary').textContent()).resolves.toBe('1 注 2.000 元')
+    await page.context().close()
+  })
+
   test('fits a 360 px wide phone without sideways scrolling', async () => {
     const context = await app.newContext({ viewport: { width: 360, height: 740 } })
     const page = await app.signedInPage('demo', context)

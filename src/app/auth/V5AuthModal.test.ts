@@ -21,6 +21,8 @@ installDomPurifyShims(document)
 const { installSafeHtml } = await import('@/app/common/safe-html')
 const { default: V5AuthModal } = await import('./V5AuthModal.vue')
 
+/** A toast call with this text, whatever its other options. */
+const toastOf = (message: string) => expect.objectContaining({ message })
 const config = (data: Record<string, unknown>) => ({ code: 0, data: { webtitle: '星澜娱乐', sitedomain: 'm.xl.test', ...data } })
 
 async function openDialog(options: { tab?: 'login' | 'register'; query?: Record<string, string> } = {}) {
@@ -77,7 +79,7 @@ describe('sign-in', () => {
     expect(session.handleLoginSuccess).toHaveBeenCalledWith({ token: 't1', refreshToken: 'r1', user: { username: 'demo' }, expiresIn: 7200 })
     expect(session.resetSessionFlags).toHaveBeenCalled()
     expect(session.restart).toHaveBeenCalled()
-    expect(toasts.showSuccessToast).toHaveBeenCalledWith('登录成功')
+    expect(toasts.showSuccessToast).toHaveBeenCalledWith(toastOf('登录成功'))
     expect(d.wrapper.emitted('success')).toHaveLength(1)
     expect(d.wrapper.emitted('update:modelValue')).toEqual([[false]])
     vi.advanceTimersByTime(99)
@@ -109,7 +111,7 @@ describe('sign-in', () => {
     await d.type('login-username', 'demo')
     await d.type('login-password', 'bad')
     await d.tap('login-submit')
-    expect(toasts.showToast).toHaveBeenCalledWith(text)
+    expect(toasts.showToast).toHaveBeenCalledWith(toastOf(text))
     expect(session.handleLoginSuccess).not.toHaveBeenCalled()
     expect(d.wrapper.emitted('update:modelValue')).toBeUndefined()
   })
@@ -126,11 +128,19 @@ describe('sign-in', () => {
     expect(d.wrapper.emitted('success')).toBeUndefined()
   })
 
+  it('shows its toasts above the dialog', async () => {
+    const d = await openDialog()
+    await d.tap('login-submit')
+    const dialogZ = Number(d.q('auth-modal')!.style.zIndex)
+    expect(dialogZ).toBeGreaterThan(0)
+    expect(toasts.showToast.mock.calls[0]![0].zIndex).toBeGreaterThan(dialogZ)
+  })
+
   it('asks for both fields before sending', async () => {
     const d = await openDialog()
     await d.type('login-username', 'demo')
     await d.tap('login-submit')
-    expect(toasts.showToast).toHaveBeenCalledWith('请输入账号和密码')
+    expect(toasts.showToast).toHaveBeenCalledWith(toastOf('请输入账号和密码'))
     expect(api.login).not.toHaveBeenCalled()
   })
 
@@ -160,7 +170,7 @@ describe('registration', () => {
     await fill(d, fields)
     if (untick) await d.tick('register-agree')
     await d.tap('register-submit')
-    expect(toasts.showToast).toHaveBeenCalledWith(text)
+    expect(toasts.showToast).toHaveBeenCalledWith(toastOf(text))
     expect(api.register).not.toHaveBeenCalled()
   })
 
@@ -173,7 +183,7 @@ describe('registration', () => {
     await fill(d, { username: 'neo', password: 'p', cpassword: 'p' })
     await d.tap('register-submit')
     expect(api.register).toHaveBeenCalledWith({ username: 'neo', password: 'p', cpassword: 'p', reccode: 'DEF1' })
-    expect(toasts.showSuccessToast).toHaveBeenCalledWith('注册成功')
+    expect(toasts.showSuccessToast).toHaveBeenCalledWith(toastOf('注册成功'))
     expect(session.setCookie).not.toHaveBeenCalled()
   })
 
@@ -201,7 +211,7 @@ describe('registration', () => {
     const d = await openDialog({ tab: 'register' })
     await fill(d, { username: 'neo', password: 'pw1', cpassword: 'pw1' })
     await d.tap('register-submit')
-    expect(toasts.showSuccessToast).toHaveBeenCalledWith('注册成功，请登录')
+    expect(toasts.showSuccessToast).toHaveBeenCalledWith(toastOf('注册成功，请登录'))
     expect(session.handleLoginSuccess).not.toHaveBeenCalled()
     expect(d.field('login-username').value).toBe('neo')
     expect(d.field('login-password').value).toBe('pw1')
@@ -217,7 +227,7 @@ describe('registration', () => {
     const d = await openDialog({ tab: 'register' })
     await fill(d, { username: 'neo', password: 'p', cpassword: 'p' })
     await d.tap('register-submit')
-    expect(toasts.showToast).toHaveBeenCalledWith(text)
+    expect(toasts.showToast).toHaveBeenCalledWith(toastOf(text))
   })
 
   it.each([

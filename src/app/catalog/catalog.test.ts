@@ -40,6 +40,8 @@ describe('getLotteryIcon', () => {
     ['三分动物彩', 'dwc'],
     ['twbg', 'keno'],
     ['newk3', 'k3'],
+    ['jxssc', 'ssc'],
+    ['xysc', 'pk10'],
     ['toString', 'ssc'],
   ])('%s shows the %s family picture', (input, family) => {
     expect(getLotteryIcon(input)).toBe(`${ICON}${family}.svg`)

@@ -10,7 +10,8 @@ const FAMILY_OF_CODE: ReadonlyMap<string, LotteryType> = new Map(
 // Codes the catalogue does not list still tell their family by name.
 const FAMILY_HINTS: Array<[RegExp, LotteryType]> = [
   [/dwc|animal/, 'dwc'],
-  [/pk10|xyft|sc$/, 'pk10'],
+  // 赛车 codes end in "sc"; those ending in "ssc" are 时时彩.
+  [/pk10|xyft|(?<!s)sc$/, 'pk10'],
   [/11x5/, 'x5'],
   [/k3/, 'k3'],
   [/28/, 'xy28'],

@@ -83,6 +83,20 @@ describe('DepositPopup', () => {
     expect(api.submit).not.toHaveBeenCalled()
   })
 
+  it('keeps the bounds of the method tapped last when an earlier configuration answers late', async () => {
+    const wrapper = await openSheet()
+    let answerAlipay: (reply: unknown) => void = () => undefined
+    api.getConfig.mockImplementation(((type: string) =>
+      type === 'alipay' ? new Promise((resolve) => { answerAlipay = resolve }) : Promise.resolve(ok(CONFIGS[type] ?? {}))) as never)
+    await wrapper.find('[data-test="method-alipay"]').trigger('click')
+    await wrapper.find('[data-test="method-USDT"]').trigger('click')
+    await flushPromises()
+    answerAlipay(ok(CONFIGS.alipay))
+    await flushPromises()
+    expect(wrapper.find('[data-test="amount-input"] input').attributes('placeholder')).toBe('最低20~最高1,000,000')
+    expect(wrapper.text()).not.toContain('支付宝单笔最低100')
+  })
+
   it('fills the field from a preset and drops the highlight on typing or clearing', async () => {
     const wrapper = await openSheet()
     await wrapper.find('[data-test="preset-1008"]').trigger('click')

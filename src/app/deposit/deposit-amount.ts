@@ -110,6 +110,15 @@ export function buildSubmitBody(type: string, amount: number, remark: string): R
   return { paytype: type, amount, payname: note, user_remark: note, chain: type === 'USDT' ? 'TRC20' : '' }
 }
 
+function bankInfoOf(order: RechargeOrder): BankInfo {
+  return {
+    bankName: firstText(order.bankName),
+    bankCode: firstText(order.bankCode),
+    accountName: firstText(order.accountName),
+    bankBranch: firstText(order.bankBranch),
+  }
+}
+
 /** The payment popup's order right after a submit. */
 export function payOrderFromSubmit(order: RechargeOrder, config: RechargeConfig | null, usdt: UsdtConfig): PayOrder {
   const pay: PayOrder = {
@@ -123,14 +132,7 @@ export function payOrderFromSubmit(order: RechargeOrder, config: RechargeConfig 
     account: firstText(order.account, config?.account),
     accountName: firstText(order.accountName, config?.accountName),
   }
-  if (order.paytype === 'linepay') {
-    pay.bankInfo = {
-      bankName: firstText(order.bankName),
-      bankCode: firstText(order.bankCode),
-      accountName: firstText(order.accountName),
-      bankBranch: firstText(order.bankBranch),
-    }
-  }
+  if (order.paytype === 'linepay') pay.bankInfo = bankInfoOf(order)
   return pay
 }
 
@@ -167,13 +169,6 @@ export function payOrderFromRecord(
     fuyanma: firstText(fresh?.fuyanma, record.fuyanma),
   }
   // A bank-transfer order shows its card again when the status reply still carries it.
-  if (pay.paytype === 'linepay' && fresh && firstText(fresh.bankCode)) {
-    pay.bankInfo = {
-      bankName: firstText(fresh.bankName),
-      bankCode: firstText(fresh.bankCode),
-      accountName: firstText(fresh.accountName),
-      bankBranch: firstText(fresh.bankBranch),
-    }
-  }
+  if (pay.paytype === 'linepay' && fresh && firstText(fresh.bankCode)) pay.bankInfo = bankInfoOf(fresh)
   return pay
 }

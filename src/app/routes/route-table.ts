@@ -20,8 +20,8 @@ function param(to: RouteLocation, name: string): string {
   return (Array.isArray(value) ? value[0] : value) ?? ''
 }
 
-/** Older lottery address to its current page, with its parameters and query. */
-const sameLottery = (name: string) => (to: RouteLocation) => ({ name, params: { code: param(to, 'code') }, query: to.query, hash: to.hash })
+/** Older lottery address to its current page, with its parameters and query; an absent code stays absent. */
+const sameLottery = (name: string) => (to: RouteLocation) => ({ name, params: { code: param(to, 'code') || null }, query: to.query, hash: to.hash })
 /** Older "hot" address: the code, and the double-sided board only. */
 const hotLottery = (name: string) => (to: RouteLocation) => ({ name, params: { code: param(to, 'code') }, query: { mode: 'double' } })
 const xy28Room = (to: RouteLocation) => ({ name: 'Xy28Chat', params: { code: param(to, 'code') || 'xy28' }, query: to.query, hash: to.hash })

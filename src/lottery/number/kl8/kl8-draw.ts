@@ -1,4 +1,5 @@
 // Reading KL8 draws and issues from the server, and the draw card's tags.
+import { pick, pickText } from '@/lottery/common/records'
 
 export type TagColor = 'red' | 'blue' | 'green'
 export interface DrawTag { text: string; color: TagColor }
@@ -10,16 +11,22 @@ const COLOR: Record<string, TagColor> = {
 }
 const tag = (text: string): DrawTag => ({ text, color: COLOR[text] ?? 'green' })
 
-/** Numbers of a draw: a list as sent, or a comma text keeping 1..80 only. */
-export function readKl8Numbers(data: { openCode?: unknown; opencode?: unknown } | null | undefined): number[] {
+type DrawFields = { openCode?: unknown; opencode?: unknown; kjhm?: unknown }
+
+/** Numbers of a draw: a list as sent, or a comma text keeping 1..80 only; older servers send kjhm. */
+export function readKl8Numbers(data: DrawFields | null | undefined): number[] {
   if (!data) return []
   if (Array.isArray(data.openCode)) return data.openCode.map(Number)
-  if (data.opencode === undefined || data.opencode === null) return []
-  return String(data.opencode)
+  const text = pick(data as Record<string, unknown>, 'opencode', 'kjhm', 'openCode')
+  if (text === undefined || typeof text === 'object') return []
+  return String(text)
     .split(',')
     .map((p) => parseInt(p.trim(), 10))
     .filter((n) => Number.isInteger(n) && n >= 1 && n <= 80)
 }
+
+/** The issue of a draw (expect, or qihao from older servers); empty when neither is sent. */
+export const readKl8Issue = (data: Record<string, unknown>): string => pickText(data, 'expect', 'qihao')
 
 export const sumBand = (sum: number): string => (sum > 810 ? '大' : sum < 810 ? '小' : '和')
 export const sumParity = (sum: number): string => (sum % 2 === 0 ? '双' : '单')
@@ -79,12 +86,12 @@ export interface HistoryRow {
 }
 
 export function toHistoryRow(row: Record<string, unknown>): HistoryRow {
-  const codes = readKl8Numbers(row as { openCode?: unknown; opencode?: unknown })
+  const codes = readKl8Numbers(row)
   const sum = codes.filter((n) => n >= 1 && n <= 80).reduce((a, b) => a + b, 0)
-  const time = String(row.opentime ?? row.openTime ?? '')
+  const time = pickText(row, 'opentime', 'openTime', 'kaijiang_time')
   const blank = time.indexOf(' ')
   return {
-    expect: String(row.expect ?? ''),
+    expect: readKl8Issue(row),
     codes,
     opentime: blank >= 0 ? time.slice(blank + 1) : time,
     sum,

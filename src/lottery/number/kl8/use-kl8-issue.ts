@@ -1,7 +1,7 @@
 // The KL8 page reads its issue by path: at opening, then every second while the countdown stands at 0.
-import { onMounted, onUnmounted, ref } from 'vue'
+import { onUnmounted, ref } from 'vue'
 import { httpClient, type ApiResponse } from '@/app/net/http-client'
-import { readKl8Expect, readKl8Numbers } from './kl8-draw'
+import { readKl8Expect, readKl8Issue, readKl8Numbers } from './kl8-draw'
 
 type Raw = Record<string, unknown>
 const dataOf = (r: ApiResponse<Raw> | undefined): Raw | null => (r && r.code === 0 && r.data ? r.data : null)
@@ -26,7 +26,8 @@ export function useKl8Issue(code: () => string) {
     const data = dataOf(await httpClient.get<ApiResponse<Raw>>(`/v1/lottery/${code()}/last-result`).catch(() => undefined))
     if (!data || !alive) return
     lastOpenCode.value = readKl8Numbers(data)
-    if (data.expect !== undefined && data.expect !== null) showExpect.value = { ...showExpect.value, lastFullExpect: String(data.expect) }
+    const drawn = readKl8Issue(data)
+    if (drawn) showExpect.value = { ...showExpect.value, lastFullExpect: drawn }
   }
 
   /** Issue and draw together; a poll never starts while the previous one is out. */
@@ -45,13 +46,16 @@ export function useKl8Issue(code: () => string) {
     else void refresh()
   }
 
-  onMounted(() => {
+  /** The tick starts once the page has read its first issue; a page already left starts none. */
+  function start() {
+    if (!alive || timer !== undefined) return
     timer = setInterval(tick, 1000)
-  })
+  }
+
   onUnmounted(() => {
     alive = false
     clearInterval(timer)
   })
 
-  return { showExpect, lastOpenCode, remainSeconds, refresh }
+  return { showExpect, lastOpenCode, remainSeconds, refresh, start }
 }

@@ -209,6 +209,23 @@ describe('submitBets', () => {
   })
 })
 
+describe('submitBets with nothing taken', () => {
+  const bets = [
+    { playId: 'rx2', tzcode: '01,02', amount: 2 },
+    { playId: 'rx3', tzcode: '01,02,03', amount: 2 },
+  ]
+  it.each([
+    ['two refusals', () => http.post.mockResolvedValueOnce({ code: 1004, msg: '超出限额' }).mockResolvedValueOnce({ code: 1003, msg: '投注数据无效' }), '超出限额'],
+    ['a refusal without text first', () => http.post.mockResolvedValueOnce({ code: 1004 }).mockResolvedValueOnce({ code: 1003, msg: '投注数据无效' }), '投注失败'],
+    ['a failed request first', () => http.post.mockRejectedValueOnce(refusal(1002, '该期已截止，请稍后重试')).mockResolvedValueOnce({ code: 1003, msg: '投注数据无效' }), '该期已截止，请稍后重试'],
+  ])('answers 500 with the first outcome after %s', async (_what, arrange, msg) => {
+    http.get.mockResolvedValue({ code: 0, data: { currFullExpect: '88', remainTime: 20 } })
+    arrange()
+    await expect(x5Api.submitBets('gd11x5', bets)).resolves.toMatchObject({ code: 500, msg })
+    expect(http.post).toHaveBeenCalledTimes(2)
+  })
+})
+
 describe("the object's own pick vocabulary", () => {
   it.each([
     ['rx1', [1, 2, 3], {}, 3],

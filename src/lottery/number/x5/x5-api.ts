@@ -1,6 +1,6 @@
 // The 11-choose-5 lottery request object: issue, draws, history and bet orders over "/v1/lottery/{code}/".
 import { httpClient, type ApiResponse } from '@/app/net/http-client'
-import { noIssueResult, sendBetBatch, NO_ISSUE_TEXT, BATCH_CODE } from '@/lottery/common/batch'
+import { noIssueResult, refusalOf, sendBetBatch, NO_ISSUE_TEXT, BATCH_CODE } from '@/lottery/common/batch'
 import { combination } from '@/lottery/common/combination'
 import type { BatchBetResult, BetParams, BetSubmission, DrawHistory, DrawResult, ExpectInfo } from '@/lottery/common/records'
 import { cleanReply, readDrawHistory, readDrawResult, readExpectInfo, toNumber } from '@/lottery/common/records'
@@ -199,7 +199,7 @@ async function submitBets(code: string, bets: readonly X5BatchBet[]): Promise<Ba
     // an unreadable issue sends nothing, below
   }
   if (!isKnownIssue(expect)) return noIssueResult(bets)
-  return sendBetBatch(bets, (bet) =>
+  const result = await sendBetBatch(bets, (bet) =>
     submitBet({
       lotteryCode: code,
       expect,
@@ -211,6 +211,10 @@ async function submitBets(code: string, bets: readonly X5BatchBet[]): Promise<Ba
       betCount: bet.betCount ?? 1,
     }),
   )
+  // nothing taken: code 500 with the first refusal's text
+  const first = result.data[0]
+  if (result.taken.length > 0 || !first) return result
+  return { ...result, code: BATCH_CODE.FAILED, msg: refusalOf(first).msg }
 }
 
 // ---- the object's own pick vocabulary ----
