@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { countdownParts, drawSummary, readKl8Expect, readKl8Numbers, toHistoryRow, wuxingBand } from './kl8-draw'
+import { countdownParts, drawSummary, readKl8Expect, readKl8Issue, readKl8Numbers, toHistoryRow, wuxingBand } from './kl8-draw'
 
 const span = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
 
@@ -35,6 +35,9 @@ describe('readers', () => {
     [{ openCode: [3, 80] }, [3, 80]],
     [{ opencode: '3, 80,81,0,x' }, [3, 80]],
     [{ opencode: 12 }, [12]],
+    [{ kjhm: '05, 06' }, [5, 6]],
+    [{ openCode: '07,08,99' }, [7, 8]],
+    [{ opencode: '', kjhm: '09' }, [9]],
     [{}, []],
   ])('numbers of %o', (data, numbers) => expect(readKl8Numbers(data)).toEqual(numbers))
 
@@ -48,11 +51,19 @@ describe('readers', () => {
     expect(readKl8Expect({ expect: '2024001' })).toMatchObject({ currFullExpect: '2024001', lastFullExpect: '---' })
   })
 
-  it('keeps the time of day and sums valid numbers of a history row', () => {
-    expect(toHistoryRow({ expect: '1', opencode: '3,80,81', opentime: '2024-05-01 12:30:00' })).toEqual({
+  it.each([
+    [{ expect: '1', opencode: '3,80,81', opentime: '2024-05-01 12:30:00' }],
+    [{ qihao: '1', kjhm: '3,80,81', openTime: '2024-05-01 12:30:00' }],
+  ])('keeps the time of day and sums valid numbers of history row %o', (row) => {
+    expect(toHistoryRow(row)).toEqual({
       expect: '1', codes: [3, 80], opentime: '12:30:00', sum: 83, bigSmall: '小', oddEven: '单',
     })
   })
+
+  it.each([[{ expect: '2024001' }, '2024001'], [{ qihao: '2024002' }, '2024002'], [{ expect: '' }, '']])(
+    'issue of draw %o is %s',
+    (data, issue) => expect(readKl8Issue(data)).toBe(issue),
+  )
 })
 
 describe('countdown', () => {

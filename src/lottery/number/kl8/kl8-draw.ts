@@ -18,7 +18,7 @@ export function readKl8Numbers(data: DrawFields | null | undefined): number[] {
   if (!data) return []
   if (Array.isArray(data.openCode)) return data.openCode.map(Number)
   const text = pick(data as Record<string, unknown>, 'opencode', 'kjhm', 'openCode')
-  if (text === undefined || typeof text === 'object') return []
+  if (text === undefined || (typeof text === 'object' && !Array.isArray(text))) return []
   return String(text)
     .split(',')
     .map((p) => parseInt(p.trim(), 10))

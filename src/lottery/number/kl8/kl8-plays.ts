@@ -1,4 +1,5 @@
 // KL8 plays, fun options and bet counting: pure data and functions, shared with the KL10 page.
+import { combination } from '../common/combinatorics'
 
 export interface StandardPlay {
   id: string
@@ -110,13 +111,8 @@ export function funItemLabel(item: { playId?: string; numbers?: Array<number | s
   return KL8_FUN_LABELS[key.toLowerCase()] ?? key
 }
 
-/** C(n, k) as a running product; exact for n up to 80 and k up to 10. */
-export function combinations(n: number, k: number): number {
-  if (k < 0 || n < k) return 0
-  let result = 1
-  for (let i = 0; i < k; i++) result = (result * (n - i)) / (i + 1)
-  return Math.round(result)
-}
+/** C(n, k) by the shared running product; exact for n up to 80 and k up to 10. */
+export const combinations = combination
 
 export function standardPick(play: StandardPlay, picked: Iterable<number>): { betCount: number; pick: Pick } {
   const numbers = [...picked].sort((a, b) => a - b)

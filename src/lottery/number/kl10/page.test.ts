@@ -1,0 +1,83 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { closeToast } from 'vant'
+import type * as HttpModule from '@/app/net/http-client'
+
+const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
+vi.mock('@/app/net/http-client', async (importOriginal) => {
+  const real = await importOriginal<typeof HttpModule>()
+  return { ...real, httpClient: Object.assign(vi.fn(), http) }
+})
+
+const Index = (await import('./Index.vue')).default
+
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+afterEach(async () => {
+  closeToast(true)
+  await vi.advanceTimersByTimeAsync(1000)
+  vi.useRealTimers()
+})
+
+async function open() {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [{ path: '/lottery/kl10/:code?', component: Index }, { path: '/', component: { template: '<p>home</p>' } }],
+  })
+  await router.push('/lottery/kl10/any')
+  const w = mount({ template: '<router-view />' }, { global: { plugins: [router] }, attachTo: document.body })
+  await flushPromises()
+  return { w, router }
+}
+
+const clock = (w: ReturnType<typeof mount>) => w.get('[data-test="countdown"]').text().replace(/\s/g, '')
+// Vant keeps one toast element and hides it when closed.
+const shown = (kind: string) => [...document.querySelectorAll<HTMLElement>(`.van-toast--${kind}`)].filter((t) => t.style.display !== 'none').map((t) => t.textContent)
+const loading = () => shown('loading').length > 0
+
+async function fillBasket(w: ReturnType<typeof mount>) {
+  for (const n of [1, 2]) await w.get(`[data-test="ball-${n}"]`).trigger('click')
+  await w.get('[data-test="submit"]').trigger('click')
+  await flushPromises()
+}
+
+describe('KL10 page', () => {
+  it('counts down from 05:00, shows 00:00 for one second, then starts again', async () => {
+    const { w } = await open()
+    expect(clock(w)).toBe('距截止05分:00秒')
+    await vi.advanceTimersByTimeAsync(300000)
+    expect(clock(w)).toBe('距截止00分:00秒')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(clock(w)).toBe('距截止05分:00秒')
+    w.unmount()
+  })
+
+  it('confirms a submit after one second and empties the basket, sending nothing', async () => {
+    const { w } = await open()
+    await fillBasket(w)
+    expect(w.get('[data-test="basket-title"]').text()).toBe('号码篮 (1)')
+    await w.get('[data-test="basket-submit"]').trigger('click')
+    expect(loading()).toBe(true)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(shown('success')).toEqual(['投注成功'])
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(w.get('[data-test="basket-title"]').text()).toBe('号码篮 (0)')
+    expect(http.get).not.toHaveBeenCalled()
+    expect(http.post).not.toHaveBeenCalled()
+    w.unmount()
+  })
+
+  it('leaving during the simulated submit lifts the touch-blocking toast', async () => {
+    const { w, router } = await open()
+    await fillBasket(w)
+    await w.get('[data-test="basket-submit"]').trigger('click')
+    expect(loading()).toBe(true)
+    await router.push('/')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(loading()).toBe(false)
+    expect(shown('success')).toEqual([])
+    w.unmount()
+  })
+})
