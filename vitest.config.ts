@@ -8,6 +8,8 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
+      // Component tests compile pages on first import; leave room on a busy 8-core machine.
+      testTimeout: 15_000,
       env: {
         VITE_PAYLOAD_KEY: 'test-payload-key-0123456789abcde',
         VITE_PAYLOAD_IV: 'test-iv-01234567',

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createMemoryHistory } from 'vue-router'
+import { createMemoryHistory, type RouteRecordRaw } from 'vue-router'
 import { createAppRouter, installRootBuffer, PENDING_INVITE_KEY } from './router'
 import { routeTable } from './route-table'
 
@@ -8,13 +8,19 @@ let title = ''
 let stored: Record<string, string> = {}
 let siteName = '星澜'
 
+// Routing alone is under test: pages are stubbed so no page module has to load.
+const Stub = { render: () => null }
+const stubbed = (records: RouteRecordRaw[]): RouteRecordRaw[] =>
+  records.map((r) => ({ ...r, ...('component' in r && r.component ? { component: Stub } : {}), ...(r.children ? { children: stubbed(r.children) } : {}) }) as RouteRecordRaw)
+const stubRoutes = stubbed(routeTable)
+
 function makeRouter() {
   return createAppRouter(createMemoryHistory(), {
     siteName: () => siteName,
     hasToken: () => Boolean(token),
     storage: () => ({ setItem: (k: string, v: string) => { stored[k] = v } }),
     setTitle: (t) => { title = t },
-  })
+  }, stubRoutes)
 }
 
 async function land(address: string, withToken = false) {
@@ -127,7 +133,7 @@ describe('guard', () => {
     const router = createAppRouter(createMemoryHistory(), {
       siteName: () => 'x', hasToken: () => false, setTitle: () => undefined,
       storage: () => ({ setItem: () => { throw new Error('quota') } }),
-    })
+    }, stubRoutes)
     await router.push('/hemai/records?invite=Q1')
     expect(router.currentRoute.value.query).toEqual({ invite: 'Q1', auth: 'register' })
   })

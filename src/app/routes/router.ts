@@ -1,5 +1,5 @@
 // The one router: path-based history over routeTable, with the app's global guard.
-import { createRouter, createWebHistory, type NavigationGuardWithThis, type Router, type RouterHistory } from 'vue-router'
+import { createRouter, createWebHistory, type NavigationGuardWithThis, type Router, type RouteRecordRaw, type RouterHistory } from 'vue-router'
 import { tokenStore } from '@/app/net/token-store'
 import { useConfigStore } from '@/app/stores/config'
 import { PENDING_INVITE_KEY } from '@/app/auth/invite-code'
@@ -41,10 +41,10 @@ export function createAppGuard(deps: GuardDeps): NavigationGuardWithThis<undefin
   }
 }
 
-export function createAppRouter(history: RouterHistory = createWebHistory(), deps?: GuardDeps): Router {
+export function createAppRouter(history: RouterHistory = createWebHistory(), deps?: GuardDeps, routes: RouteRecordRaw[] = routeTable): Router {
   const router = createRouter({
     history,
-    routes: routeTable,
+    routes,
     scrollBehavior: (_to, _from, saved) => saved ?? { top: 0 },
   })
   router.beforeEach(createAppGuard(deps ?? { siteName: () => useConfigStore().siteName }))
