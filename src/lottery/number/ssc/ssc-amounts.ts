@@ -18,11 +18,7 @@ export function readPrice(text: string | number): number {
   return Number.isFinite(n) ? n : 0
 }
 
-/** A typed multiple: the whole number typed; 1 when that is not a number or below 1. */
-export function readMultiple(text: string | number): number {
-  const n = Math.trunc(numberOf(text))
-  return Number.isFinite(n) && n >= 1 ? n : 1
-}
+export { readMultiple } from '../common/use-multiple-field'
 
 /** A typed amount per double-sided option: the whole number typed; 0 when it is not a number. */
 export function readOptionAmount(text: string | number): number {

@@ -5,19 +5,12 @@ import { HttpError } from '@/app/net/http-client'
 import { sendBetBatch, isTakenReply } from '@/lottery/common/batch'
 import type { HemaiConfig } from '@/lottery/common/records'
 import type { sscApi } from '@/lottery/common/ssc-api'
+import { replyText, type OrderUi } from '../common/order-ui'
 import type { DoubleSideSelection } from './double-side-options'
 import { amountProblem, pickTotal, unitPrice, yuan } from './ssc-amounts'
 import { isDoubleSidePick, type BoardPickData, type SscCartItem, type SscPickData } from './types'
 
-export interface SscOrderUi {
-  toast(message: string): void
-  success(message: string): void
-  fail(message: string): void
-  /** Shows a loading toast; the returned function closes it. */
-  loading(message: string): () => void
-  alert(message: string): void
-  confirm(betCount: number, totalText: string): Promise<boolean>
-}
+export type SscOrderUi = OrderUi
 
 export interface SscOrderState {
   lotteryCode: Readonly<Ref<string>>
@@ -42,15 +35,6 @@ type Api = Pick<typeof sscApi, 'getInfo' | 'submitBet' | 'submitDoubleSideBet' |
 
 function errorText(e: unknown, fallback: string): string {
   return e instanceof Error && e.message ? e.message : fallback
-}
-
-function replyText(reply: unknown, fallback: string): string {
-  if (reply && typeof reply === 'object') {
-    const r = reply as { msg?: unknown; message?: unknown }
-    const t = r.msg ?? r.message
-    if (typeof t === 'string' && t) return t
-  }
-  return fallback
 }
 
 /** A refusal the server answered carries its own text; a request that never got an answer gets the fallback. */

@@ -4,19 +4,12 @@ import type { Ref } from 'vue'
 import { NO_ISSUE_TEXT } from '@/lottery/common/batch'
 import type { ApiResponse } from '@/app/net/http-client'
 import type { BatchBetResult } from '@/lottery/common/records'
+import { replyText, type OrderUi } from '../common/order-ui'
 import { isBatchResult, isKnownIssue, type X5BetParams } from './x5-api'
 import { x5TotalText, type X5CartItem } from './x5-page'
 import type { X5Selection } from './types'
 
-export interface X5OrderUi {
-  toast(message: string): void
-  success(message: string): void
-  fail(message: string): void
-  /** Shows a loading toast; the returned function closes it. */
-  loading(message: string): () => void
-  alert(message: string): void
-  confirm(betCount: number, totalText: string): Promise<boolean>
-}
+export type X5OrderUi = OrderUi
 
 export interface X5OrderState {
   lotteryCode: Readonly<Ref<string>>
@@ -38,15 +31,6 @@ export interface X5OrderState {
 
 export interface X5OrderApi {
   submitBet(params: X5BetParams): Promise<ApiResponse<unknown> | BatchBetResult<{ tzcode: string | number }>>
-}
-
-function replyText(reply: unknown, fallback: string): string {
-  if (reply && typeof reply === 'object') {
-    const r = reply as { msg?: unknown; message?: unknown }
-    const t = r.msg ?? r.message
-    if (typeof t === 'string' && t) return t
-  }
-  return fallback
 }
 
 export function createX5Orders(state: X5OrderState, api: X5OrderApi, ui: X5OrderUi) {

@@ -1,5 +1,6 @@
 // The 11-choose-5 page's own rules: names, totals, multiples, draw figures and group-buy shares.
 import type { DrawResult } from '@/lottery/common/records'
+import { readMultiple } from '../common/use-multiple-field'
 import type { X5Selection } from './types'
 
 export const X5_LOTTERY_NAMES: Readonly<Record<string, string>> = {
@@ -29,8 +30,7 @@ export function x5TotalText(betCount: number, unit: number, multiple: number): s
 
 /** What the multiple field holds: the whole part of what was typed, 1 for anything below 1 or unreadable. */
 export function readMultipleText(text: string): number {
-  const n = Math.trunc(Number(text.trim()))
-  return Number.isFinite(n) && n >= 1 && text.trim() !== '' ? n : 1
+  return readMultiple(text)
 }
 
 export interface DrawFigures {
