@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { snap, startApp, type E2eApp } from './support.ts'
+import { appForFile, byTest as t, openSignedIn, setClock, snap, type IssueClock } from './support.ts'
 
 interface AnimalOrder {
   name: string
@@ -9,25 +9,19 @@ interface AnimalOrder {
   bets: Array<{ rankId: string; animalId: number; amount: number }>
 }
 
-let app: E2eApp
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(async () => {
-  await app?.close()
-})
-beforeEach(async () => {
-  await app.control('reset')
-})
+const app = appForFile({ resetEach: true })
 
-const t = (page: Page, name: string) => page.locator(`[data-test="${name}"]`)
 const sentBets = async () => (await app.control<Array<{ body: unknown }>>('requests', { path: '/v1/animal/bet' })).map((r) => r.body as AnimalOrder)
 const takenOrders = () => app.control<unknown[]>('animal-orders')
 
-async function openRace(page: Page, code = 'yfdwc'): Promise<void> {
-  await page.goto(`${app.url}/lottery/pk10-animal/${code}`)
+// the race's clock held at this many seconds before its draw
+const frozenAt = (remainSec: number): IssueClock => ({ code: 'yfdwc', remainSec, freeze: true })
+
+async function openRace(clock?: IssueClock, code = 'yfdwc'): Promise<Page> {
+  const page = await openSignedIn(app, `/lottery/pk10-animal/${code}`, { clock, clockControl: 'animal-clock' })
   await t(page, 'animal-page').waitFor()
   await expect.poll(() => t(page, 'animal-issue').textContent()).toMatch(/^第\d+期$/)
+  return page
 }
 
 // In-app navigation keeps the app (and its slip) alive, as a member's taps would.
@@ -40,9 +34,7 @@ async function goInApp(page: Page, path: string): Promise<void> {
 
 describe('sealed last seconds', () => {
   test('a bet is taken at 11 s and refused on the device at 10 s', async () => {
-    await app.control('animal-clock', { code: 'yfdwc', remainSec: 11, freeze: true })
-    const page = await app.signedInPage('demo')
-    await openRace(page)
+    const page = await openRace(frozenAt(11))
     await t(page, 'racer-rank1-3').click()
     await t(page, 'racer-rank2-5').click()
     await t(page, 'chip-10').click()
@@ -59,7 +51,7 @@ describe('sealed last seconds', () => {
     expect(await takenOrders()).toHaveLength(1)
     await expect.poll(() => t(page, 'animal-summary').textContent()).toContain('已选0注')
 
-    await app.control('animal-clock', { code: 'yfdwc', remainSec: 10, freeze: true })
+    await setClock(app, frozenAt(10), 'animal-clock')
     await t(page, 'racer-rank1-6').click()
     await t(page, 'chip-10').click()
     await t(page, 'animal-bet').click()
@@ -70,9 +62,7 @@ describe('sealed last seconds', () => {
   })
 
   test('picks of every play are sent, one order per play', async () => {
-    await app.control('animal-clock', { code: 'yfdwc', remainSec: 20, freeze: true })
-    const page = await app.signedInPage('demo')
-    await openRace(page)
+    const page = await openRace(frozenAt(20))
     await t(page, 'racer-rank1-1').click()
     await t(page, 'animal-play-qian2').click()
     await t(page, 'racer-rank2-4').click()
@@ -91,9 +81,7 @@ describe('sealed last seconds', () => {
 
 describe('one slip, two pages', () => {
   test('animal picks never reach the PK10 footer or its orders', async () => {
-    await app.control('lottery-clock', { code: 'bjpk10', remainSec: 25 })
-    const page = await app.signedInPage('demo')
-    await page.goto(`${app.url}/lottery/pk10/bjpk10`)
+    const page = await openSignedIn(app, '/lottery/pk10/bjpk10', { clock: { code: 'bjpk10', remainSec: 25 } })
     await t(page, 'opt-1_da').click()
     await expect.poll(() => t(page, 'footer-count').textContent()).toContain('已选 1 注')
 
@@ -119,8 +107,7 @@ describe('one slip, two pages', () => {
 
 describe('history popup', () => {
   test('after a draw of 3,1,2,6,5,4 the columns follow that order and the newest row shows its places', async () => {
-    const page = await app.signedInPage('demo')
-    await openRace(page)
+    const page = await openRace()
     const drawn = await app.control<{ issue: string }>('animal-draw', { code: 'yfdwc', result: [3, 1, 2, 6, 5, 4] })
     await expect.poll(async () => decodeURIComponent((await t(page, 'race-view').getAttribute('src')) ?? '')).toContain(`issue=${drawn.issue}&result=3,1,2,6,5,4`)
     await t(page, 'open-history').click()
@@ -141,8 +128,7 @@ describe('history popup', () => {
 
 describe('back arrow', () => {
   test('leaves the page in one tap after draws have reloaded the race view', async () => {
-    const page = await app.signedInPage('demo')
-    await page.goto(`${app.url}/lottery/pk10/bjpk10`)
+    const page = await openSignedIn(app, '/lottery/pk10/bjpk10')
     await t(page, 'pk10-page').waitFor()
     await goInApp(page, '/lottery/pk10-animal/yfdwc')
     await t(page, 'animal-page').waitFor()

@@ -1,11 +1,9 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { snap, startApp, type E2eApp } from './support.ts'
+import { appForFile, snap } from './support.ts'
 import { DEPOSIT_METHODS } from '../devserver/data/deposit.ts'
 
-let app: E2eApp
-beforeAll(async () => { app = await startApp() })
-afterAll(async () => { await app?.close() })
+const app = appForFile()
 
 const TRC20 = DEPOSIT_METHODS.find((m) => m.type === 'USDT')!.config.trc20Address!
 const sel = (name: string) => `[data-test="${name}"]`

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { snap, startApp, type E2eApp } from './support.ts'
+import { appForFile, byTest as t, openSignedIn, snap, type OpenOptions } from './support.ts'
 
 interface LoggedRequest {
   path: string
@@ -16,18 +16,8 @@ interface K3Order {
   hemaiConfig?: Record<string, unknown>
 }
 
-let app: E2eApp
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(async () => {
-  await app?.close()
-})
-beforeEach(async () => {
-  await app.control('reset')
-})
+const app = appForFile({ resetEach: true })
 
-const t = (page: Page, name: string) => page.locator(`[data-test="${name}"]`)
 const requests = (path: string) => app.control<LoggedRequest[]>('requests', { path })
 const orders = async (path = '/lottery/k3/bet') => (await requests(path)).map((r) => r.body as K3Order)
 
@@ -36,11 +26,12 @@ async function blockSocket(page: Page): Promise<void> {
   await page.routeWebSocket(/\/im-ws/, (ws) => ws.close())
 }
 
-async function openBoard(page: Page, path = '/lottery/k3/jsk3'): Promise<void> {
-  await page.goto(`${app.url}${path}`)
+async function openBoard(options: OpenOptions = {}, path = '/lottery/k3/jsk3'): Promise<Page> {
+  const page = await openSignedIn(app, path, options)
   await t(page, 'lottery-info').waitFor()
   // betting opens once a real issue is known
   await expect.poll(() => t(page, 'lottery-info').textContent()).not.toContain('第 ---- 期')
+  return page
 }
 
 async function pickSum(page: Page, name: string): Promise<void> {
@@ -49,9 +40,7 @@ async function pickSum(page: Page, name: string): Promise<void> {
 
 describe('standard board', () => {
   test('和值4 + 和值5 at unit 2 ×3 shows 2 注 12.00 元 and sends two bets of 6', async () => {
-    await app.control('lottery-clock', { code: 'jsk3', remainSec: 25 })
-    const page = await app.signedInPage('demo')
-    await openBoard(page)
+    const page = await openBoard({ clock: { code: 'jsk3', remainSec: 25 } })
     await pickSum(page, '和值4')
     await pickSum(page, '和值5')
     await t(page, 'unit-2').click()
@@ -76,10 +65,7 @@ describe('standard board', () => {
   })
 
   test('with the socket down the board seals at 10 s and reloads the issue at 0', async () => {
-    await app.control('lottery-clock', { code: 'jsk3', remainSec: 14 })
-    const page = await app.signedInPage('demo')
-    await blockSocket(page)
-    await openBoard(page)
+    const page = await openBoard({ clock: { code: 'jsk3', remainSec: 14 }, beforeLoad: blockSocket })
     const countdown = t(page, 'countdown')
     await pickSum(page, '和值6')
     await expect.poll(() => countdown.textContent(), { timeout: 10_000 }).toBe('00:10')
@@ -102,9 +88,7 @@ describe('standard board', () => {
 
 describe('basket', () => {
   test('two slips go out as one order, and its toast shows above the sheet', async () => {
-    await app.control('lottery-clock', { code: 'jsk3', remainSec: 60 })
-    const page = await app.signedInPage('demo')
-    await openBoard(page)
+    const page = await openBoard({ clock: { code: 'jsk3', remainSec: 60 } })
     await pickSum(page, '和值4')
     await pickSum(page, '和值5')
     await t(page, 'multiple-input').fill('2')
@@ -136,9 +120,7 @@ describe('basket', () => {
 
 describe('double-sided board', () => {
   test('three cells at 10 send one order with three bets of 10', async () => {
-    await app.control('lottery-clock', { code: 'jsk3', remainSec: 25 })
-    const page = await app.signedInPage('demo')
-    await openBoard(page, '/lottery/k3-double/jsk3')
+    const page = await openBoard({ clock: { code: 'jsk3', remainSec: 25 } }, '/lottery/k3-double/jsk3')
     const cells = t(page, 'double-cell')
     await cells.nth(0).click()
     await cells.nth(1).click()

@@ -1,9 +1,7 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import { startApp, snap, type E2eApp } from './support.ts'
+import { describe, expect, test } from 'vitest'
+import { appForFile, longIssue, openSignedIn, snap } from './support.ts'
 
-let app: E2eApp
-beforeAll(async () => { app = await startApp() })
-afterAll(async () => { await app?.close() })
+const app = appForFile()
 
 interface LoggedRequest { body: Record<string, unknown> }
 
@@ -11,9 +9,7 @@ describe('KL8', () => {
   test('任选五 with 7 numbers goes through the basket as one order', async () => {
     await app.control('reset')
     // a long issue so that the order never meets a draw or the sealed seconds
-    await app.control('lottery-clock', { code: 'bjkl8', periodSec: 600, remainSec: 500 })
-    const page = await app.signedInPage('demo')
-    await page.goto(`${app.url}/lottery/kl8/bjkl8`)
+    const page = await openSignedIn(app, '/lottery/kl8/bjkl8', { clock: longIssue('bjkl8') })
     await page.locator('[data-test="curr-expect"]').filter({ hasNotText: '---' }).waitFor()
     await page.locator('[data-test="play-rx5"]').click()
     for (const n of [1, 2, 3, 4, 5, 6, 7]) await page.locator(`[data-test="ball-${n}"]`).click()
@@ -33,9 +29,7 @@ describe('KL8', () => {
 
   test('a fun option and a 角 pick at multiple 2 on 台湾宾果 go out with their own fields', async () => {
     await app.control('reset')
-    await app.control('lottery-clock', { code: 'twbg', periodSec: 600, remainSec: 500 })
-    const page = await app.signedInPage('demo')
-    await page.goto(`${app.url}/lottery/kl8/twbg`)
+    const page = await openSignedIn(app, '/lottery/kl8/twbg', { clock: longIssue('twbg') })
     await page.locator('[data-test="curr-expect"]').filter({ hasNotText: '---' }).waitFor()
     expect(await page.locator('.van-nav-bar__title').innerText()).toBe('台湾宾果')
     await page.locator('[data-test="play-rx2"]').click()
@@ -67,10 +61,8 @@ describe('KL8', () => {
 
   test('a refusal part-way stops the run and keeps only the orders not taken', async () => {
     await app.control('reset')
-    await app.control('lottery-clock', { code: 'bjkl8', periodSec: 600, remainSec: 500 })
     await app.control('lottery-refuse', { nth: 2, code: 1002 })
-    const page = await app.signedInPage('demo')
-    await page.goto(`${app.url}/lottery/kl8/bjkl8`)
+    const page = await openSignedIn(app, '/lottery/kl8/bjkl8', { clock: longIssue('bjkl8') })
     await page.locator('[data-test="curr-expect"]').filter({ hasNotText: '---' }).waitFor()
     await page.locator('[data-test="open-basket"]').click()
     for (let i = 0; i < 3; i++) await page.getByRole('button', { name: '+ 机选1注' }).click()
@@ -85,8 +77,7 @@ describe('KL8', () => {
 
   test('the switcher leads to another KL8 lottery and the history lists its draws', async () => {
     await app.control('reset')
-    const page = await app.signedInPage('demo')
-    await page.goto(`${app.url}/lottery/kl8/bjkl8`)
+    const page = await openSignedIn(app, '/lottery/kl8/bjkl8')
     await page.locator('[data-test="curr-expect"]').filter({ hasNotText: '---' }).waitFor()
     await page.getByRole('button', { name: '历史', exact: true }).click()
     await expect.poll(() => page.locator('[data-test="history-row"]').count()).toBe(20)

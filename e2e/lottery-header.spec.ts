@@ -1,15 +1,12 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import { startApp, snap, type E2eApp } from './support.ts'
+import { describe, expect, test } from 'vitest'
+import { appForFile, openSignedIn, snap } from './support.ts'
 
-let app: E2eApp
-beforeAll(async () => { app = await startApp() })
-afterAll(async () => { await app?.close() })
+const app = appForFile()
 
 describe('lottery page header', () => {
   test('switches lottery from its list and refuses one under maintenance', async () => {
     await app.control('reset')
-    const page = await app.signedInPage('demo')
-    await page.goto(`${app.url}/lottery/k3/jsk3`)
+    const page = await openSignedIn(app, '/lottery/k3/jsk3')
     const title = page.locator('[data-test="header-title"]')
     await expect.poll(() => title.textContent(), { timeout: 10000 }).toContain('江苏快3')
 
@@ -38,8 +35,7 @@ describe('lottery page header', () => {
 
   test('the group-buy dialog fits a 360 px phone, one line per figure row, above the header', async () => {
     const ctx = await app.newContext({ viewport: { width: 360, height: 740 } })
-    const page = await app.signedInPage('demo', ctx)
-    await page.goto(`${app.url}/lottery/ssc/cqssc`)
+    const page = await openSignedIn(app, '/lottery/ssc/cqssc', { context: ctx })
     for (const pos of ['万', '千', '百', '十', '个']) await page.locator(`[data-test="row-${pos}"] [data-test="ball-7"]`).click()
     await page.getByText('发起合买', { exact: true }).click()
     const dialog = page.locator('[data-test="hemai"]')

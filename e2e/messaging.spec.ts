@@ -1,10 +1,8 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startApp, type E2eApp } from './support.ts'
+import { appForFile, openSignedIn } from './support.ts'
 
-let app: E2eApp
-beforeAll(async () => { app = await startApp() })
-afterAll(async () => { await app?.close() })
+const app = appForFile()
 
 /** Runs code against the page's messaging store (the app's own Pinia instance). */
 function withImStore<T>(page: Page, fn: string, arg?: unknown): Promise<T> {
@@ -20,8 +18,7 @@ function withImStore<T>(page: Page, fn: string, arg?: unknown): Promise<T> {
 }
 
 async function signedInOnMessenger(username: string): Promise<Page> {
-  const page = await app.signedInPage(username)
-  await page.goto(app.url)
+  const page = await openSignedIn(app, '/', { user: username })
   // Both connections of the member are signed in once the messenger has started.
   await expect.poll(async () => (await app.control<Array<{ user: string | null }>>('sockets')).filter((s) => s.user === username).length, { timeout: 20000 }).toBe(2)
   return page

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { snap, startApp, type E2eApp } from './support.ts'
+import { appForFile, byTest as t, openSignedIn, snap, type OpenOptions } from './support.ts'
 
 interface BetOrder {
   lotteryname: string
@@ -12,24 +12,18 @@ interface BetOrder {
   itemcount: number
 }
 
-let app: E2eApp
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(async () => {
-  await app?.close()
-})
-beforeEach(async () => {
-  await app.control('reset')
-})
+const app = appForFile({ resetEach: true })
 
-const t = (page: Page, name: string) => page.locator(`[data-test="${name}"]`)
 const orders = async () => (await app.control<Array<{ body: unknown }>>('requests', { path: '/v1/bet/submit' })).map((r) => r.body as BetOrder)
 
-async function openPage(page: Page, path = '/lottery/pk10/bjpk10'): Promise<void> {
-  await page.goto(`${app.url}${path}`)
+// the betting tests start on an issue 25 s from its draw
+const CLOCK = { code: 'bjpk10', remainSec: 25 }
+
+async function openPage(options: OpenOptions = {}, path = '/lottery/pk10/bjpk10'): Promise<Page> {
+  const page = await openSignedIn(app, path, options)
   await t(page, 'pk10-page').waitFor()
   await expect.poll(() => t(page, 'info-current').textContent()).toMatch(/^\d+期$/)
+  return page
 }
 
 async function pickThree(page: Page): Promise<void> {
@@ -40,9 +34,7 @@ async function pickThree(page: Page): Promise<void> {
 
 describe('double-sided board', () => {
   test('冠军大 + 亚军龙 + 冠亚和单 at 100 confirms 3 注 300.00 元 and sends three orders of 100', async () => {
-    await app.control('lottery-clock', { code: 'bjpk10', remainSec: 25 })
-    const page = await app.signedInPage('demo')
-    await openPage(page)
+    const page = await openPage({ clock: CLOCK })
     await expect.poll(() => t(page, 'header-title').textContent()).toContain('北京PK10')
     await pickThree(page)
     await t(page, 'amount-100').click()
@@ -66,10 +58,8 @@ describe('double-sided board', () => {
   })
 
   test('a batch with one refused line says so and keeps only the refused pick', async () => {
-    await app.control('lottery-clock', { code: 'bjpk10', remainSec: 25 })
     await app.control('lottery-refuse', { nth: 2, code: 1004, message: '超出限额', lottery: 'bjpk10' })
-    const page = await app.signedInPage('demo')
-    await openPage(page)
+    const page = await openPage({ clock: CLOCK })
     await pickThree(page)
     await t(page, 'amount-10').click()
     await t(page, 'footer-bet').click()
@@ -84,8 +74,7 @@ describe('double-sided board', () => {
   })
 
   test('an emptied amount is refused on the device and sends nothing', async () => {
-    const page = await app.signedInPage('demo')
-    await openPage(page)
+    const page = await openPage()
     await t(page, 'opt-1_da').click()
     await t(page, 'footer-amount').fill('0')
     await t(page, 'footer-bet').click()
@@ -97,8 +86,7 @@ describe('double-sided board', () => {
 
 describe('page', () => {
   test('switching board empties the slip and the standard board adds single-entry lines', async () => {
-    const page = await app.signedInPage('demo')
-    await openPage(page)
+    const page = await openPage()
     await t(page, 'opt-3_xiao').click()
     await t(page, 'board-switch').click()
     await t(page, 'panel-standard').waitFor()
@@ -118,8 +106,7 @@ describe('page', () => {
   })
 
   test('a draw pushed for the page code shows its numbers, and the history sheet lists draws', async () => {
-    const page = await app.signedInPage('demo')
-    await openPage(page)
+    const page = await openPage()
     const before = await t(page, 'info-current').textContent()
     const drawn = await app.control<{ draw: { expect: string; opencode: string } }>('lottery-draw', { code: 'bjpk10' })
     await expect.poll(() => t(page, 'info-last').textContent()).toContain(`${drawn.draw.expect}期`)

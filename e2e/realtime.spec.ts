@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import { startApp, snap, type E2eApp } from './support.ts'
+import { describe, expect, test } from 'vitest'
+import { appForFile, openSignedIn, snap } from './support.ts'
 
 interface SocketInfo {
   id: number
@@ -7,9 +7,7 @@ interface SocketInfo {
   subscriptions: string[]
 }
 
-let app: E2eApp
-beforeAll(async () => { app = await startApp() })
-afterAll(async () => { await app?.close() })
+const app = appForFile()
 
 const sockets = () => app.control<SocketInfo[]>('sockets')
 const socketsOf = async (username: string) => (await sockets()).filter((s) => s.user === username)
@@ -17,8 +15,7 @@ const socketsOf = async (username: string) => (await sockets()).filter((s) => s.
 describe('realtime connection in the browser', () => {
   test('a signed-in member sees the deposit notice when the server pushes a balance change', async () => {
     await app.control('reset')
-    const page = await app.signedInPage('demo')
-    await page.goto(app.url)
+    const page = await openSignedIn(app, '/')
     await expect.poll(async () => (await socketsOf('demo')).length, { timeout: 15000 }).toBeGreaterThan(0)
 
     await app.control('push', { username: 'demo', type: 'balance_update', data: { balance: 10100, change: 100, reason: 'recharge' } })
@@ -31,8 +28,7 @@ describe('realtime connection in the browser', () => {
 
   test('a notice stands above the lottery page header and the open side menu', async () => {
     await app.control('reset')
-    const page = await app.signedInPage('demo')
-    await page.goto(`${app.url}/lottery/k3/jsk3`)
+    const page = await openSignedIn(app, '/lottery/k3/jsk3')
     await page.locator('[data-test="sidebar-button"]').click()
     await page.locator('[data-test="app-sidebar"]').waitFor()
     await expect.poll(async () => (await socketsOf('demo')).length, { timeout: 15000 }).toBeGreaterThan(0)
@@ -52,8 +48,7 @@ describe('realtime connection in the browser', () => {
 
   test('after the server drops the connection the socket reconnects and subscribes its lottery again', async () => {
     await app.control('reset')
-    const page = await app.signedInPage('demo')
-    await page.goto(`${app.url}/lottery/ssc/cqssc`)
+    const page = await openSignedIn(app, '/lottery/ssc/cqssc')
     const subscribed = async () => (await socketsOf('demo')).filter((s) => s.subscriptions.includes('cqssc'))
     await expect.poll(async () => (await subscribed()).length, { timeout: 15000 }).toBe(1)
     const [before] = await subscribed()

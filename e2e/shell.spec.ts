@@ -1,10 +1,8 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { snap, startApp, type E2eApp } from './support.ts'
+import { appForFile, snap } from './support.ts'
 
-let app: E2eApp
-beforeAll(async () => { app = await startApp() })
-afterAll(async () => { await app?.close() })
+const app = appForFile()
 
 declare global {
   interface Window {

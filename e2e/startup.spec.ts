@@ -1,11 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { snap, startApp, type E2eApp } from './support.ts'
+import { appForFile, snap } from './support.ts'
 
-let app: E2eApp
-beforeAll(async () => { app = await startApp() })
-afterAll(async () => { await app?.close() })
-beforeEach(async () => { await app.control('reset') })
+const app = appForFile({ resetEach: true })
 
 async function visitorPage(): Promise<Page> {
   const ctx = await app.newContext()

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs'
 import { mkdirSync } from 'node:fs'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { startDevServer, type RunningDevServer } from '../devserver/server.ts'
 import type { PlatformSettings } from '../devserver/settings.ts'
 
@@ -61,4 +62,88 @@ export async function startApp(settings: Partial<PlatformSettings> = { testMode:
 export async function snap(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true })
   await page.screenshot({ path: `e2e/screenshots/${name}.png` })
+}
+
+/** The element the app marks with this data-test name. */
+export function byTest(page: Page, name: string): Locator {
+  return page.locator(`[data-test="${name}"]`)
+}
+
+/**
+ * One app for the whole file: started before its first test, closed after its last, and with
+ * `resetEach` the platform reset before every test. Call it once at the top of the file.
+ */
+export function appForFile(options: { resetEach?: boolean; settings?: Partial<PlatformSettings> } = {}): E2eApp {
+  let started: E2eApp | undefined
+  const current = (): E2eApp => {
+    if (!started) throw new Error('the app is used before beforeAll started it')
+    return started
+  }
+  beforeAll(async () => {
+    started = await startApp(options.settings)
+  })
+  afterAll(async () => {
+    await started?.close()
+  })
+  if (options.resetEach) {
+    beforeEach(async () => {
+      await current().control('reset')
+    })
+  }
+  return {
+    get server() {
+      return current().server
+    },
+    get browser() {
+      return current().browser
+    },
+    get url() {
+      return current().url
+    },
+    newContext: (contextOptions) => current().newContext(contextOptions),
+    signedInPage: (username, context) => current().signedInPage(username, context),
+    control: <T>(name: string, body?: unknown) => current().control<T>(name, body),
+    close: () => current().close(),
+  }
+}
+
+export interface IssueClock {
+  code: string
+  /** Puts the issue on sale this many seconds before its draw. */
+  remainSec?: number
+  periodSec?: number
+  closeSec?: number
+  /** Animal races only: holds the seconds left where they are. */
+  freeze?: boolean
+}
+
+/** A long issue, far from its draw, so no natural draw or closing time lands inside a test. */
+export function longIssue(code: string): IssueClock {
+  return { code, periodSec: 600, remainSec: 500 }
+}
+
+/** Moves a lottery's clock (the animal races have their own control), failing on a code the platform lacks. */
+export async function setClock(app: E2eApp, clock: IssueClock, control: 'lottery-clock' | 'animal-clock' = 'lottery-clock'): Promise<void> {
+  const reply = await app.control<{ ok?: boolean; error?: string }>(control, clock)
+  if (!reply?.ok) throw new Error(`${control} ${clock.code}: ${reply?.error ?? 'refused'}`)
+}
+
+export interface OpenOptions {
+  /** The member signed in ("demo" unless told). */
+  user?: string
+  context?: BrowserContext
+  /** Set before the page loads, so the page starts on this issue. */
+  clock?: IssueClock
+  clockControl?: 'lottery-clock' | 'animal-clock'
+  /** Runs on the new page before it loads the app (routes, listeners). */
+  beforeLoad?: (page: Page) => Promise<void>
+}
+
+/** Opens a path of the app in a new signed-in page, after setting the lottery's clock when asked. */
+export async function openSignedIn(app: E2eApp, path: string, options: OpenOptions = {}): Promise<Page> {
+  if (options.clock) await setClock(app, options.clock, options.clockControl)
+  const page = await app.signedInPage(options.user ?? 'demo', options.context)
+  await options.beforeLoad?.(page)
+  await page.goto(`${app.url}${path}`)
+  return page
 }
