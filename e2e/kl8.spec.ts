@@ -125,3 +125,21 @@ describe('KL10', () => {
     await ctx.close()
   })
 })
+
+describe('desktop phone frame', () => {
+  test.each(['/lottery/kl8/bjkl8', '/lottery/kl10'])('%s keeps its fixed bars inside the frame', async (path) => {
+    const ctx = await app.newContext({ viewport: { width: 1280, height: 800 } })
+    const page = await ctx.newPage()
+    await page.goto(`${app.url}${path}`)
+    await page.locator('[data-test="bet-summary"]').waitFor()
+    const frame = await page.locator('#app').boundingBox()
+    expect(frame).not.toBeNull()
+    for (const selector of ['.van-nav-bar--fixed', '.betting-footer']) {
+      const box = await page.locator(selector).boundingBox()
+      expect(box, selector).not.toBeNull()
+      expect(box!.x, selector).toBeGreaterThanOrEqual(frame!.x - 1)
+      expect(box!.x + box!.width, selector).toBeLessThanOrEqual(frame!.x + frame!.width + 1)
+    }
+    await ctx.close()
+  })
+})

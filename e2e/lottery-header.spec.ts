@@ -74,3 +74,27 @@ describe('lottery page header', () => {
     await ctx.close()
   })
 })
+
+// On a wide window the app is a centred, zoomed phone frame: the fixed bars and the floating
+// button must sit inside it, not span the window or land past its edge.
+describe('the desktop phone frame', () => {
+  test.each([
+    ['/lottery/k3/jsk3', ['lottery-header', 'betting-footer', 'floating-main']],
+    ['/lottery/pk10/bjpk10', ['lottery-header', 'pk10-footer', 'floating-main']],
+    ['/lottery/pk10-animal/yfdwc', ['animal-footer']],
+  ])('%s keeps its bars and floating button inside the frame', async (path, parts) => {
+    const ctx = await app.newContext({ viewport: { width: 1280, height: 800 } })
+    const page = await openSignedIn(app, path, { context: ctx })
+    for (const part of parts) await page.locator(`[data-test="${part}"]`).waitFor()
+    const frame = await page.locator('#app').boundingBox()
+    expect(frame).not.toBeNull()
+    for (const part of parts) {
+      const box = await page.locator(`[data-test="${part}"]`).boundingBox()
+      expect(box, part).not.toBeNull()
+      expect(box!.x, part).toBeGreaterThanOrEqual(frame!.x - 1)
+      expect(box!.x + box!.width, part).toBeLessThanOrEqual(frame!.x + frame!.width + 1)
+      expect(box!.y + box!.height, part).toBeLessThanOrEqual(800 + 1)
+    }
+    await ctx.close()
+  })
+})

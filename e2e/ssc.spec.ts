@@ -216,6 +216,31 @@ describe('SSC page', () => {
     await page.context().close()
   })
 
+  test.each([
+    ['the basket refused', 'basket', '投注余额不足'],
+    ['a direct bet taken', 'direct', '投注成功'],
+  ])('after %s, the answer stays on screen once the loading toast is gone', async (_case, how, text) => {
+    const page = await openPage('/lottery/ssc/cqssc')
+    for (const pos of ['万', '千', '百', '十', '个']) await page.locator(`[data-test="row-${pos}"] [data-test="ball-2"]`).click()
+    if (how === 'basket') {
+      await app.control('lottery-refuse', { code: 1001 })
+      await tid(page, 'add-to-cart').click()
+      await tid(page, 'basket-submit').click()
+    } else {
+      await tid(page, 'submit').click()
+      await confirmDialog(page)
+    }
+    const toast = page.locator('.van-toast', { hasText: text })
+    await toast.waitFor()
+    const shownAt = Date.now()
+    await toast.waitFor({ state: 'hidden' })
+    // The message keeps its own display time instead of closing with the loading toast.
+    expect(Date.now() - shownAt).toBeGreaterThan(1500)
+    await expect.poll(orders).toHaveLength(1)
+    if (how === 'basket') await expect.poll(() => tid(page, 'cart-item').count()).toBe(1)
+    await page.context().close()
+  })
+
   test('the first issue load failing is retried until the countdown runs', async () => {
     const ctx = await app.newContext()
     const page = await ctx.newPage()

@@ -4,13 +4,23 @@ import type { OrderUi } from './order-ui'
 
 /** Vant toasts and the browser's alert; each page brings its own bet confirmation. */
 export function vantOrderUi(confirm: OrderUi['confirm']): OrderUi {
+  // Vant shows one toast at a time: a message shown while the loading toast is up takes its place,
+  // so closing the loading toast afterwards must not close the message with it.
+  let shown = 0
+  const message = (show: (m: string) => unknown) => (m: string) => {
+    shown++
+    show(m)
+  }
   return {
-    toast: (m) => showToast(m),
-    success: (m) => showSuccessToast(m),
-    fail: (m) => showFailToast(m),
+    toast: message(showToast),
+    success: message(showSuccessToast),
+    fail: message(showFailToast),
     loading: (m) => {
+      const mine = ++shown
       showLoadingToast({ message: m, forbidClick: true, duration: 0 })
-      return () => closeToast()
+      return () => {
+        if (shown === mine) closeToast()
+      }
     },
     alert: (m) => window.alert(m),
     confirm,

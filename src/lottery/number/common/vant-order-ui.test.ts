@@ -1,0 +1,34 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const calls: string[] = []
+vi.mock('vant', () => ({
+  showToast: (m: string) => calls.push(`toast ${m}`),
+  showSuccessToast: (m: string) => calls.push(`success ${m}`),
+  showFailToast: (m: string) => calls.push(`fail ${m}`),
+  showLoadingToast: (o: { message: string }) => calls.push(`loading ${o.message}`),
+  closeToast: () => calls.push('close'),
+}))
+
+const { vantOrderUi } = await import('./vant-order-ui')
+
+describe('vantOrderUi loading toast', () => {
+  beforeEach(() => {
+    calls.length = 0
+  })
+
+  it.each(['toast', 'success', 'fail'] as const)('a %s shown while loading stays up when the loading closes', (kind) => {
+    const ui = vantOrderUi(async () => true)
+    const close = ui.loading('提交中...')
+    ui[kind]('投注余额不足')
+    close()
+    expect(calls).toEqual(['loading 提交中...', `${kind} 投注余额不足`])
+  })
+
+  it('closes a loading toast that nothing replaced, also after an earlier message', () => {
+    const ui = vantOrderUi(async () => true)
+    ui.toast('请先选择号码')
+    const close = ui.loading('投注中...')
+    close()
+    expect(calls).toEqual(['toast 请先选择号码', 'loading 投注中...', 'close'])
+  })
+})
