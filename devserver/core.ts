@@ -174,11 +174,14 @@ export class DevPlatform {
     this.refreshIndex.set(s.refreshToken, s.token)
     return s
   }
-  /** Exchanges a refresh token for a new session; the old access token stops working. */
+  /**
+   * Exchanges a refresh token for a new session. The refresh token is spent; the old access token
+   * keeps its own expiry, so a request already on its way with it is answered "expired" (and retried
+   * by the client) rather than "invalid" (which would end the session).
+   */
   refreshSession(refreshToken: string): Session | null {
     const old = this.sessions.get(this.refreshIndex.get(refreshToken) ?? '')
     if (!old || old.revoked || old.refreshExpiresAt < Date.now()) return null
-    old.revoked = true
     this.refreshIndex.delete(refreshToken)
     return this.issueSession(old.userId)
   }

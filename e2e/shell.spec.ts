@@ -158,6 +158,35 @@ describe('side menu', () => {
   })
 })
 
+describe('desktop phone frame', () => {
+  test('the side menu, its edge tab and the deposit sheet stay inside the frame', async () => {
+    const ctx = await app.newContext({ viewport: { width: 1280, height: 800 } })
+    const page = await app.signedInPage('demo', ctx)
+    await page.goto(`${app.url}/lottery/k3/jsk3`)
+    const frame = (await page.locator('#app').boundingBox())!
+    expect(frame.width).toBeLessThan(500)
+    const inFrame = async (selector: string) => {
+      const box = (await page.locator(selector).first().boundingBox())!
+      return { left: Math.round(box.x - frame.x) + 0, right: Math.round(frame.x + frame.width - (box.x + box.width)) + 0 }
+    }
+    await page.locator('[data-test="sidebar-button"]').waitFor()
+    expect((await inFrame('[data-test="sidebar-button"]')).left).toBe(0)
+    await page.locator('[data-test="sidebar-button"]').click()
+    await page.locator('[data-test="app-sidebar"]').waitFor()
+    await settled(page)
+    const menu = await inFrame('[data-test="app-sidebar"]')
+    expect(menu.left).toBe(0)
+    expect(menu.right).toBe(Math.round(frame.width * 0.25))
+    await page.goto(`${app.url}/home-new`)
+    await page.getByText('存款', { exact: true }).first().click()
+    await page.locator('[data-test="deposit-sheet"]').waitFor()
+    await settled(page)
+    expect(await inFrame('.deposit-sheet')).toEqual({ left: 0, right: 0 })
+    await snap(page, 'shell-frame-deposit')
+    await ctx.close()
+  })
+})
+
 describe('customer-service alert', () => {
   test('a pushed message sets the red dot, sounds after the first tap, and "/im/chats" clears it', async () => {
     const { ctx, page } = await memberPage()

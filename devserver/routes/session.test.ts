@@ -82,6 +82,8 @@ describe('session', () => {
     const fresh = refreshed.data as { token: string; refreshToken: string }
     await expect(api('GET', '/v1/auth/profile', undefined, fresh.token)).resolves.toMatchObject({ code: 0, encrypted: true, data: { user: { username: 'demo' } } })
     await expect(api('POST', '/v1/auth/refresh', { refreshToken: s.refreshToken })).resolves.toMatchObject({ code: 10002 })
+    // A request still on its way with the old token must read as expired, so the client retries it.
+    await expect(api('GET', '/v1/auth/profile', undefined, s.token)).resolves.toMatchObject({ status: 401, code: 10001 })
   })
 
   it('gives tokens the lifetime the settings control sets, until reset', async () => {

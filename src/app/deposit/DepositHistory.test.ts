@@ -85,6 +85,21 @@ describe('DepositHistory', () => {
     expect(all('[data-test="deposit-record"]')).toHaveLength(2)
   })
 
+  it.each([
+    ['the request fails', () => api.getRecords.mockRejectedValueOnce(new Error('网络连接失败'))],
+    ['the reply holds no list', () => api.getRecords.mockResolvedValueOnce({ code: 0, data: { total: 3 } })],
+  ])('says the load failed, not that there are no records, when %s, and "重新加载" recovers', async (_case, failOnce) => {
+    failOnce()
+    await mountHistory()
+    const box = q('[data-test="deposit-history"]')!
+    expect(box.textContent).toContain('记录加载失败')
+    expect(box.textContent).not.toContain('暂无存款记录')
+    all('button').find((b) => b.textContent === '重新加载')!.click()
+    await flushPromises()
+    expect(all('[data-test="deposit-record"]')).toHaveLength(2)
+    expect(q('[data-test="records-failed"]')).toBeNull()
+  })
+
   it('raises "view-detail" on a row but not on its copy icon', async () => {
     const wrapper = await mountHistory()
     q('[data-test="copy-order-no"]')!.click()
