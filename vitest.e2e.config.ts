@@ -8,6 +8,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: true,
+    // A busy machine can take a few seconds to redraw after a socket frame; polls wait that long.
+    expect: { poll: { timeout: 10_000, interval: 100 } },
     maxWorkers: 4,
   },
 })

@@ -170,18 +170,17 @@ describe('desktop phone frame', () => {
       return { left: Math.round(box.x - frame.x) + 0, right: Math.round(frame.x + frame.width - (box.x + box.width)) + 0 }
     }
     await page.locator('[data-test="sidebar-button"]').waitFor()
-    expect((await inFrame('[data-test="sidebar-button"]')).left).toBe(0)
+    await expect.poll(async () => (await inFrame('[data-test="sidebar-button"]')).left).toBe(0)
     await page.locator('[data-test="sidebar-button"]').click()
     await page.locator('[data-test="app-sidebar"]').waitFor()
     await settled(page)
-    const menu = await inFrame('[data-test="app-sidebar"]')
-    expect(menu.left).toBe(0)
-    expect(menu.right).toBe(Math.round(frame.width * 0.25))
+    // Polled: on a busy machine the slide-in can still be finishing.
+    await expect.poll(() => inFrame('[data-test="app-sidebar"]')).toEqual({ left: 0, right: Math.round(frame.width * 0.25) })
     await page.goto(`${app.url}/home-new`)
     await page.getByText('存款', { exact: true }).first().click()
     await page.locator('[data-test="deposit-sheet"]').waitFor()
     await settled(page)
-    expect(await inFrame('.deposit-sheet')).toEqual({ left: 0, right: 0 })
+    await expect.poll(() => inFrame('.deposit-sheet')).toEqual({ left: 0, right: 0 })
     await snap(page, 'shell-frame-deposit')
     await ctx.close()
   })

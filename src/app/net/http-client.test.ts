@@ -264,6 +264,23 @@ describe('HTTP 401 and the refresh queue', () => {
     expect(localStorage.getItem('refresh_token')).toBe('refresh-2')
   })
 
+  it('sends a 401 that comes back after the refresh again with the new token, without a second refresh', async () => {
+    signIn()
+    let releaseLate: () => void = () => undefined
+    const lateReply = new Promise<void>((r) => { releaseLate = r })
+    serve(async (req) => {
+      if (req.url.endsWith('/api/v1/auth/refresh')) return { body: { code: 0, data: { token: 'new-token', expiresIn: 60, refreshToken: 'refresh-2' } } }
+      if (req.headers.Authorization === 'Bearer new-token') return { body: { code: 0, data: req.url } }
+      if (req.url.endsWith('/v1/late')) await lateReply
+      return { status: 401, body: { code: 10001, message: 'Token已过期，请重新登录' } }
+    })
+    const late = client.httpClient.get('/v1/late')
+    await client.httpClient.get('/v1/first')
+    releaseLate()
+    expect(((await late) as { data: string }).data).toBe('/api/v1/late')
+    expect(refreshCalls()).toHaveLength(1)
+  })
+
   it('fails every waiting request with 登录已失效 when the refresh gives no token', async () => {
     signIn()
     platform({ body: { code: 10002, message: 'bad refresh' } })

@@ -421,6 +421,10 @@ async function handleTransportError<T>(error: unknown, request: PreparedRequest)
         })
       })
     }
+    // A 401 that arrives after a refresh has already replaced the token only needs the new token.
+    const sentWith = (request.headers.Authorization ?? '').replace(/^Bearer /, '')
+    const current = tokenStore.getToken()
+    if (current && sentWith && current !== sentWith) return resend<T>(request, current)
     refreshInFlight = true
     let token: string | null = null
     try {

@@ -50,10 +50,24 @@ describe('history pages', () => {
     expect(h.columns.value).toEqual([2, 1, 3, 4, 5, 6])
   })
 
-  it('a second load while one runs does nothing', async () => {
+  it('a next page asked for while a load runs is dropped', async () => {
     const { h, getHistory } = setup([{ code: 0, data: { records: rows(5) } }])
-    await Promise.all([h.load(true), h.load(true)])
+    await Promise.all([h.load(true), h.load(false)])
     expect(getHistory).toHaveBeenCalledTimes(1)
+  })
+
+  it('a first page asked for while a load runs is read again afterwards, so a newer draw wins', async () => {
+    let calls = 0
+    const getHistory = vi.fn(async () => {
+      calls++
+      return { code: 0, data: { records: [{ issue: `I${calls}`, result: calls === 1 ? '1,2,3,4,5,6' : '6,5,4,3,2,1' }] } }
+    })
+    const h = useAnimalHistory({ code: ref('yfdwc'), currentIssue: ref('---'), api: { getHistory, getResult: vi.fn(async () => ({ code: 0, data: {} })) } as never, today: () => '2025-03-01' })
+    const first = h.load(true)
+    void h.load(true)
+    await first
+    await vi.waitFor(() => expect(h.latest.value).toEqual({ issue: 'I2', result: '6,5,4,3,2,1' }))
+    expect(getHistory).toHaveBeenCalledTimes(2)
   })
 
   it('opening the popup loads 100 rows for the counts and the result of the first row when no issue is known', async () => {

@@ -47,8 +47,15 @@ export function useAnimalHistory(options: AnimalHistoryOptions) {
     }
   }
 
+  // A first-page load asked for while one is out runs again afterwards, so a draw that arrives
+  // mid-load is never overwritten by the older page that load brings back.
+  let reloadAfter = false
+
   async function load(first: boolean): Promise<void> {
-    if (loading.value) return
+    if (loading.value) {
+      if (first) reloadAfter = true
+      return
+    }
     loading.value = true
     try {
       const page = first ? 1 : nextPage.value
@@ -85,6 +92,10 @@ export function useAnimalHistory(options: AnimalHistoryOptions) {
       }
     } finally {
       loading.value = false
+      if (reloadAfter) {
+        reloadAfter = false
+        void load(true)
+      }
     }
   }
 
