@@ -14,7 +14,7 @@ describe('recent draws sheet', () => {
     ['11-choose-5', () => mount(X5History, { props: { show: true, rows: [x5Row, x5Row] } }), x5Row.expect, '最近开奖', ['和:33', '大', '单', '虎']],
   ])('the %s sheet keeps its own title and figure wording', (_name, open, issue, title, tags) => {
     const w = open()
-    expect(w.get('.draw-history__title').text()).toBe(title)
+    expect(w.get('.sheet-head__title').text()).toBe(title)
     const rows = w.findAll('[data-test="history-row"]')
     expect(rows).toHaveLength(2)
     expect(rows[0]!.text()).toContain(`第 ${issue} 期`)
