@@ -115,7 +115,9 @@ export class DevPlatform {
   private nextConnId = 1
   private nextUserId = 1000
   /** Test hook: the next N API requests fail with this HTTP status. */
-  private failNext: { status: number; count: number } | null = null
+  private failNext: { status: number; count: number; path: string; message?: string } | null = null
+  // Replies held back per path prefix, so tests can make two requests cross.
+  private delays: Array<{ path: string; ms: number; count: number }> = []
   tokenLifetimeSec = DEFAULT_TOKEN_LIFETIME_SEC
   refreshLifetimeSec = DEFAULT_REFRESH_LIFETIME_SEC
   /** Every request the platform saw, newest last; browser tests read it through /__dev/requests. */
@@ -281,11 +283,17 @@ export class DevPlatform {
     this.requestLog.push({ method, path, headers: req.headers, rawBody: rawBody.slice(0, 4000), body, at: Date.now() })
     if (this.requestLog.length > 500) this.requestLog.shift()
 
-    if (this.failNext && this.failNext.count > 0) {
+    if (this.failNext && this.failNext.count > 0 && path.startsWith(this.failNext.path)) {
       this.failNext.count--
-      const status = this.failNext.status
+      const { status, message } = this.failNext
       if (this.failNext.count === 0) this.failNext = null
-      return send(res, status, { code: status, message: `测试故障 HTTP ${status}` })
+      return send(res, status, { code: status, message: message ?? `测试故障 HTTP ${status}` })
+    }
+    const delay = this.delays.find((d) => d.count > 0 && path.startsWith(d.path))
+    if (delay) {
+      delay.count--
+      this.delays = this.delays.filter((d) => d.count > 0)
+      await new Promise((r) => setTimeout(r, delay.ms))
     }
 
     for (const route of this.routes) {
@@ -350,6 +358,7 @@ export class DevPlatform {
       this.refreshIndex.clear()
       this.requestLog.length = 0
       this.failNext = null
+      this.delays = []
       // A test that shortened the lifetimes must not leak them into the next one.
       this.tokenLifetimeSec = DEFAULT_TOKEN_LIFETIME_SEC
       this.refreshLifetimeSec = DEFAULT_REFRESH_LIFETIME_SEC
@@ -370,9 +379,16 @@ export class DevPlatform {
       }
       return { ok: true }
     })
+    // The next `count` requests (under `path`, when given) fail with HTTP `status`.
     this.control('fail-next', (r) => {
-      const { status = 401, count = 1 } = (r.body ?? {}) as { status?: number; count?: number }
-      this.failNext = { status, count }
+      const { status = 401, count = 1, path = '', message } = (r.body ?? {}) as { status?: number; count?: number; path?: string; message?: string }
+      this.failNext = { status, count, path, message }
+      return { ok: true }
+    })
+    // Holds the next `count` replies under `path` for `ms` milliseconds.
+    this.control('delay', (r) => {
+      const { path = '', ms = 1000, count = 1 } = (r.body ?? {}) as { path?: string; ms?: number; count?: number }
+      this.delays.push({ path, ms, count })
       return { ok: true }
     })
     this.control('push', (r) => {
