@@ -193,6 +193,8 @@ describe('one order per confirmation', () => {
   it('a code-200 reply counts as taken: the slip empties and a second tap sends nothing nor says anything', async () => {
     fillSlip(2)
     ui.submitBet.mockResolvedValue({ code: 200, data: { orderId: 'LT2', balance: 10 } })
+    // the success dialog is still open
+    ui.dialog.mockReturnValue(new Promise(() => undefined))
     const w = mountFooter()
     await w.find(sel('footer-bet')).trigger('click')
     await flushPromises()
@@ -212,6 +214,18 @@ describe('one order per confirmation', () => {
     await flushPromises()
     const { beforeClose } = ui.dialog.mock.calls[0]![0] as { beforeClose: () => boolean }
     expect(beforeClose()).toBe(false)
+  })
+
+  it('once the member closes the success dialog the footer works again', async () => {
+    fillSlip(1)
+    ui.submitBet.mockResolvedValue({ code: 0, data: {} })
+    ui.dialog.mockResolvedValue(undefined)
+    const w = mountFooter()
+    await w.find(sel('footer-bet')).trigger('click')
+    await flushPromises()
+    await w.find(sel('footer-bet')).trigger('click')
+    await flushPromises()
+    expect(ui.validation).toHaveBeenCalledWith('请至少选择一注')
   })
 
   it('a visitor is asked to sign in and nothing is sent', async () => {
