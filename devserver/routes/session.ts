@@ -24,7 +24,11 @@ export function register(platform: DevPlatform): void {
   seed()
   platform.onReset(seed)
 
-  const profileOf = (u: DevUser) => ({ ...platform.publicUser(u), face: u.avatar, signature: text(u.signature) })
+  // The home page's member card reads the level's name and number, and proxy (1 for an agent).
+  const profileOf = (u: DevUser) => ({
+    ...platform.publicUser(u), face: u.avatar, signature: text(u.signature),
+    groupname: text(u.groupname), groupid: u.level, proxy: u.proxy === 1 ? 1 : 0,
+  })
   const loginResult = (u: DevUser) => {
     const s = platform.issueSession(u.id)
     return { token: s.token, refreshToken: s.refreshToken, expiresIn: platform.tokenLifetimeSec, user: profileOf(u) }
