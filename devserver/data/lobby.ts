@@ -80,7 +80,7 @@ export function sampleGames(): LobbyGame[] {
   add('CQ9', 'slot', SLOT_NAMES.slice(2, 7))
   add('MG', 'slot', SLOT_NAMES.slice(6, 12))
   // 31 tables: two pages in a hall.
-  add('AG', 'live', Array.from({ length: 31 }, (_, i) => `AG 百家乐 ${String(i + 1).padStart(2, '0')}`))
+  add('AG', 'live', Array.from({ length: 31 }, (_, i) => `${['百家乐', '龙虎', '轮盘', '骰宝'][i % 4]} ${String(i + 1).padStart(2, '0')}`))
   add('BBIN', 'live', NAMES.BBIN!)
   add('FC', 'fish', NAMES.FC!)
   add('JDB', 'fish', NAMES.JDB_fish!)
