@@ -59,7 +59,7 @@ describe('what each variant sends', () => {
     api.enterGame.mockResolvedValue({ code: 0, data: { url: 'https://vendor.example/play' } })
     await run(variant, request)
     expect(api.addRecent.mock.calls).toEqual(recent ? [[recent]] : [])
-    expect(api.enterGame).toHaveBeenCalledWith({ platform: 'PG', gameId: request.gameId ?? '1001', device: 'mobile' })
+    expect(api.enterGame).toHaveBeenCalledWith({ platform: 'PG', gameId: 'gameId' in request ? request.gameId : '1001', device: 'mobile' })
     expect(vant.showLoadingToast.mock.calls.length).toBe(busy ? 1 : 0)
     if (busy) expect(vant.showLoadingToast.mock.calls[0]![0]).toMatchObject({ message: '正在进入 麻将胡了...' })
   })
