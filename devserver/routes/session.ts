@@ -24,10 +24,9 @@ export function register(platform: DevPlatform): void {
   seed()
   platform.onReset(seed)
 
-  // The home page's member card reads the level's name and number, and proxy (1 for an agent).
   const profileOf = (u: DevUser) => ({
     ...platform.publicUser(u), face: u.avatar, signature: text(u.signature),
-    groupname: text(u.groupname), groupid: u.level, proxy: u.proxy === 1 ? 1 : 0,
+    groupid: u.level, groupname: u.level > 0 ? `VIP${u.level}` : '', proxy: u.proxy === 1 ? 1 : 0,
   })
   const loginResult = (u: DevUser) => {
     const s = platform.issueSession(u.id)
