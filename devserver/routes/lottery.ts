@@ -25,6 +25,9 @@ export interface LotteryClock {
   /** Newest first. */
   history: DrawRow[]
   lastCountdownPush: number
+  /** Mark Six only: the status its countdown frames carry (1 unless a test sets it), and whether they are held. */
+  status?: number
+  holdCountdown?: boolean
 }
 
 export interface OrderRecord {
@@ -97,6 +100,7 @@ export function drawNumbers(family: LotteryFamily): string {
     case 'kl8': return distinct(20, 80).sort((a, b) => a - b).map((n) => pad(n)).join(',')
     case 'k3': return Array.from({ length: 3 }, () => 1 + Math.floor(Math.random() * 6)).join(',')
     case 'pk10': return distinct(10, 10).map((n) => pad(n)).join(',')
+    case 'lhc': return distinct(7, 49).map((n) => pad(n)).join(',')
   }
 }
 
@@ -189,9 +193,26 @@ function pushCountdown(platform: DevPlatform, c: LotteryClock): void {
   platform.sendToSubscribers(c.def.code, 'countdown', k3State(lotteryWorld(platform), c))
 }
 
+/** The Mark Six "countdown" frame: whole seconds left, status 1 while on sale, the last draw as a list. */
+export function lhcCountdown(world: LotteryWorld, c: LotteryClock) {
+  const last = c.history[0]
+  return {
+    lotteryCode: c.def.code,
+    currentIssue: c.current,
+    countdown: Math.ceil(world.remainMs(c) / 1000),
+    status: c.status ?? 1,
+    lastIssue: last?.expect ?? '',
+    lastOpenCode: last ? last.opencode.split(',') : [],
+  }
+}
+
 function expectInfo(world: LotteryWorld, c: LotteryClock) {
   const last = c.history[0]
   const remainMs = world.remainMs(c)
+  // Mark Six replies carry remainMs alone; the page fixes its closing time itself
+  if (c.def.family === 'lhc') {
+    return { lotteryCode: c.def.code, lotteryName: c.def.name, currFullExpect: c.current, lastFullExpect: last?.expect ?? '', remainMs }
+  }
   return {
     lotteryCode: c.def.code,
     lotteryName: c.def.name,
@@ -211,6 +232,8 @@ function expectInfo(world: LotteryWorld, c: LotteryClock) {
 
 /** History rows, some in the older field names the readers must still accept. */
 function historyRow(c: LotteryClock, row: DrawRow, index: number): Record<string, unknown> {
+  // Mark Six rows name their fields openCode/openTime, the numbers as a list (one row as text)
+  if (c.def.family === 'lhc') return { expect: row.expect, openCode: index === 1 ? row.opencode : row.opencode.split(','), openTime: row.opentime }
   if (c.def.family === 'pk10' && index % 5 === 2) return { qihao: row.expect, openCode: row.opencode.split(','), kaijiang_time: row.opentime }
   if (index % 3 === 1) return { qihao: row.expect, kjhm: row.opencode, openTime: row.opentime }
   return { ...row }
@@ -266,6 +289,11 @@ function submitBet(world: LotteryWorld, req: DevRequest) {
     cost = money(amount * factor * beishu * itemcount)
   }
   if (!(cost > 0)) return fail(1003, '投注数据无效')
+  // a Mark Six order for an issue already drawn is told the issue now on sale
+  const clock = world.clocks.get(lotteryCode)
+  if (clock?.def.family === 'lhc' && issue !== clock.current && clock.history.some((row) => row.expect === issue)) {
+    return fail(400, '期号已过期', { currentIssue: clock.current })
+  }
   const refused = checkOrder(world, lotteryCode, issue)
   if (refused) return fail(refused.code, refused.message)
   if (cost > MAX_ORDER_TOTAL) return fail(1004, '超出限额')
@@ -300,6 +328,9 @@ export function register(platform: DevPlatform): void {
       else if (c.def.family === 'k3' && now - c.lastCountdownPush >= 1000) {
         c.lastCountdownPush = now
         pushCountdown(platform, c)
+      } else if (c.def.family === 'lhc' && !c.holdCountdown && now - c.lastCountdownPush >= 1000) {
+        c.lastCountdownPush = now
+        platform.sendToSubscribers(c.def.code, 'countdown', lhcCountdown(world, c))
       }
     }
   })
@@ -327,6 +358,7 @@ export function register(platform: DevPlatform): void {
     const c = clockOf(req)
     if (!c) return unknown()
     const last = c.history[0]
+    if (last && c.def.family === 'lhc') return ok({ expect: last.expect, openCode: last.opencode.split(','), openTime: last.opentime })
     return ok(last ? { expect: last.expect, opencode: last.opencode, opentime: last.opentime } : null)
   }, { auth: 'optional' })
 
@@ -383,11 +415,14 @@ export function register(platform: DevPlatform): void {
     world.refusals.push({ nth: Math.max(1, Math.trunc(Number(b.nth ?? 1))), code, message, lottery: b.lottery })
     return { ok: true, pending: world.refusals.length }
   })
-  // Moves a clock: remainSec puts the issue on sale that close to its draw; period/close change the next issues too.
+  // Moves a clock: remainSec puts the issue on sale that close to its draw; period/close change the next issues too;
+  // status and holdCountdown shape the Mark Six "countdown" frames (holdCountdown stops them).
   platform.control('lottery-clock', (req) => {
-    const b = (req.body ?? {}) as { code?: string; remainSec?: number; periodSec?: number; closeSec?: number; online?: boolean }
+    const b = (req.body ?? {}) as { code?: string; remainSec?: number; periodSec?: number; closeSec?: number; online?: boolean; status?: number; holdCountdown?: boolean }
     const c = world.clocks.get(String(b.code ?? ''))
     if (!c) return { ok: false, error: 'no such lottery' }
+    if (b.status !== undefined) c.status = b.status
+    if (b.holdCountdown !== undefined) c.holdCountdown = b.holdCountdown
     if (b.periodSec) c.periodSec = b.periodSec
     if (b.closeSec !== undefined) c.closeSec = b.closeSec
     if (b.online !== undefined) c.online = b.online

@@ -49,8 +49,8 @@ const digit: RouteRecordRaw[] = [
   { path: '/lottery/pl3/:code?', name: 'LotteryPl3', component: () => import('./PendingPage.vue') },
   { path: '/lottery/hn7xc/:code?', name: 'LotteryHn7xc', component: () => import('./PendingPage.vue') },
   { path: '/lottery/hn7xc-new', name: 'LotteryHn7xcNew', component: () => import('./PendingPage.vue') },
-  { path: '/lottery/lhc/:code?', name: 'LotteryLhc', component: () => import('./PendingPage.vue') },
-  { path: '/lottery/lhc/:code/:mode', name: 'LotteryLhcHot', component: () => import('./PendingPage.vue') },
+  { path: '/lottery/lhc/:code?', name: 'LotteryLhc', component: () => import('@/lottery/digit/lhc/Lhc.vue') },
+  { path: '/lottery/lhc/:code/:mode', name: 'LotteryLhcHot', component: () => import('@/lottery/digit/lhc/Lhc.vue') },
 ]
 
 const room28: RouteRecordRaw[] = [

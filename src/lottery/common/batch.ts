@@ -39,6 +39,8 @@ export type OutrightFailure = 'server' | 'text'
 
 export interface BatchOptions {
   outright?: OutrightFailure
+  /** Which replies count as taken; code 0 or 200 unless told. */
+  taken?: (reply: unknown) => boolean
 }
 
 /** {code, msg} of a refusal: a resolved reply that was not taken, or a failed request. */
@@ -68,10 +70,11 @@ export async function sendBetBatch<T>(
 ): Promise<BatchBetResult<T>> {
   const data: BatchEntryResult<T>[] = []
   let lastRefusal: { code: number; msg: string } | null = null
+  const isTaken = options.taken ?? isTakenReply
   for (const [index, bet] of items.entries()) {
     try {
       const res = await send(bet, index)
-      if (isTakenReply(res)) data.push({ success: true, bet, res })
+      if (isTaken(res)) data.push({ success: true, bet, res })
       else {
         data.push({ success: false, bet, res })
         lastRefusal = refusalOf({ res })

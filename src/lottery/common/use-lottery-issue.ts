@@ -51,6 +51,10 @@ export interface LotteryIssueOptions {
   followDraws?: boolean
   /** While the countdown stands at 0, reload at most this often; null: no reload at 0. */
   zeroReloadMs?: number | null
+  /** How long the countdown stands at 0 before its first reload (0: at once). */
+  firstZeroReloadMs?: number
+  /** While the server reports the lottery resting, the clock neither counts nor reloads. */
+  holdWhileResting?: boolean
   /** Delay of the reload after a draw result. */
   drawReloadMs?: number
   /** While the socket is down, reload this often; null: never. */
@@ -140,6 +144,7 @@ export function useLotteryIssue(options: LotteryIssueOptions): LotteryIssue {
   const now = options.now ?? (() => Date.now())
   const zeroReloadMs = options.zeroReloadMs === undefined ? 1000 : options.zeroReloadMs
   const drawReloadMs = options.drawReloadMs ?? 0
+  const firstZeroReloadMs = options.firstZeroReloadMs ?? 0
   const pollWhileDownMs = options.pollWhileDownMs ?? null
   const followDraws = options.followDraws !== false
 
@@ -162,6 +167,7 @@ export function useLotteryIssue(options: LotteryIssueOptions): LotteryIssue {
   let loadSeq = 0
   let inFlight: Promise<boolean> | null = null
   let lastZeroLoad = 0
+  let zeroSince: number | null = null
   let lastDownLoad = 0
   let running = false
   let subscribed = ''
@@ -216,10 +222,15 @@ export function useLotteryIssue(options: LotteryIssueOptions): LotteryIssue {
   }
 
   function tick(mayReload = true): void {
+    if (options.holdWhileResting && isResting.value && mayReload) return
     remainSeconds.value = deadline === null ? 0 : Math.max(0, Math.ceil((deadline - now()) / 1000))
-    if (!mayReload || !running) return
     const t = now()
-    if (remainSeconds.value === 0 && zeroReloadMs !== null && !inFlight && t - lastZeroLoad >= zeroReloadMs) {
+    if (remainSeconds.value > 0) zeroSince = null
+    else if (zeroSince === null) zeroSince = t
+    if (!mayReload || !running) return
+    // one reload pending at a time, however long the server keeps reporting no time left
+    const zeroLongEnough = zeroSince !== null && t - zeroSince >= firstZeroReloadMs
+    if (remainSeconds.value === 0 && zeroReloadMs !== null && !inFlight && zeroLongEnough && t - lastZeroLoad >= zeroReloadMs) {
       lastZeroLoad = t
       void reload()
     } else if (pollWhileDownMs !== null && !socket.isConnected && !inFlight && t - lastDownLoad >= pollWhileDownMs) {
@@ -330,6 +341,7 @@ export function useLotteryIssue(options: LotteryIssueOptions): LotteryIssue {
     lastFullExpect.value = ''
     openCodes.value = []
     deadline = null
+    zeroSince = null
     remainSeconds.value = 0
     loaded.value = false
     follow(next)
