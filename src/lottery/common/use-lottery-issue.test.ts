@@ -68,6 +68,19 @@ describe('useLotteryIssue clock', () => {
     expect(issue.isSealed.value).toBe(true)
   })
 
+  it('waits the first-reload delay once the countdown reaches 0, then reloads at the zero pace', async () => {
+    const load = vi.fn().mockResolvedValueOnce(snap({ remainTime: 2 })).mockResolvedValue(snap({ remainTime: 0 }))
+    mount({ load, zeroReloadMs: 5000, firstZeroReloadMs: 5000 })
+    await vi.advanceTimersByTimeAsync(6000)
+    expect(load).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(load).toHaveBeenCalledTimes(2)
+    await vi.advanceTimersByTimeAsync(4000)
+    expect(load).toHaveBeenCalledTimes(2)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(load).toHaveBeenCalledTimes(3)
+  })
+
   it('honours a slower zero reload and can turn it off', async () => {
     const load = vi.fn().mockResolvedValue(snap({ remainTime: 0 }))
     mount({ load, zeroReloadMs: 5000 })
