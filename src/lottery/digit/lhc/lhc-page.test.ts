@@ -47,10 +47,14 @@ describe('submitLhcBets', () => {
     const close = vi.fn()
     return { toast: vi.fn(), success: vi.fn(), fail: vi.fn(), loading: vi.fn(() => close), close }
   }
-  const input = (submitBet: () => Promise<unknown>, over: Partial<Parameters<typeof submitLhcBets>[0]> = {}) => ({
-    playId: 'tmlm', picks: ['大', '小', '单'], betCount: 3, sealed: false, lotteryCode: 'hllhc', unitPrice: 1, multiplier: 1,
-    currentIssue: () => '9', moveIssue: vi.fn(), api: { submitBet: vi.fn(submitBet) }, ...over,
-  })
+  type Reply = { code: number; message?: string; data?: unknown }
+  const input = (submitBet: () => Promise<Reply | undefined>, over: Partial<Parameters<typeof submitLhcBets>[0]> = {}) => {
+    const api = { submitBet: vi.fn(async () => ({ data: undefined, ...(await submitBet()) }) as Reply & { data: unknown }) }
+    return {
+      playId: 'tmlm', picks: ['大', '小', '单'], betCount: 3, sealed: false, lotteryCode: 'hllhc', unitPrice: 1, multiplier: 1,
+      currentIssue: () => '9', moveIssue: vi.fn(), ...over, api,
+    }
+  }
 
   beforeEach(() => vi.clearAllMocks())
 
