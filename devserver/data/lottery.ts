@@ -1,6 +1,6 @@
 // Sample lotteries of the dev platform: one issue clock per code, grouped by family.
 
-export type LotteryFamily = 'ssc' | 'x5' | 'kl8' | 'k3' | 'pk10' | 'lhc'
+export type LotteryFamily = 'ssc' | 'x5' | 'kl8' | 'k3' | 'pk10' | 'lhc' | 'digit'
 
 export interface SampleLottery {
   code: string
@@ -42,6 +42,8 @@ export const SAMPLE_LOTTERIES: SampleLottery[] = [
   lot('lhc10f', '10分六合', 'lhc', true, 600),
   lot('lhc1f', '1分六合', 'lhc', true, 60),
   lot('lhc5f', '5分六合', 'lhc', true, 300),
+  lot('fc3d', '福彩3D', 'digit', true, 86400, 'dpc'),
+  lot('pl3', '排列三', 'digit', true, 86400, 'dpc'),
 ]
 
 const LHC_TWO_SIDED = ['da', 'xiao', 'dan', 'shuang', 'dadan', 'dashuang', 'xiaodan', 'xiaoshuang', 'heda', 'hexiao', 'hedan', 'heshuang', 'weida', 'weixiao', 'jiaqin', 'yeshou', 'hongbo', 'lvbo', 'lanbo']

@@ -117,6 +117,7 @@ export function drawNumbers(family: LotteryFamily): string {
     case 'k3': return Array.from({ length: 3 }, () => 1 + Math.floor(Math.random() * 6)).join(',')
     case 'pk10': return distinct(10, 10).map((n) => pad(n)).join(',')
     case 'lhc': return distinct(7, 49).map((n) => pad(n)).join(',')
+    case 'digit': return Array.from({ length: 3 }, () => Math.floor(Math.random() * 10)).join(',')
   }
 }
 
@@ -229,6 +230,10 @@ function expectInfo(world: LotteryWorld, c: LotteryClock) {
   if (c.def.family === 'lhc') {
     return { lotteryCode: c.def.code, lotteryName: c.def.name, currFullExpect: c.current, lastFullExpect: last?.expect ?? '', remainMs }
   }
+  // the digit lotteries answer in whole seconds with their closing time
+  if (c.def.family === 'digit') {
+    return { lotteryCode: c.def.code, currFullExpect: c.current, lastFullExpect: last?.expect ?? '', remainTime: Math.floor(remainMs / 1000), closeSeconds: c.closeSec }
+  }
   return {
     lotteryCode: c.def.code,
     lotteryName: c.def.name,
@@ -250,6 +255,13 @@ function expectInfo(world: LotteryWorld, c: LotteryClock) {
 function historyRow(c: LotteryClock, row: DrawRow, index: number): Record<string, unknown> {
   // Mark Six rows name their fields openCode/openTime, the numbers as a list (one row as text)
   if (c.def.family === 'lhc') return { expect: row.expect, openCode: index === 1 ? row.opencode : row.opencode.split(','), openTime: row.opentime }
+  // digit rows: blanks after commas, an empty entry, older names, and now and then a row without an issue
+  if (c.def.family === 'digit') {
+    if (index % 10 === 7) return { opencode: row.opencode, opentime: row.opentime }
+    if (index % 3 === 1) return { qihao: row.expect, kjhm: row.opencode.split(',').join(', '), openTime: row.opentime }
+    if (index % 3 === 2) return { expect: row.expect, openCode: row.opencode.replace(',', ',,'), opentime: row.opentime }
+    return { ...row }
+  }
   if (c.def.family === 'pk10' && index % 5 === 2) return { qihao: row.expect, openCode: row.opencode.split(','), kaijiang_time: row.opentime }
   if (index % 3 === 1) return { qihao: row.expect, kjhm: row.opencode, openTime: row.opentime }
   return { ...row }
@@ -378,6 +390,7 @@ export function register(platform: DevPlatform): void {
     const c = clockOf(req)
     if (!c) return unknown()
     const last = c.history[0]
+    if (!last && c.def.family === 'digit') return fail(404, '暂无开奖数据')
     if (last && c.def.family === 'lhc') return ok({ expect: last.expect, openCode: last.opencode.split(','), openTime: last.opentime })
     return ok(last ? { expect: last.expect, opencode: last.opencode, opentime: last.opentime } : null)
   }, { auth: 'optional' })
@@ -436,11 +449,14 @@ export function register(platform: DevPlatform): void {
     return { ok: true, pending: world.refusals.length }
   })
   // Moves a clock: remainSec puts the issue on sale that close to its draw; period/close change the next issues too;
-  // status and holdCountdown shape the Mark Six "countdown" frames (holdCountdown stops them).
+  // status and holdCountdown shape the Mark Six "countdown" frames (holdCountdown stops them); noDraws forgets the draws.
   platform.control('lottery-clock', (req) => {
-    const b = (req.body ?? {}) as { code?: string; remainSec?: number; periodSec?: number; closeSec?: number; online?: boolean; status?: number; holdCountdown?: boolean }
+    const b = (req.body ?? {}) as {
+      code?: string; remainSec?: number; periodSec?: number; closeSec?: number; online?: boolean; status?: number; holdCountdown?: boolean; noDraws?: boolean
+    }
     const c = world.clocks.get(String(b.code ?? ''))
     if (!c) return { ok: false, error: 'no such lottery' }
+    if (b.noDraws) c.history = []
     if (b.status !== undefined) c.status = b.status
     if (b.holdCountdown !== undefined) c.holdCountdown = b.holdCountdown
     if (b.periodSec) c.periodSec = b.periodSec
