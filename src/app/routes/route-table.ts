@@ -45,12 +45,12 @@ const betting: RouteRecordRaw[] = [
 ]
 
 const digit: RouteRecordRaw[] = [
-  { path: '/lottery/fc3d/:code?', name: 'LotteryFc3d', component: () => import('./PendingPage.vue') },
-  { path: '/lottery/pl3/:code?', name: 'LotteryPl3', component: () => import('./PendingPage.vue') },
-  { path: '/lottery/hn7xc/:code?', name: 'LotteryHn7xc', component: () => import('./PendingPage.vue') },
+  { path: '/lottery/fc3d/:code?', name: 'LotteryFc3d', component: () => import('@/lottery/digit/Fc3d.vue') },
+  { path: '/lottery/pl3/:code?', name: 'LotteryPl3', component: () => import('@/lottery/digit/Pl3.vue') },
+  { path: '/lottery/hn7xc/:code?', name: 'LotteryHn7xc', component: () => import('@/lottery/digit/hn7xc/Hn7xc.vue') },
   { path: '/lottery/hn7xc-new', name: 'LotteryHn7xcNew', component: () => import('./PendingPage.vue') },
-  { path: '/lottery/lhc/:code?', name: 'LotteryLhc', component: () => import('./PendingPage.vue') },
-  { path: '/lottery/lhc/:code/:mode', name: 'LotteryLhcHot', component: () => import('./PendingPage.vue') },
+  { path: '/lottery/lhc/:code?', name: 'LotteryLhc', component: () => import('@/lottery/digit/lhc/Lhc.vue') },
+  { path: '/lottery/lhc/:code/:mode', name: 'LotteryLhcHot', component: () => import('@/lottery/digit/lhc/Lhc.vue') },
 ]
 
 const room28: RouteRecordRaw[] = [
