@@ -27,8 +27,8 @@ const hotLottery = (name: string) => (to: RouteLocation) => ({ name, params: { c
 const xy28Room = (to: RouteLocation) => ({ name: 'Xy28Chat', params: { code: param(to, 'code') || 'xy28' }, query: to.query, hash: to.hash })
 
 const shell: RouteRecordRaw[] = [
-  { path: '/', name: 'Home', component: () => import('./HomePending.vue') },
-  { path: '/home-new', name: 'HomeNew', component: () => import('./HomePending.vue') },
+  { path: '/', name: 'Home', component: () => import('@/lobby/home/HomeV5.vue') },
+  { path: '/home-new', name: 'HomeNew', component: () => import('@/lobby/home/HomeV5.vue') },
   { path: '/login', name: 'Login', meta: { guest: true }, redirect: { name: 'Home', query: { auth: 'login' } } },
   { path: '/register', name: 'Register', meta: { guest: true }, redirect: { name: 'Home', query: { auth: 'register' } } },
 ]
@@ -70,14 +70,14 @@ const lobby: RouteRecordRaw[] = [
   { path: '/lottery/trend/:type?', name: 'LotteryTrend', component: () => import('./PendingPage.vue') },
   { path: '/lottery/details/:id?', name: 'LotteryDetails', component: () => import('./PendingPage.vue') },
   { path: '/game/search', name: 'GameSearch', component: () => import('./PendingPage.vue') },
-  { path: '/game/slot', name: 'GameSlot', meta: { type: 'slot' }, component: () => import('./PendingPage.vue') },
-  { path: '/game/chess', name: 'GameChess', meta: { type: 'chess' }, component: () => import('./PendingPage.vue') },
-  { path: '/game/live', name: 'GameLive', meta: { type: 'live' }, component: () => import('./PendingPage.vue') },
-  { path: '/game/fish', name: 'GameFish', meta: { type: 'fish' }, component: () => import('./PendingPage.vue') },
-  { path: '/game/lottery', name: 'GameLottery', meta: { type: 'lottery' }, component: () => import('./PendingPage.vue') },
-  { path: '/game/sport', name: 'GameSport', meta: { type: 'sport' }, component: () => import('./PendingPage.vue') },
-  { path: '/game/esport', name: 'GameEsport', meta: { type: 'esport' }, component: () => import('./PendingPage.vue') },
-  { path: '/game/blockchain', name: 'GameBlockchain', meta: { type: 'blockchain' }, component: () => import('./PendingPage.vue') },
+  { path: '/game/slot', name: 'GameSlot', meta: { type: 'slot' }, component: () => import('@/lobby/halls/SlotHall.vue') },
+  { path: '/game/chess', name: 'GameChess', meta: { type: 'chess' }, component: () => import('@/lobby/halls/SlotHall.vue') },
+  { path: '/game/live', name: 'GameLive', meta: { type: 'live' }, component: () => import('@/lobby/halls/SlotHall.vue') },
+  { path: '/game/fish', name: 'GameFish', meta: { type: 'fish' }, component: () => import('@/lobby/halls/SlotHall.vue') },
+  { path: '/game/lottery', name: 'GameLottery', meta: { type: 'lottery' }, component: () => import('@/lobby/halls/SlotHall.vue') },
+  { path: '/game/sport', name: 'GameSport', meta: { type: 'sport' }, component: () => import('@/lobby/halls/SlotHall.vue') },
+  { path: '/game/esport', name: 'GameEsport', meta: { type: 'esport' }, component: () => import('@/lobby/halls/SlotHall.vue') },
+  { path: '/game/blockchain', name: 'GameBlockchain', meta: { type: 'blockchain' }, component: () => import('@/lobby/halls/SlotHall.vue') },
 ]
 
 const account: RouteRecordRaw[] = [
