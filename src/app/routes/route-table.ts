@@ -139,7 +139,7 @@ const messaging: RouteRecordRaw[] = [
 ]
 
 const promotions: RouteRecordRaw[] = [
-  { path: '/lottery/signin', name: 'LotterySignIn', meta: auth, component: () => import('./PendingPage.vue') },
+  { path: '/lottery/signin', name: 'LotterySignIn', meta: auth, component: () => import('@/promotions/activity/LotterySignIn.vue') },
   { path: '/member/invite', name: 'MemberInvite', meta: auth, component: () => import('./PendingPage.vue') },
   { path: '/activity', name: 'ActivityIndex', component: () => import('@/promotions/activity/ActivityIndexNew.vue') },
   { path: '/vip', name: 'VipCenter', component: () => import('@/promotions/activity/ActivityIndexNew.vue') },
@@ -148,11 +148,11 @@ const promotions: RouteRecordRaw[] = [
   { path: '/interest', name: 'InterestTreasure', component: () => import('@/promotions/activity/ActivityIndexNew.vue') },
   { path: '/reward-record', name: 'RewardRecord', component: () => import('@/promotions/activity/ActivityIndexNew.vue') },
   { path: '/activity/detail/:id', name: 'ActivityDetail', component: () => import('@/promotions/activity/ActivityDetailNew.vue') },
-  { path: '/activity/lucky-order/:id', name: 'LuckyOrderActivity', component: () => import('./PendingPage.vue') },
-  { path: '/activity/loss-rescue/:id', name: 'LossRescueActivity', component: () => import('./PendingPage.vue') },
-  { path: '/activity/weekly-salary/:id', name: 'WeeklySalaryActivity', component: () => import('./PendingPage.vue') },
-  { path: '/activity/pg-betting-king/:id', name: 'PgBettingKingActivity', component: () => import('./PendingPage.vue') },
-  { path: '/activity/reward/:id', name: 'ActivityReward', component: () => import('./PendingPage.vue') },
+  { path: '/activity/lucky-order/:id', name: 'LuckyOrderActivity', component: () => import('@/promotions/activity/LuckyOrderActivity.vue') },
+  { path: '/activity/loss-rescue/:id', name: 'LossRescueActivity', component: () => import('@/promotions/activity/LossRescueActivity.vue') },
+  { path: '/activity/weekly-salary/:id', name: 'WeeklySalaryActivity', component: () => import('@/promotions/activity/WeeklySalaryActivity.vue') },
+  { path: '/activity/pg-betting-king/:id', name: 'PgBettingKingActivity', component: () => import('@/promotions/activity/PgBettingKingActivity.vue') },
+  { path: '/activity/reward/:id', name: 'ActivityReward', component: () => import('@/promotions/activity/ActivityRewardDetail.vue') },
 ]
 
 const fixed = (from: string | string[], to: string): RouteRecordRaw[] => (Array.isArray(from) ? from : [from]).map((path) => ({ path, redirect: to }))
