@@ -82,8 +82,8 @@ const lobby: RouteRecordRaw[] = [
 
 const account: RouteRecordRaw[] = [
   { path: '/member', name: 'MemberCenter', meta: auth, component: () => import('./PendingPage.vue') },
-  { path: '/member/records', name: 'MemberRecords', meta: auth, component: () => import('./PendingPage.vue') },
-  { path: '/member/history', name: 'MemberGameHistory', meta: auth, component: () => import('./PendingPage.vue') },
+  { path: '/member/records', name: 'MemberRecords', meta: auth, component: () => import('@/account/records/MemberRecords.vue') },
+  { path: '/member/history', name: 'MemberGameHistory', meta: auth, component: () => import('@/account/records/GameHistory.vue') },
   { path: '/member/recover-balance', name: 'RecoverBalance', meta: auth, component: () => import('./PendingPage.vue') },
   { path: '/security', name: 'SecurityCenter', meta: auth, component: () => import('./PendingPage.vue') },
   { path: '/security/realname', name: 'SecurityRealName', meta: auth, component: () => import('./PendingPage.vue') },
