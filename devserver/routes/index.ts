@@ -12,9 +12,10 @@ import * as x5 from './x5.ts'
 import * as kl8 from './kl8.ts'
 import * as pk10 from './pk10.ts'
 import * as hemai from './hemai.ts'
+import * as account from './account.ts'
 
 // One module per area; each registers its routes, socket frames, test controls and reset hook.
-export const AREAS = [session, realtime, messaging, home, deposit, lottery, k3, animal, shell, x5, kl8, pk10, hemai]
+export const AREAS = [session, realtime, messaging, home, deposit, lottery, k3, animal, shell, x5, kl8, pk10, hemai, account]
 
 export function registerAreas(platform: DevPlatform): void {
   for (const area of AREAS) area.register(platform)
