@@ -49,8 +49,10 @@ export const RECORD_FILTER_OPTIONS = {
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-/** Forty-five ledger entries, newest first, one every 40 minutes back from `now`. */
+/** Forty-five ledger entries, newest first, all of them today (the records page opens on today). */
 export function sampleLedger(now: number, startBalance = 10000): LedgerSample[] {
+  const midnight = new Date(now).setHours(0, 0, 0, 0)
+  const step = Math.max(1, Math.min(40 * 60_000, Math.floor((now - midnight) / 46)))
   const kinds: Array<[string, string, string, number]> = [
     ['recharge', '充值', 'online', 500], ['bet', '投注', '', -20], ['prize', '派奖', '', 39.6], ['withdraw', '提现', '', -300],
     ['activity', '活动', '', 18.8], ['bet', '投注', '', -10], ['recharge', '充值', 'usdt', 1000], ['bet', '投注', '', -5],
@@ -59,7 +61,7 @@ export function sampleLedger(now: number, startBalance = 10000): LedgerSample[] 
   let balance = startBalance
   for (let i = 0; i < 45; i++) {
     const [type, typeName, status, amount] = kinds[i % kinds.length] as [string, string, string, number]
-    const at = now - i * 40 * 60_000
+    const at = now - i * step
     const d = new Date(at)
     rows.push({
       id: 5000 + i, type, typeName, status, amount, balance, balanceBefore: Math.round((balance - amount) * 100) / 100,

@@ -78,7 +78,8 @@ function vendorStatus(status: string, profit: number, variant: MergeVariant): { 
   return { status: 'pending', isdraw: 0 }
 }
 
-// A vendor field falls back to its other name when absent, empty or zero.
+// A vendor amount falls back to its other name when absent, empty or zero; texts only when empty,
+// so a bet on the number 0 keeps its content.
 function firstText(raw: Raw, ...names: string[]): string {
   for (const n of names) {
     const v = raw[n]
@@ -92,24 +93,24 @@ export function mapVendorBetRecord(raw: Raw, variant: MergeVariant, now: () => n
   const profitRaw = pick(raw, 'profit')
   const profit = toNumber(profitRaw)
   const { status, isdraw } = vendorStatus(pickText(raw, 'status'), profit, variant)
-  const vendorId = firstText(raw, 'id')
+  const vendorId = pickText(raw, 'id')
   const row: MergeRow = {
     id: variant === 'history' && !vendorId ? `g_${now()}` : `g_${vendorId}`,
-    trano: firstText(raw, 'orderNo', 'order_no'),
-    cpname: firstText(raw, 'gameName', 'game_name', 'platform'),
-    cptitle: firstText(raw, 'gameName', 'game_name', 'platformName'),
-    expect: firstText(raw, 'gameId', 'round_id'),
-    playtitle: firstText(raw, 'gameType', 'game_type') || '电子游戏',
+    trano: pickText(raw, 'orderNo', 'order_no'),
+    cpname: pickText(raw, 'gameName', 'game_name', 'platform'),
+    cptitle: pickText(raw, 'gameName', 'game_name', 'platformName'),
+    expect: pickText(raw, 'gameId', 'round_id'),
+    playtitle: pickText(raw, 'gameType', 'game_type') || '电子游戏',
     amount: firstText(raw, 'betAmount', 'bet_amount') || '0.00',
     okamount: firstText(raw, 'winAmount', 'win_amount') || '0.00',
     profit: profitRaw === undefined ? '0.00' : String(profitRaw),
     beishu: 1,
-    tzcode: firstText(raw, 'betContent', 'bet_detail'),
+    tzcode: pickText(raw, 'betContent', 'bet_detail'),
     opencode: '',
-    oddtime: firstText(raw, 'betTime', 'bet_time_str'),
+    oddtime: pickText(raw, 'betTime', 'bet_time_str'),
     status,
     isdraw,
-    _timestamp: timestampOf(firstText(raw, 'betTime')),
+    _timestamp: timestampOf(pickText(raw, 'betTime')),
     _source: 'game',
   }
   if (variant === 'records') row.status_color = profit > 0 ? 'green' : profit < 0 ? 'red' : 'blue'

@@ -111,26 +111,27 @@ function firstOf(raw: Raw, ...names: string[]): string {
 }
 
 export function toHistoryItem(raw: Raw): BetHistoryItem {
-  const play = firstOf(raw, 'playCategory', 'playType', 'playtitle') || '标准玩法'
+  // Texts skip only empty sources: a bet on the number 0 keeps its "0".
+  const play = pickText(raw, 'playCategory', 'playType', 'playtitle') || '标准玩法'
   const winAmount = toNumber(firstOf(raw, 'winAmount', 'okamount'))
   return {
     id: (raw.id as string | number | undefined) ?? '',
-    gameName: firstOf(raw, 'gameName', 'cptitle'),
-    lotteryCode: firstOf(raw, 'lotteryCode', 'cpname'),
-    issue: firstOf(raw, 'issue', 'expect'),
+    gameName: pickText(raw, 'gameName', 'cptitle'),
+    lotteryCode: pickText(raw, 'lotteryCode', 'cpname'),
+    issue: pickText(raw, 'issue', 'expect'),
     playType: labelOf(PLAY_CODE_LABELS, play) ?? play,
-    playId: firstOf(raw, 'playId', 'playid'),
-    playTitleRaw: firstOf(raw, 'playtitle'),
-    betContent: firstOf(raw, 'betContent', 'tzcode'),
+    playId: pickText(raw, 'playId', 'playid'),
+    playTitleRaw: pickText(raw, 'playtitle'),
+    betContent: pickText(raw, 'betContent', 'tzcode'),
     betAmount: toNumber(firstOf(raw, 'betAmount', 'amount')),
     winAmount,
     profit: toNumber(raw.profit),
     status: historyBetStatus(raw.status, raw.isdraw ?? raw.status_code, winAmount),
     isHemai: toNumber(raw.ishemai) === 1,
     betTime: formatHistoryTime(firstOf(raw, 'betTime', 'oddtime')),
-    drawTime: firstOf(raw, 'drawTime'),
-    resultNumbers: firstOf(raw, 'resultNumbers', 'drawNumber', 'opencode'),
-    orderNo: firstOf(raw, 'orderNo', 'trano'),
+    drawTime: pickText(raw, 'drawTime'),
+    resultNumbers: pickText(raw, 'resultNumbers', 'drawNumber', 'opencode'),
+    orderNo: pickText(raw, 'orderNo', 'trano'),
     balanceAfter: 0,
     source: raw._source === 'game' ? 'game' : raw._source === 'lottery' ? 'lottery' : '',
   }

@@ -65,7 +65,9 @@ export function useBetHistory(sources: HistorySources, query: () => HistoryQuery
   let running: Promise<void> | null = null
 
   const visible = computed(() => rows.value.filter(passes))
-  const moreOnServer = computed(() => loaded.value && !allDone())
+  // The sources' ends live outside Vue; this mirror is what the pager reads.
+  const exhausted = ref(false)
+  const moreOnServer = computed(() => loaded.value && !exhausted.value)
 
   function allDone(): boolean {
     return lottery.done && vendor.done && (!fallbackOn || fallback.done)
@@ -77,6 +79,7 @@ export function useBetHistory(sources: HistorySources, query: () => HistoryQuery
     const known = new Set(items.map((i) => i.orderNo).filter(Boolean))
     live = live.filter((i) => !known.has(i.orderNo))
     rows.value = [...live, ...items]
+    exhausted.value = allDone()
     partial.value = lottery.failed || vendor.failed || (fallbackOn && fallback.failed)
   }
 

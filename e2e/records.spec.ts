@@ -1,0 +1,96 @@
+import { describe, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { appForFile, byTest, longIssue, openSignedIn, setClock, snap } from './support.ts'
+
+const app = appForFile({ resetEach: true })
+
+async function toast(page: Page, text: string) {
+  await page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' })
+}
+
+async function seedBets(username: string, count: number): Promise<string[]> {
+  await setClock(app, longIssue('cqssc'))
+  await app.control('account-seed-bets', { username, count })
+  const orders = await app.control<Array<{ orderNo: string }>>('lottery-orders', { username })
+  return orders.map((o) => o.orderNo)
+}
+
+const row = (page: Page, orderNo: string) => page.locator(`[data-test="history-row"][data-order="${orderNo}"]`)
+
+describe('game history', () => {
+  test('an open bet turns won when "bet_settled" arrives; its vendor copy adds no row', async () => {
+    const [orderNo] = await seedBets('demo', 1)
+    const page = await openSignedIn(app, '/member/history')
+    await expect.poll(() => row(page, orderNo!).locator('[data-test="row-status"]').textContent()).toBe('待开奖')
+    const summary = await byTest(page, 'pager-summary').textContent()
+
+    await app.control('account-settle', { orderNo, win: 10 })
+    await toast(page, `订单 ${orderNo!.slice(-6)} 中奖 +10.00`)
+    await expect.poll(() => row(page, orderNo!).locator('[data-test="row-status"]').textContent()).toBe('已中奖')
+    expect(await row(page, orderNo!).locator('[data-test="row-amount"]').textContent()).toBe('+10.00')
+    await snap(page, 'history-settled')
+
+    await app.control('account-vendor-copy', { orderNo })
+    await page.reload()
+    await expect.poll(() => row(page, orderNo!).locator('[data-test="row-status"]').textContent()).toBe('已中奖')
+    expect(await byTest(page, 'pager-summary').textContent()).toBe(summary)
+  })
+
+  test('30 bets page as 8/8/8/6, each once', async () => {
+    const seeded = await seedBets('friend', 30)
+    const page = await openSignedIn(app, '/member/history', { user: 'friend' })
+    const seen: string[] = []
+    const sizes: number[] = []
+    for (let p = 1; p <= 4; p++) {
+      await expect.poll(() => byTest(page, `pager-page-${p}`).getAttribute('class')).toContain('is-active')
+      await byTest(page, 'history-row').first().waitFor()
+      const orders = await byTest(page, 'history-row').evaluateAll((els) => els.map((e) => e.getAttribute('data-order') ?? ''))
+      sizes.push(orders.length)
+      seen.push(...orders)
+      if (p < 4) await byTest(page, 'pager-next').click()
+    }
+    expect(sizes).toEqual([8, 8, 8, 6])
+    expect(new Set(seen)).toEqual(new Set(seeded))
+    expect(await byTest(page, 'pager-summary').textContent()).toBe('共 30 条，4 页')
+    expect(await byTest(page, 'pager-next').isDisabled()).toBe(true)
+  })
+
+  test('cancelling an open bet refunds it', async () => {
+    const [orderNo] = await seedBets('demo', 1)
+    const before = (await app.control<{ balance: number }>('user', { username: 'demo' })).balance
+    const page = await openSignedIn(app, '/member/history')
+    await row(page, orderNo!).click()
+    await byTest(page, 'detail-cancel').click()
+    await toast(page, '撤单成功')
+    await expect.poll(() => row(page, orderNo!).locator('[data-test="row-status"]').textContent()).toBe('已撤单')
+    const sent = await app.control<Array<{ body: unknown }>>('requests?path=/v1/game/cancel')
+    expect(sent.map((r) => r.body)).toEqual([{ trano: orderNo }])
+    expect((await app.control<{ balance: number }>('user', { username: 'demo' })).balance).toBe(before + 2)
+  })
+
+  test('bet again on a KL8 bet opens its betting page', async () => {
+    const page = await openSignedIn(app, '/member/history')
+    await row(page, 'LT2026123100001').click()
+    await byTest(page, 'detail-again').click()
+    await page.waitForURL(/\/lottery\/kl8\/bjkl8$/)
+  })
+})
+
+describe('member records', () => {
+  test('the ledger scrolls through its 45 entries to the end', async () => {
+    const page = await openSignedIn(app, '/member/records')
+    await byTest(page, 'ledger-row').first().waitFor()
+    await expect.poll(() => byTest(page, 'total-recharge').textContent()).not.toBe('0.00')
+    const rows = byTest(page, 'ledger-row')
+    for (let shown = await rows.count(); shown < 45; shown = await rows.count()) {
+      await page.mouse.wheel(0, 4000)
+      await expect.poll(() => rows.count()).toBeGreaterThan(shown)
+    }
+    await page.mouse.wheel(0, 4000)
+    await page.getByText('没有更多了').waitFor({ state: 'visible' })
+    await snap(page, 'records-ledger')
+    expect(await byTest(page, 'ledger-row').count()).toBe(45)
+    const pages = await app.control<Array<{ path: string }>>('requests?path=/v1/account/transaction-records')
+    expect(pages.length).toBe(3)
+  })
+})
