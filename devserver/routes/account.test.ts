@@ -38,7 +38,7 @@ describe('account records', () => {
     const orderNo = await placeOrder()
     expect(orderNo).not.toBe('')
     const open = (await api('GET', '/v1/account/bet-records?page=1&pageSize=20')).data.list.find((r) => r.trano === orderNo)
-    expect(open).toMatchObject({ isdraw: 0, status: '未开奖', cpname: 'cqssc' })
+    expect(open).toMatchObject({ isdraw: 0, status: 'pending', cpname: 'cqssc' })
     const before = server.platform.findUser('demo')!.balance
     expect(await api('POST', '/v1/game/cancel', { trano: orderNo })).toMatchObject({ code: 0 })
     expect(server.platform.findUser('demo')!.balance).toBe(before + 2)

@@ -88,7 +88,10 @@ export function register(platform: DevPlatform): void {
   function betRow(o: OrderRecord | PastBet, index: number) {
     const s = stateOf(o)
     const isdraw = s?.isdraw ?? 0
-    const status = isdraw === 1 ? '已中奖' : isdraw === -1 ? '未中奖' : isdraw === -2 ? '已撤单' : '未开奖'
+    // Live orders speak English status words, the older sample bets Chinese ones: the server sends both.
+    const status = 'settlement' in o
+      ? (isdraw === 1 ? '已中奖' : isdraw === -1 ? '未中奖' : isdraw === -2 ? '已撤单' : '未开奖')
+      : (isdraw === 1 ? 'win' : isdraw === -1 ? 'lose' : isdraw === -2 ? 'cancelled' : 'pending')
     return {
       id: 70000 + index, trano: o.orderNo, cpname: o.lotteryCode, cptitle: lotteryName(o.lotteryCode), expect: o.issue,
       playid: o.playId, playtitle: o.playId, tzcode: o.content, opencode: s?.opencode ?? '', amount: two(o.amount),
@@ -124,16 +127,29 @@ export function register(platform: DevPlatform): void {
 
   const me = (req: DevRequest) => req.user as DevUser
 
-  platform.get('/v1/account/bet-records', (req) => {
+  const betRowsOf = (req: DevRequest) => {
     const q = req.query
     const game = q.get('game') ?? ''
     const status = q.get('status') ?? ''
-    const rows = ordersOf(me(req))
+    return ordersOf(me(req))
       .filter((o) => (!game || o.lotteryCode === game) && inRange(o.createdAt, q))
       .map(betRow)
       .filter((r) => !status || (status === 'pending' ? r.isdraw === 0 : status === 'win' ? r.isdraw === 1 : status === 'lose' ? r.isdraw === -1 : true))
-    const { page, size } = pageParams(q)
+  }
+
+  platform.get('/v1/account/bet-records', (req) => {
+    const rows = betRowsOf(req)
+    const { page, size } = pageParams(req.query)
     return ok({ list: rows.slice((page - 1) * size, page * size), total: rows.length })
+  }, { auth: 'required' })
+
+  platform.get('/v1/account/bet-stats', (req) => {
+    const rows = betRowsOf(req).filter((r) => r.isdraw !== -2)
+    return ok({
+      count: rows.length,
+      amount: two(rows.reduce((s, r) => s + Number(r.amount), 0)),
+      profit: two(rows.reduce((s, r) => s + Number(r.profit), 0)),
+    })
   }, { auth: 'required' })
 
   platform.get('/v1/game/records', (req) => {
