@@ -94,3 +94,32 @@ describe('member records', () => {
     expect(pages.length).toBe(3)
   })
 })
+
+describe('member records bets', () => {
+  test('merges lottery and vendor bets, loads page 2, shows totals, and cancels with a refund', async () => {
+    const seeded = await seedBets('demo', 25)
+    const page = await openSignedIn(app, '/member/records')
+    await byTest(page, 'records-tab-bet').click()
+    await byTest(page, 'filter-betDate').click()
+    await byTest(page, 'menu-betDate').getByText('近7天').click()
+    const rows = byTest(page, 'bet-row')
+    await expect.poll(() => rows.count()).toBe(25)
+    await expect.poll(() => byTest(page, 'stats-count').textContent()).toBe('33')
+    expect(await rows.filter({ hasText: '麻将胡了' }).count()).toBe(1)
+
+    await page.mouse.wheel(0, 6000)
+    await expect.poll(() => rows.count()).toBe(32)
+    await page.getByText('没有更多了').waitFor({ state: 'visible' })
+    const orders = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-order')))
+    expect(seeded.every((o) => orders.includes(o))).toBe(true)
+
+    const before = (await app.control<{ balance: number }>('user', { username: 'demo' })).balance
+    const target = seeded[seeded.length - 1]!
+    await page.locator(`[data-test="bet-row"][data-order="${target}"]`).click()
+    await byTest(page, 'bet-cancel').click()
+    await toast(page, '撤单成功')
+    await expect.poll(() => byTest(page, 'stats-count').textContent()).toBe('32')
+    expect((await app.control<{ balance: number }>('user', { username: 'demo' })).balance).toBe(before + 2)
+    await expect.poll(() => page.locator(`[data-test="bet-row"][data-order="${target}"] [data-test="bet-status"]`).textContent()).toBe('撤单')
+  })
+})
