@@ -242,7 +242,24 @@ export function register(platform: DevPlatform): void {
     })
   }, { auth: 'required' })
 
+  // The bill: the same ledger under the server's older, mixed field names.
+  let billTotal = true
+  platform.onReset(() => { billTotal = true })
+  platform.get('/v1/account/bill-records', (req) => {
+    const rows = ledgerOf(req)
+    const { page, size } = pageParams(req.query)
+    const list = rows.slice((page - 1) * size, page * size).map((r, i) => (i % 2 === 0
+      ? { id: r.id, typename: r.typeName, amount: two(r.amount), after: two(r.balance), before: two(r.balanceBefore), remark: r.remark, addtime: Math.floor(r.at / 1000) }
+      : { id: r.id, type_name: r.typeName, change_amount: r.amount, balance_after: r.balance, balance_before: r.balanceBefore, memo: r.remark, created_at: formatTime(r.at) }))
+    return ok(billTotal ? { list, total: rows.length } : { list })
+  }, { auth: 'required' })
+
   // ---- test controls ----
+  // {omit: true}: the bill replies carry no total, so the list must end on a short page.
+  platform.control('account-bill-total', (req) => {
+    billTotal = !(req.body as { omit?: boolean } | null)?.omit
+    return { ok: true }
+  })
   // Settles an open order: {orderNo, win (0 loses), withOrderNo (false pushes "bet_settled" without it)}.
   platform.control('account-settle', (req) => {
     const b = (req.body ?? {}) as { orderNo?: string; win?: number; withOrderNo?: boolean; opencode?: string }

@@ -102,7 +102,7 @@ const account: RouteRecordRaw[] = [
   { path: '/account/fanshui', name: 'AccountFanshui', meta: auth, component: () => import('./PendingPage.vue') },
   { path: '/account/fanshui-rate', name: 'AccountFanshuiRate', meta: { requiresAuth: false }, component: () => import('./PendingPage.vue') },
   { path: '/account/today-stats', name: 'AccountTodayStats', meta: auth, component: () => import('./PendingPage.vue') },
-  { path: '/account/bill', name: 'AccountBill', meta: auth, component: () => import('./PendingPage.vue') },
+  { path: '/account/bill', name: 'AccountBill', meta: auth, component: () => import('@/account/records/VemoBillRecord.vue') },
 ]
 
 const messaging: RouteRecordRaw[] = [
