@@ -86,3 +86,30 @@ export function sampleVendorBets(now: number): Array<Record<string, unknown>> {
     { id: 9004, orderNo: 'AG2027000104', gameName: '龙虎', platform: 'ag', platformName: 'AG真人', gameId: 'T08-15', gameType: '真人视讯', betAmount: 50, winAmount: 50, profit: 0, betContent: '和', status: 'settled', betTime: time(170) },
   ]
 }
+
+export interface VendorWallet {
+  code: string
+  name: string
+  /** Game-category code of the vendor. */
+  type: string
+  balance: number
+  icon: string
+}
+
+/** The demo member's vendor wallets; other members start with empty ones. */
+export const VENDOR_WALLETS: VendorWallet[] = [
+  { code: 'PG', name: 'PG电子', type: 'slot', balance: 3.7, icon: '' },
+  { code: 'JDB', name: 'JDB电子', type: 'slot', balance: 0.5, icon: '' },
+  { code: 'AG', name: 'AG真人', type: 'live', balance: 120, icon: '' },
+  { code: 'KY', name: '开元棋牌', type: 'chess', balance: 0, icon: '' },
+  { code: 'IMSB', name: 'IM体育', type: 'sport', balance: 1, icon: '' },
+]
+
+export const GAME_CATEGORIES = [
+  { code: 'hot', name: '热门' },
+  { code: 'slot', name: '电子' },
+  { code: 'live', name: '真人' },
+  { code: 'chess', name: '棋牌' },
+  { code: 'sport', name: '体育' },
+  { code: 'lottery', name: '彩票' },
+]

@@ -2,7 +2,7 @@ import type { DevPlatform, DevRequest, DevUser } from '../core.ts'
 import { fail, ok } from '../core.ts'
 import { formatTime, lotteryWorld, pageParams, type OrderRecord } from './lottery.ts'
 import { SAMPLE_LOTTERIES } from '../data/lottery.ts'
-import { LEDGER_TYPES, RECORD_FILTER_OPTIONS, sampleLedger, sampleVendorBets, type LedgerSample } from '../data/account.ts'
+import { GAME_CATEGORIES, LEDGER_TYPES, RECORD_FILTER_OPTIONS, VENDOR_WALLETS, sampleLedger, sampleVendorBets, type LedgerSample, type VendorWallet } from '../data/account.ts'
 
 // The member's records: lottery bets (the lottery area's orders with a settle state of their own, plus
 // a few older sample bets), vendor bets, the ledger, totals and the profit-and-loss report.
@@ -44,8 +44,12 @@ export function register(platform: DevPlatform): void {
   let vendorBets = new Map<number, Array<Record<string, unknown>>>()
   let ledgers = new Map<number, LedgerSample[]>()
   let fallbackBets = new Map<number, Array<Record<string, unknown>>>()
+  let wallets = new Map<number, Map<string, VendorWallet>>()
+  const walletControls = { holdComplete: false, refuse: 0, refuseMessage: '找回失败，请稍后重试', noAmount: false }
 
   const seed = () => {
+    wallets = new Map()
+    Object.assign(walletControls, { holdComplete: false, refuse: 0, refuseMessage: '找回失败，请稍后重试', noAmount: false })
     settled.clear()
     cancelled.clear()
     const now = Date.now()
@@ -254,7 +258,129 @@ export function register(platform: DevPlatform): void {
     return ok(billTotal ? { list, total: rows.length } : { list })
   }, { auth: 'required' })
 
+  // ---- today's figures over the ledger ----
+  const periodStart = (range: string, now = new Date()): [number, number] => {
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
+    if (range === 'yesterday') return [day - 86400_000, day]
+    if (range === 'week') return [day - ((now.getDay() + 6) % 7) * 86400_000, Infinity]
+    if (range === 'month') return [new Date(now.getFullYear(), now.getMonth(), 1).getTime(), Infinity]
+    return [day, Infinity]
+  }
+  const LIST_TYPES: Record<string, string[]> = { payout: ['prize'], bet: ['bet'], rebate: ['rebate'], bonus: ['activity'], recharge: ['recharge', 'transfer'], withdraw: ['withdraw'] }
+
+  platform.get('/v1/account/stats/profit-loss', (req) => {
+    const user = me(req)
+    const [from, to] = periodStart(req.query.get('timeRange') ?? 'today')
+    const rows = ledgerOf(req).filter((r) => r.at >= from && r.at < to)
+    const sum = (types: string[]) => Math.abs(rows.filter((r) => types.includes(r.type)).reduce((s, r) => s + r.amount, 0))
+    if (req.query.get('walletType') === 'game') {
+      const bets = (vendorBets.get(user.id) ?? []).map((r) => ({ bet: Number(r.betAmount ?? r.bet_amount) || 0, win: Number(r.winAmount ?? r.win_amount) || 0 }))
+      const bet = bets.reduce((s, r) => s + r.bet, 0)
+      const payout = bets.reduce((s, r) => s + r.win, 0)
+      const balance = [...(wallets.get(user.id)?.values() ?? [])].reduce((s, w) => s + w.balance, 0)
+      return ok({ balance: two(balance), profit: two(payout - bet), recharge: 0, withdraw: 0, bet: two(bet), payout: two(payout), rebate: 0, bonus: 0 })
+    }
+    const payout = sum(['prize'])
+    const bonus = sum(['activity'])
+    const bet = sum(['bet'])
+    return ok({ balance: user.balance, profit: two(payout + bonus - bet), recharge: two(sum(['recharge'])), withdraw: two(sum(['withdraw'])), bet: two(bet), payout: two(payout), rebate: '0.00', bonus: two(bonus) })
+  }, { auth: 'required' })
+
+  platform.get('/v1/account/transaction/list', (req) => {
+    const [from, to] = periodStart(req.query.get('timeRange') ?? 'today')
+    const types = LIST_TYPES[req.query.get('type') ?? ''] ?? []
+    const { page, size } = pageParams(req.query, 5)
+    const rows = ledgerOf(req).filter((r) => r.at >= from && r.at < to && types.includes(r.type))
+    return ok({ list: rows.slice((page - 1) * size, page * size).map((r) => ({ id: r.id, title: r.typeName, time: formatTime(r.at), amount: r.amount })), total: rows.length })
+  }, { auth: 'required' })
+
+  // ---- vendor wallets ----
+  const walletsOf = (user: DevUser) => {
+    let w = wallets.get(user.id)
+    if (!w) {
+      w = new Map(VENDOR_WALLETS.map((v) => [v.code, { ...v, balance: user.id === 1001 ? v.balance : 0 }]))
+      wallets.set(user.id, w)
+    }
+    return w
+  }
+  const moveBack = (user: DevUser, codes: string[]): number => {
+    const w = walletsOf(user)
+    let moved = 0
+    for (const code of codes) {
+      const v = w.get(code)
+      if (!v || v.balance <= 0) continue
+      moved += v.balance
+      v.balance = 0
+    }
+    moved = money(moved)
+    if (moved > 0) {
+      const before = user.balance
+      user.balance = money(user.balance + moved)
+      const ledger = ledgers.get(user.id) ?? []
+      ledger.unshift({ id: 6000 + ledger.length, type: 'transfer', typeName: '额度转换', status: '', amount: moved, balanceBefore: before, balance: user.balance, orderNo: `ZH${Date.now()}`, remark: '游戏余额找回', at: Date.now() })
+      ledgers.set(user.id, ledger)
+      platform.sendToUser(user.id, 'balance_update', { balance: user.balance, change: moved, reason: '余额找回' })
+    }
+    return moved
+  }
+  const takeRefusal = () => {
+    if (walletControls.refuse <= 0) return null
+    walletControls.refuse--
+    return fail(500, walletControls.refuseMessage)
+  }
+
+  platform.get('/v1/game/categories', () => ok({ list: GAME_CATEGORIES }), { auth: 'optional' })
+  platform.get('/v1/game/platform-balances', (req) => {
+    const user = me(req)
+    return ok({ platforms: [...walletsOf(user).values()].map((v) => ({ ...v, balance: two(v.balance) })), mainBalance: user.balance })
+  }, { auth: 'required' })
+  platform.post('/v1/game/recover-all', (req) => {
+    const refused = takeRefusal()
+    if (refused) return refused
+    const user = me(req)
+    const moved = moveBack(user, [...walletsOf(user).keys()])
+    return ok(walletControls.noAmount ? {} : { amount: two(moved) }, '找回成功')
+  }, { auth: 'required' })
+  platform.post('/v1/game/recover', (req) => {
+    const refused = takeRefusal()
+    if (refused) return refused
+    const user = me(req)
+    const code = String((req.body as { platform?: unknown } | null)?.platform ?? '')
+    if (!walletsOf(user).has(code)) return fail(404, '平台不存在')
+    const moved = moveBack(user, [code])
+    return ok(walletControls.noAmount ? {} : { amount: two(moved) }, '找回成功')
+  }, { auth: 'required' })
+
+  // The server reads each vendor's wallet in turn, then reports the main balance.
+  platform.onFrame('refresh_platform_balances', (conn) => {
+    const user = conn.user
+    if (!user) return
+    const list = [...walletsOf(user).values()]
+    list.forEach((v, i) => {
+      setTimeout(() => conn.send('platform_balance', { code: v.code, balance: two(v.balance), progress: `${i + 1}/${list.length}` }), 40 * (i + 1))
+    })
+    if (!walletControls.holdComplete) setTimeout(() => conn.send('platform_balance_complete', { mainBalance: user.balance }), 40 * (list.length + 1))
+  })
+
   // ---- test controls ----
+  // {username, balances: {code: amount}}: sets vendor wallet balances.
+  platform.control('account-wallets', (req) => {
+    const b = (req.body ?? {}) as { username?: string; balances?: Record<string, number> }
+    const user = platform.findUser(String(b.username ?? 'demo'))
+    if (!user) return { ok: false, error: 'no such member' }
+    const w = walletsOf(user)
+    for (const [code, amount] of Object.entries(b.balances ?? {})) {
+      const v = w.get(code)
+      if (v) v.balance = Number(amount) || 0
+    }
+    return { ok: true, wallets: [...w.values()] }
+  })
+  // {holdComplete, refuse (count), refuseMessage, noAmount}: how the wallet requests and the refresh answer.
+  platform.control('account-wallet-mode', (req) => {
+    const b = (req.body ?? {}) as Partial<typeof walletControls>
+    Object.assign(walletControls, b)
+    return { ok: true, ...walletControls }
+  })
   // {omit: true}: the bill replies carry no total, so the list must end on a short page.
   platform.control('account-bill-total', (req) => {
     billTotal = !(req.body as { omit?: boolean } | null)?.omit

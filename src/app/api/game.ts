@@ -45,3 +45,10 @@ export const gameApi = {
   addRecent: (entry: GameEntry) => httpClient.post<ApiResponse<unknown>>('/v1/game/recent/add', entry),
   getRecent: (params: Params = {}) => httpClient.get<ApiResponse<unknown>>('/v1/game/recent', { params }),
 }
+
+/** One game category of "/v1/game/categories" (data.list). */
+export interface GameCategory {
+  /** "hot", "lottery", "slot", "live", "fish", "chess", "sport", "esport", "blockchain", … */
+  code: string
+  name: string
+}
