@@ -154,3 +154,51 @@ describe('bill records', () => {
     await page.getByText('没有更多了').waitFor({ state: 'visible' })
   })
 })
+
+describe("today's statistics", () => {
+  test('"昨天" chosen while the first figures are held back ends on yesterday\'s figures', async () => {
+    await app.control('delay', { path: '/v1/account/stats/profit-loss', ms: 1200 })
+    const page = await openSignedIn(app, '/account/today-stats')
+    await byTest(page, 'period-yesterday').click()
+    await expect.poll(async () => (await app.control<unknown[]>('requests?path=/v1/account/stats/profit-loss')).length, { timeout: 5000 }).toBe(2)
+    await page.waitForLoadState('networkidle')
+    expect(await byTest(page, 'stats-recharge').textContent()).toBe('0.00')
+    expect(await byTest(page, 'stats-profit').textContent()).toBe('+0.00')
+
+    await byTest(page, 'period-today').click()
+    await expect.poll(() => byTest(page, 'stats-recharge').textContent()).not.toBe('0.00')
+  })
+})
+
+describe('balance recovery', () => {
+  test('cards update over the socket, and a vendor balance moves to the main one', async () => {
+    const page = await openSignedIn(app, '/member/recover-balance')
+    const ag = byTest(page, 'vendor-AG').locator('[data-test="vendor-balance"]')
+    await expect.poll(() => ag.textContent()).toBe('120.00')
+    await app.control('account-wallets', { username: 'demo', balances: { AG: 55 } })
+    await byTest(page, 'refresh-balances').click()
+    await toast(page, '刷新完成')
+    expect(await ag.textContent()).toBe('55.00')
+
+    const before = (await app.control<{ balance: number }>('user', { username: 'demo' })).balance
+    await byTest(page, 'vendor-JDB').click()
+    await toast(page, '余额不足1元，无法找回')
+    await byTest(page, 'vendor-PG').click()
+    await toast(page, '成功找回 3.70 元')
+    await expect.poll(() => byTest(page, 'vendor-PG').locator('[data-test="vendor-balance"]').textContent()).toBe('0.00')
+    await expect.poll(() => byTest(page, 'main-balance').textContent()).toBe((before + 3.7).toFixed(2))
+    const sent = await app.control<Array<{ body: unknown }>>('requests?path=/v1/game/recover')
+    expect(sent.map((r) => r.body)).toEqual([{ platform: 'PG' }])
+  })
+
+  test('a refresh without completion ends in a time-out', async () => {
+    await app.control('account-wallet-mode', { holdComplete: true })
+    const page = await openSignedIn(app, '/member/recover-balance', { beforeLoad: (p) => p.clock.install() })
+    await byTest(page, 'vendor-AG').waitFor()
+    await byTest(page, 'refresh-balances').click()
+    await page.locator('.van-toast', { hasText: '正在同步余额...' }).waitFor({ state: 'visible' })
+    await page.clock.fastForward(30_000)
+    await toast(page, '余额同步超时，请稍后重试')
+    await expect.poll(() => byTest(page, 'refresh-balances').getAttribute('class')).not.toContain('is-turning')
+  })
+})
