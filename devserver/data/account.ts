@@ -104,12 +104,3 @@ export const VENDOR_WALLETS: VendorWallet[] = [
   { code: 'KY', name: '开元棋牌', type: 'chess', balance: 0, icon: '' },
   { code: 'IMSB', name: 'IM体育', type: 'sport', balance: 1, icon: '' },
 ]
-
-export const GAME_CATEGORIES = [
-  { code: 'hot', name: '热门' },
-  { code: 'slot', name: '电子' },
-  { code: 'live', name: '真人' },
-  { code: 'chess', name: '棋牌' },
-  { code: 'sport', name: '体育' },
-  { code: 'lottery', name: '彩票' },
-]

@@ -2,7 +2,7 @@ import type { DevPlatform, DevRequest, DevUser } from '../core.ts'
 import { fail, ok } from '../core.ts'
 import { formatTime, lotteryWorld, pageParams, type OrderRecord } from './lottery.ts'
 import { SAMPLE_LOTTERIES } from '../data/lottery.ts'
-import { GAME_CATEGORIES, LEDGER_TYPES, RECORD_FILTER_OPTIONS, VENDOR_WALLETS, sampleLedger, sampleVendorBets, type LedgerSample, type VendorWallet } from '../data/account.ts'
+import { LEDGER_TYPES, RECORD_FILTER_OPTIONS, VENDOR_WALLETS, sampleLedger, sampleVendorBets, type LedgerSample, type VendorWallet } from '../data/account.ts'
 
 // The member's records: lottery bets (the lottery area's orders with a settle state of their own, plus
 // a few older sample bets), vendor bets, the ledger, totals and the profit-and-loss report.
@@ -175,13 +175,6 @@ export function register(platform: DevPlatform): void {
     return ok(rows.slice((page - 1) * size, page * size))
   }, { auth: 'required' })
 
-  platform.get('/v1/lottery/categories', () => {
-    const games: Record<string, Array<{ name: string; title: string; typeid: string }>> = {}
-    for (const l of SAMPLE_LOTTERIES) (games[l.family] ??= []).push({ name: l.code, title: l.name, typeid: l.family })
-    games['pk10-animal'] = [{ name: 'yfdwc', title: '一分动物彩', typeid: 'pk10' }]
-    return ok({ games })
-  }, { auth: 'optional' })
-
   platform.post('/v1/game/cancel', (req) => {
     const user = me(req)
     const trano = String((req.body as { trano?: unknown } | null)?.trano ?? '')
@@ -329,7 +322,6 @@ export function register(platform: DevPlatform): void {
     return fail(500, walletControls.refuseMessage)
   }
 
-  platform.get('/v1/game/categories', () => ok({ list: GAME_CATEGORIES }), { auth: 'optional' })
   platform.get('/v1/game/platform-balances', (req) => {
     const user = me(req)
     return ok({ platforms: [...walletsOf(user).values()].map((v) => ({ ...v, balance: two(v.balance) })), mainBalance: user.balance })

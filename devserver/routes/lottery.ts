@@ -294,7 +294,8 @@ function submitBet(world: LotteryWorld, req: DevRequest) {
   return ok({ orderNo: placed.orderNo, betAmount: cost, balance: placed.balance, expect: issue, ...(isHemai ? { hemaiId: placed.orderNo } : {}) }, '投注成功')
 }
 
-function gameRows(world: LotteryWorld, type: string | null) {
+/** The in-house lotteries as game rows (the lobby's game list serves them under the vendor QXLOT). */
+export function gameRows(world: LotteryWorld, type: string | null) {
   return [...world.clocks.values()]
     .filter((c) => !type || c.def.listType === type || c.def.family === type)
     .map((c) => ({ gameId: c.def.code, code: c.def.code, name: c.def.name, type: c.def.listType, platform: 'QXLOT', status: c.online ? 'online' : 'offline' }))
@@ -380,14 +381,6 @@ export function register(platform: DevPlatform): void {
     const mine = world.orders.filter((o) => o.userId === user.id).reverse()
     return ok({ list: mine.slice((page - 1) * size, page * size), total: mine.length })
   }, { auth: 'required' })
-
-  platform.get('/v1/game/list', (req) => {
-    const platformName = req.query.get('platform')
-    if (platformName && platformName !== 'QXLOT') return ok({ list: [], total: 0 })
-    const limit = Math.max(1, Math.trunc(Number(req.query.get('limit')) || 200))
-    const rows = gameRows(world, req.query.get('type')).slice(0, limit)
-    return ok({ list: rows, total: rows.length })
-  }, { auth: 'optional' })
 
   // ---- test controls ----
   platform.control('lottery-draw', (req) => {
