@@ -68,6 +68,24 @@ describe('game history', () => {
     expect((await app.control<{ balance: number }>('user', { username: 'demo' })).balance).toBe(before + 2)
   })
 
+  test('the filter sheet narrows to one lottery; the tab and the sheet status filter at once', async () => {
+    const page = await openSignedIn(app, '/member/history')
+    const rows = byTest(page, 'history-row')
+    await expect.poll(() => rows.count()).toBe(7)
+    await byTest(page, 'tab-lose').click()
+    await expect.poll(() => rows.count()).toBe(3)
+    await byTest(page, 'tab-all').click()
+    await byTest(page, 'open-filter').click()
+    await byTest(page, 'status-cancelled').click()
+    await expect.poll(() => rows.count()).toBe(1)
+    await byTest(page, 'status-all').click()
+    await byTest(page, 'history-filter').getByText('北京快乐8', { exact: true }).click()
+    await byTest(page, 'filter-confirm').click()
+    // The lottery reaches only the lottery list; vendor bets stay.
+    await expect.poll(() => rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-order')).filter((o) => o?.startsWith('LT')))).toEqual(['LT2026123100001'])
+    expect(await rows.count()).toBe(5)
+  })
+
   test('bet again on a KL8 bet opens its betting page', async () => {
     const page = await openSignedIn(app, '/member/history')
     await row(page, 'LT2026123100001').click()
