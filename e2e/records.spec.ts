@@ -124,6 +124,7 @@ describe('member records bets', () => {
     await expect.poll(() => rows.count()).toBe(25)
     await expect.poll(() => byTest(page, 'stats-count').textContent()).toBe('33')
     expect(await rows.filter({ hasText: '麻将胡了' }).count()).toBe(1)
+    await snap(page, 'records-bets')
 
     await page.mouse.wheel(0, 6000)
     await expect.poll(() => rows.count()).toBe(32)
@@ -170,6 +171,7 @@ describe('bill records', () => {
     await page.mouse.wheel(0, 6000)
     await expect.poll(() => rows.count()).toBe(45)
     await page.getByText('没有更多了').waitFor({ state: 'visible' })
+    await snap(page, 'bill-records')
   })
 })
 
@@ -185,6 +187,7 @@ describe("today's statistics", () => {
 
     await byTest(page, 'period-today').click()
     await expect.poll(() => byTest(page, 'stats-recharge').textContent()).not.toBe('0.00')
+    await snap(page, 'today-stats')
   })
 })
 
@@ -197,6 +200,7 @@ describe('balance recovery', () => {
     await byTest(page, 'refresh-balances').click()
     await toast(page, '刷新完成')
     expect(await ag.textContent()).toBe('55.00')
+    await snap(page, 'recover-balance')
 
     const before = (await app.control<{ balance: number }>('user', { username: 'demo' })).balance
     await byTest(page, 'vendor-JDB').click()

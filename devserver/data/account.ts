@@ -98,9 +98,9 @@ export interface VendorWallet {
 
 /** The demo member's vendor wallets; other members start with empty ones. */
 export const VENDOR_WALLETS: VendorWallet[] = [
-  { code: 'PG', name: 'PG电子', type: 'slot', balance: 3.7, icon: '' },
-  { code: 'JDB', name: 'JDB电子', type: 'slot', balance: 0.5, icon: '' },
-  { code: 'AG', name: 'AG真人', type: 'live', balance: 120, icon: '' },
+  { code: 'PG', name: 'PG电子', type: 'slot', balance: 3.7, icon: '/assets/img/14_N_PG_LOGO.avif' },
+  { code: 'JDB', name: 'JDB电子', type: 'slot', balance: 0.5, icon: '/assets/img/310_N_JDB_LOGO.avif' },
+  { code: 'AG', name: 'AG真人', type: 'live', balance: 120, icon: '/assets/img/10_N_AG_LOGO.avif' },
   { code: 'KY', name: '开元棋牌', type: 'chess', balance: 0, icon: '' },
   { code: 'IMSB', name: 'IM体育', type: 'sport', balance: 1, icon: '' },
 ]
