@@ -49,4 +49,15 @@ describe('today page', () => {
     expect(wrapper.find('[data-test="stats-balance"]').text()).toBe('¥70.00')
     expect(wrapper.find('[data-test="stats-badge"]').text()).toBe('VIP2')
   })
+
+  it.each([['in', 'recharge'], ['out', 'withdraw'], ['payout', 'payout']])('card %s asks for the list type %s', async (card, listType) => {
+    vi.mocked(authApi.getProfile).mockResolvedValue({ code: 1, message: '' } as never)
+    vi.mocked(accountApi.getProfitLossStats).mockResolvedValue({ code: 0, message: '', data: {} } as never)
+    vi.mocked(accountApi.getTransactionList).mockResolvedValue({ code: 0, message: '', data: { list: [] } } as never)
+    const wrapper = mount(TodayStats, { global: { stubs: { 'van-popup': true } } })
+    await flushPromises()
+    expect(wrapper.find('[data-test="stats-username"]').text()).toBe('--')
+    await wrapper.find(`[data-test="card-${card}"]`).trigger('click')
+    expect(vi.mocked(accountApi.getTransactionList).mock.calls.at(-1)![0]).toEqual({ timeRange: 'today', type: listType, page: 1, pageSize: 5 })
+  })
 })
