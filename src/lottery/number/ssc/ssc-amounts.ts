@@ -18,7 +18,7 @@ export function readPrice(text: string | number): number {
   return Number.isFinite(n) && n > 0 ? n : 0
 }
 
-export { readMultiple } from '../common/use-multiple-field'
+export { readMultiple } from '@/lottery/common/use-multiple-field'
 
 /** A typed amount per double-sided option: the whole number typed; 0 when it is not a number or not above 0. */
 export function readOptionAmount(text: string | number): number {
