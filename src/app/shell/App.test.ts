@@ -22,6 +22,9 @@ vi.mock('@/app/stores/user', async () => {
 
 const { default: App } = await import('./App.vue')
 
+// The menu is loaded on first opening; the stub stands in for it with the same properties.
+const SidebarStub = { name: 'AppSidebar', props: ['show', 'userInfo'], emits: ['update:show', 'menu-click', 'action-click'], template: '<aside />' }
+
 const PAGES = ['/', '/home-new', '/activity', '/vip', '/member', '/lottery/hall', '/lottery/k3/jsk3', '/im/chats']
 
 async function mountAt(path: string) {
@@ -30,7 +33,7 @@ async function mountAt(path: string) {
   const w = mount(App, {
     global: {
       plugins: [router],
-      stubs: { V5Header: true, ActivityHeader: true, V5Footer: true, DepositPopup: true, V5AuthModal: true, AppSidebar: true },
+      stubs: { V5Header: true, ActivityHeader: true, V5Footer: true, DepositPopup: true, V5AuthModal: true, AppSidebar: SidebarStub },
     },
   })
   await router.isReady()
