@@ -86,6 +86,22 @@ describe('the built files on the wire', () => {
     await page.context().close()
   })
 
+  test('the icon font is a file of its own, shown with font-display swap', async () => {
+    const html = await (await fetch(app.url + '/')).text()
+    const cssPath = /<link rel="stylesheet" crossorigin href="(\/assets\/index-[\w-]+\.css)"/.exec(html)?.[1]
+    expect(cssPath).toBeTruthy()
+    const css = await (await fetch(app.url + cssPath)).text()
+    expect(css).not.toContain('data:font')
+    const face = /@font-face\{[^}]*font-family:vant-icon[^}]*\}/.exec(css)?.[0] ?? ''
+    expect(face).toContain('font-display:swap')
+    const font = /url\((\/assets\/vant-icon-[\w-]+\.woff2)\)/.exec(face)?.[1]
+    expect(font).toBeTruthy()
+    const reply = await fetch(app.url + font)
+    expect(reply.status).toBe(200)
+    expect(reply.headers.get('content-type')).toBe('font/woff2')
+    expect(reply.headers.get('cache-control')).toContain('immutable')
+  })
+
   test.each(['/', '/sw.js', '/lottery/ssc/cqssc'])('%s must be revalidated on every use', async (path) => {
     const res = await head(path, { 'accept-encoding': 'gzip' })
     expect(res.status).toBe(200)
