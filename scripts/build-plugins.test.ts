@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { preloadScript, routeComponents, routePattern } from './build-plugins.ts'
+import { mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { inlineHostFiles, preloadScript, routeComponents, routePattern } from './build-plugins.ts'
 
 describe('routeComponents', () => {
   it('reads one lazy route per line, joins children to their parent and skips redirects', () => {
@@ -67,5 +70,22 @@ describe('preloadScript', () => {
     ['/member', []],
   ])('on %s asks for %j', (pathname, links) => {
     expect(run(pathname)).toEqual(links)
+  })
+})
+
+describe('inlineHostFiles', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'host-files-'))
+  writeFileSync(join(dir, 'layout.js'), 'var s = "</script>"\n')
+  writeFileSync(join(dir, 'fix.css'), '.a{z-index:2000}\n')
+  const plugin = inlineHostFiles({ publicDir: dir, script: '/layout.js', styles: '/fix.css' })
+  const transform = (html: string) => (plugin.transformIndexHtml as { handler: (html: string) => string }).handler(html)
+
+  it('puts both files into the host page, without letting their text close the element', () => {
+    const html = transform('<link rel="stylesheet" href="/fix.css" />\n<script src="/layout.js"></script>')
+    expect(html).toBe('<style>.a{z-index:2000}</style>\n<script>var s = "<\\/script>"</script>')
+  })
+
+  it('stops the build when the host page no longer names them', () => {
+    expect(() => transform('<script src="/other.js"></script>')).toThrow(/layout script/)
   })
 })

@@ -217,3 +217,30 @@ export function precompress(): Plugin {
     },
   }
 }
+
+// ---- the host page's own small files, inline ----
+
+/**
+ * The phone-frame script and the action-sheet styles are tiny but block the first paint; in the build their
+ * text goes into the host page itself (the files stay in place for anything that asks for them).
+ */
+export function inlineHostFiles(options: { publicDir: string; script: string; styles: string }): Plugin {
+  return {
+    name: 'inline-host-files',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        const read = (path: string) => readFileSync(join(options.publicDir, path), 'utf8').trim()
+        const script = new RegExp(`<script src="${options.script}"></script>`)
+        const styles = new RegExp(`<link rel="stylesheet" href="${options.styles}"\\s*/?>`)
+        if (!script.test(html) || !styles.test(html)) throw new Error('the host page no longer names its layout script or action-sheet styles')
+        // A closing tag inside the text would end the element early.
+        const body = (text: string, tag: string) => text.replace(new RegExp(`</${tag}`, 'gi'), `<\\/${tag}`)
+        return html
+          .replace(script, () => `<script>${body(read(options.script), 'script')}</script>`)
+          .replace(styles, () => `<style>${body(read(options.styles), 'style')}</style>`)
+      },
+    },
+  }
+}
