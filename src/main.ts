@@ -1,13 +1,13 @@
-// Start-up. Importing these modules builds the token store, the HTTP client, the API objects, the heartbeat
+// Start-up. Importing these modules builds the token store, the HTTP client, the heartbeat
 // keeper with its visibility listener, the realtime socket (not yet connected), the stores and the route table.
-// The messaging socket and store come with the messaging keeper, which loads off the first screen.
+// The messaging socket and store come with the messaging keeper, which loads off the first screen; each API
+// object comes with the first module that asks for it (the whole table would pull dialogs into the entry).
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 // Vant's function-call displays (toasts, dialogs, notify bars) need their styles; components bring their own.
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/notify/style'
-import '@/app/api'
 import '@/app/net/heartbeat'
 import '@/app/realtime/realtime-socket'
 import App from '@/app/shell/App.vue'
