@@ -137,7 +137,9 @@ describe('HTTP client in the browser', () => {
     // Vite may re-bundle dependencies on its first visit and refuse the old module addresses once; load again then.
     for (let attempt = 0; ; attempt++) {
       await page.goto(viteUrl)
-      await page.locator('#app').waitFor()
+      // The first page drawn, so its own start-up requests are over before a test signs in by hand
+      // (a page that Vite's re-bundling left blank is tried below all the same).
+      await page.locator('#app .page-scroll > *').first().waitFor({ timeout: 10_000 }).catch(() => undefined)
       const ready = await page.evaluate(async () => {
         // Built from text so the test runner does not rewrite this import for Node.
         const pageImport = new Function('path', 'return import(path)') as (path: string) => Promise<object>
