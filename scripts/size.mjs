@@ -27,6 +27,9 @@ const ROUTES = [
   '/lottery/k3-double/jsk3',
   '/lottery/pk10/bjpk10',
   '/lottery/pk10-animal/yfdwc',
+  '/lottery/fc3d/fc3d',
+  '/lottery/hn7xc',
+  '/lottery/lhc',
 ]
 
 const args = process.argv.slice(2)
