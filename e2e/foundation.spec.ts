@@ -136,10 +136,9 @@ describe('HTTP client in the browser', () => {
     const page = await ctx.newPage()
     // Vite may re-bundle dependencies on its first visit and refuse the old module addresses once; load again then.
     for (let attempt = 0; ; attempt++) {
-      await page.goto(viteUrl)
-      // The first page drawn, so its own start-up requests are over before a test signs in by hand
-      // (a page that Vite's re-bundling left blank is tried below all the same).
-      await page.locator('#app .page-scroll > *').first().waitFor({ timeout: 10_000 }).catch(() => undefined)
+      // A page that reads no profile of its own, so the request log holds only what a test sends.
+      await page.goto(`${viteUrl}/about`)
+      await page.locator('#app').waitFor()
       const ready = await page.evaluate(async () => {
         // Built from text so the test runner does not rewrite this import for Node.
         const pageImport = new Function('path', 'return import(path)') as (path: string) => Promise<object>

@@ -99,8 +99,8 @@ const account: RouteRecordRaw[] = [
   { path: '/payment/withdraw', name: 'PaymentWithdraw', meta: auth, component: () => import('./PendingPage.vue') },
   { path: '/account/transfer', name: 'AccountTransfer', meta: auth, component: () => import('./PendingPage.vue') },
   { path: '/account/user-transfer', name: 'AccountUserTransfer', meta: auth, component: () => import('./PendingPage.vue') },
-  { path: '/account/fanshui', name: 'AccountFanshui', meta: auth, component: () => import('./PendingPage.vue') },
-  { path: '/account/fanshui-rate', name: 'AccountFanshuiRate', meta: { requiresAuth: false }, component: () => import('./PendingPage.vue') },
+  { path: '/account/fanshui', name: 'AccountFanshui', meta: auth, component: () => import('@/account/wallet/Fanshui.vue') },
+  { path: '/account/fanshui-rate', name: 'AccountFanshuiRate', meta: { requiresAuth: false }, component: () => import('@/account/wallet/FanshuiRate.vue') },
   { path: '/account/today-stats', name: 'AccountTodayStats', meta: auth, component: () => import('./PendingPage.vue') },
   { path: '/account/bill', name: 'AccountBill', meta: auth, component: () => import('./PendingPage.vue') },
 ]
