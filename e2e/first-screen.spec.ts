@@ -5,7 +5,7 @@ import { appForFile, byTest, snap } from './support.ts'
 
 const app = appForFile({ resetEach: true })
 
-interface Shift { value: number; inGameBrowser: boolean }
+interface Shift { value: number; moved: string[] }
 
 /** A new visitor's page that records every layout shift not caused by input, from the first paint on. */
 async function watchedPage(): Promise<Page> {
@@ -17,11 +17,11 @@ async function watchedPage(): Promise<Page> {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as Entry[]) {
         if (entry.hadRecentInput) continue
-        const inGameBrowser = entry.sources.length > 0 && entry.sources.every((s) => {
+        const moved = entry.sources.map((s) => {
           const el = s.node instanceof Element ? s.node : s.node?.parentElement
-          return Boolean(el?.closest('[data-test="game-container"]'))
+          return el ? `${el.tagName.toLowerCase()}${el.getAttribute('data-test') ? `[${el.getAttribute('data-test')}]` : ''}` : '?'
         })
-        w.__shifts.push({ value: entry.value, inGameBrowser })
+        w.__shifts.push({ value: entry.value, moved })
       }
     }).observe({ type: 'layout-shift', buffered: true })
   })
@@ -42,11 +42,10 @@ describe('opening a page by its address', () => {
     await page.waitForLoadState('networkidle')
     // Two frames after the network went quiet, so late shifts are in the list too.
     await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))))
-    // The home page's game browser still grows as its sections arrive (for the home page to mend);
-    // the shell and everything else on "/" must hold still.
-    const shifts = (await shiftsOf(page)).filter((s) => path !== '/' || !s.inGameBrowser).map((s) => s.value)
-    expect(shifts.every((v) => v <= 0.02), `shifts ${JSON.stringify(shifts)}`).toBe(true)
-    expect(shifts.reduce((a, b) => a + b, 0)).toBeLessThanOrEqual(0.02)
+    const recorded = await shiftsOf(page)
+    const shifts = recorded.map((s) => s.value)
+    expect(shifts.every((v) => v <= 0.02), `shifts ${JSON.stringify(recorded)}`).toBe(true)
+    expect(shifts.reduce((a, b) => a + b, 0), `shifts ${JSON.stringify(recorded)}`).toBeLessThanOrEqual(0.02)
     // The page never had the home page's empty layout around it.
     if (path !== '/') expect(await page.locator('.page-container.is-home, .page-container.has-tab-bar').count()).toBe(0)
     await snap(page, `first-screen${path.replaceAll('/', '-') || '-home'}`)

@@ -97,4 +97,51 @@ describe('V5GameContainer', () => {
     await vi.waitFor(() => expect(w.get('[data-test="hot-empty"]').text()).toBe('暂无收藏游戏'))
     w.unmount()
   })
+
+  it('holds the place of a full grid and of each vendor section until their requests answer', async () => {
+    let answerHot!: (v: unknown) => void
+    let answerLottery!: (v: unknown) => void
+    api.getCategories.mockResolvedValue({ code: 0, data: { list: [{ code: 'hot', name: '热门' }, { code: 'lottery', name: '彩票' }, { code: 'slot', name: '电子' }] } })
+    api.getHotGames.mockReturnValue(new Promise((ok) => { answerHot = ok }))
+    api.getPlatforms.mockImplementation(({ type }: { type: string }) => (type === 'lottery' ? new Promise((ok) => { answerLottery = ok }) : new Promise(() => undefined)))
+    const { w } = await mountBrowser()
+    expect(w.findAll('[data-test="game-card-skeleton"]')).toHaveLength(9)
+    expect(w.find('[data-test="hot-empty"]').exists()).toBe(false)
+    // The lottery vendors are asked for at once; the idle-time sections wait without a word.
+    expect(w.get('[data-test="section-lottery"]').find('[data-test="vendor-loading"]').exists()).toBe(true)
+    expect(w.get('[data-test="section-slot"]').find('[data-test="vendor-loading"]').exists()).toBe(false)
+    expect(w.get('[data-test="section-slot"]').find('[data-test="vendor-skeleton"]').exists()).toBe(true)
+    expect(w.text()).not.toContain('暂无')
+    answerHot({ code: 0, data: { list: hotGames } })
+    await flushPromises()
+    expect(w.findAll('[data-test="game-card-skeleton"]')).toHaveLength(0)
+    expect(cards(w)).toHaveLength(9)
+    answerLottery({ code: 0, data: { list: [] } })
+    await flushPromises()
+    expect(w.get('[data-test="section-lottery"]').text()).toContain('暂无数据')
+    expect(w.get('[data-test="section-slot"]').text()).not.toContain('暂无数据')
+    w.unmount()
+  })
+
+  it.each([
+    ['an empty list', () => Promise.resolve({ code: 0, data: { list: [] } }), '暂无数据'],
+    ['a failed request', () => Promise.reject(new Error('x')), '暂无数据'],
+    ['two vendors', () => Promise.resolve({ code: 0, data: { list: [{ code: 'QXLOT', name: '星澜彩票', kind: 'local' }, { code: 'TCG', name: 'TCG彩票' }] } }), '已加载完成'],
+  ])('a vendor section answered with %s shows %s', async (_name, reply, text) => {
+    api.getCategories.mockResolvedValue({ code: 0, data: { list: [{ code: 'hot', name: '热门' }, { code: 'lottery', name: '彩票' }] } })
+    api.getPlatforms.mockImplementation(reply)
+    const { w } = await mountBrowser()
+    await vi.waitFor(() => expect(w.get('[data-test="section-lottery"]').text()).toContain(text))
+    expect(w.get('[data-test="section-lottery"]').find('[data-test="vendor-skeleton"]').exists()).toBe(false)
+    w.unmount()
+  })
+
+  it('a failed hot request says 暂无热门游戏 only once it has answered', async () => {
+    api.getHotGames.mockRejectedValue(new Error('x'))
+    api.getLotteryCategories.mockRejectedValue(new Error('x'))
+    const { w } = await mountBrowser()
+    expect(w.findAll('[data-test="game-card-skeleton"]')).toHaveLength(0)
+    expect(w.get('[data-test="hot-empty"]').text()).toBe('暂无热门游戏')
+    w.unmount()
+  })
 })

@@ -15,6 +15,8 @@ export interface CategorySection {
   loading: boolean
   limit: number
   loaded: boolean
+  /** A request for it has answered, well or not: until then the section holds its place with a skeleton, never "暂无数据". */
+  settled: boolean
 }
 
 const settle = <T>(p: Promise<T>): Promise<T | null> => p.then((v) => v, () => null)
@@ -36,7 +38,7 @@ export function useGameBrowser() {
 
   function ensureSections(): void {
     for (const c of categories.value) {
-      if (!sections[c.code]) sections[c.code] = { list: [], loading: false, limit: c.code === 'hot' ? 9 : 6, loaded: false }
+      if (!sections[c.code]) sections[c.code] = { list: [], loading: false, limit: c.code === 'hot' ? 9 : 6, loaded: false, settled: false }
     }
   }
   ensureSections()
@@ -52,6 +54,7 @@ export function useGameBrowser() {
       section.loaded = true
     }
     section.loading = false
+    section.settled = true
   }
 
   async function loadVendors(code: string): Promise<void> {
@@ -69,6 +72,7 @@ export function useGameBrowser() {
       // Asked again at the next tap, scroll or network return.
     } finally {
       section.loading = false
+      section.settled = true
     }
   }
 
