@@ -56,7 +56,9 @@ describe('home page', () => {
 
   test('a sidebar tap brings its section to the top and asks for its vendors', async () => {
     const page = await openSignedIn(app, '/')
-    await byTest(page, 'vendor-card-QXLOT').waitFor()
+    // Vendor cards are drawn once their section comes into view: wait for the page's first loads instead.
+    await byTest(page, 'game-card').first().waitFor()
+    await page.waitForLoadState('networkidle')
     await byTest(page, 'sidebar-chess').click()
     const offset = () => page.evaluate(() => {
       const scroller = document.querySelector('.main-scroll')!

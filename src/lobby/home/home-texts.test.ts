@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { balanceText, HOME_MORE_MENU, isAgent, levelBadge, marqueeText, mergeMember, unreadTotal } from './home-texts'
+import { marqueeText, unreadTotal } from './home-texts'
+import { balanceText, levelBadge, mergeMember } from './member-card'
+import { HOME_MORE_MENU, isAgent } from './more-menu'
 
 const GAP = ' '.repeat(8)
 

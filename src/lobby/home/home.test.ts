@@ -33,6 +33,12 @@ async function mountWith<T>(component: T, path = '/') {
   return { w, router }
 }
 
+// The member's card is its own chunk, loaded for members only.
+async function memberCardOf(w: ReturnType<typeof mount>): Promise<void> {
+  await vi.waitFor(() => expect(w.find('[data-test="home-member"]').exists()).toBe(true), { timeout: 5000 })
+  await flushPromises()
+}
+
 const toasts = () => vant.showToast.mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : (c[0] as { message: string }).message))
 
 beforeEach(() => {
@@ -92,7 +98,9 @@ describe('V5AuthQuick', () => {
     const { w } = await mountWith(V5AuthQuick)
     await w.get('[data-test="home-register"]').trigger('click')
     expect(w.emitted('open-auth')).toEqual([['register']])
+    await flushPromises()
     expect(api.getProfile).not.toHaveBeenCalled()
+    expect(w.find('.v5-quick__member-slot').exists()).toBe(false)
   })
 
   it('a member sees the stored record overlaid with the profile', async () => {
@@ -100,7 +108,7 @@ describe('V5AuthQuick', () => {
     session.user = { username: 'demo', groupid: 3, balance: 5 }
     api.getProfile.mockResolvedValue({ code: 0, data: { user: { groupname: ' ', balance: '88.50' } } })
     const { w } = await mountWith(V5AuthQuick)
-    await flushPromises()
+    await memberCardOf(w)
     expect(w.get('[data-test="member-level"]').text()).toBe('V3')
     expect(w.get('[data-test="member-balance"]').text()).toBe('¥88.50')
   })
@@ -114,7 +122,7 @@ describe('V5AuthQuick', () => {
     session.user = { username: 'demo', balance: 5 }
     api.getProfile.mockResolvedValueOnce({ code: 1 })
     const { w } = await mountWith(V5AuthQuick)
-    await flushPromises()
+    await memberCardOf(w)
     if (reply) api.getProfile.mockResolvedValueOnce(reply)
     else api.getProfile.mockRejectedValueOnce(new Error('x'))
     await w.get('[data-test="member-refresh"]').trigger('click')

@@ -15,6 +15,27 @@ vi.mock('@/lobby/common/launch-game', () => ({ launchGame: launch }))
 
 const { default: V5GameContainer } = await import('./V5GameContainer.vue')
 
+// Sections come into view only when a test says so.
+const watched = vi.hoisted(() => ({ observers: [] as Array<{ callback: (entries: unknown[]) => void; targets: Element[] }> }))
+vi.stubGlobal('IntersectionObserver', class {
+  targets: Element[] = []
+  constructor(public callback: (entries: unknown[]) => void) {
+    watched.observers.push(this)
+  }
+  observe(el: Element) { this.targets.push(el) }
+  unobserve(el: Element) { this.targets = this.targets.filter((t) => t !== el) }
+  disconnect() { this.targets = [] }
+})
+
+async function comeIntoView(code: string): Promise<void> {
+  for (const o of watched.observers) {
+    const target = o.targets.find((t) => t.getAttribute('data-code') === code)
+    if (target) o.callback([{ isIntersecting: true, target }])
+  }
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
+
 const hotGames = Array.from({ length: 12 }, (_, i) => ({ gameId: `g${i}`, name: `游戏${i}`, platform: 'PG', type: 'slot' }))
 
 async function mountBrowser() {
@@ -27,6 +48,7 @@ async function mountBrowser() {
 
 beforeEach(() => {
   for (const fn of [...Object.values(api), vant.showToast, launch]) fn.mockReset()
+  watched.observers.length = 0
   api.getCategories.mockResolvedValue({ code: 0, data: { list: [{ code: 'slot', name: '电子' }, { code: 'hot', name: '热门' }, { code: 'sport', name: '体育' }] } })
   api.getHotGames.mockResolvedValue({ code: 0, data: { list: hotGames } })
   api.getLotteryCategories.mockResolvedValue({ code: 0, data: { games: {}, hotGames: [{ name: 'jsk3', title: '江苏快3', typeid: 'k3' }] } })
@@ -124,15 +146,33 @@ describe('V5GameContainer', () => {
   })
 
   it.each([
-    ['an empty list', () => Promise.resolve({ code: 0, data: { list: [] } }), '暂无数据'],
-    ['a failed request', () => Promise.reject(new Error('x')), '暂无数据'],
-    ['two vendors', () => Promise.resolve({ code: 0, data: { list: [{ code: 'QXLOT', name: '星澜彩票', kind: 'local' }, { code: 'TCG', name: 'TCG彩票' }] } }), '已加载完成'],
-  ])('a vendor section answered with %s shows %s', async (_name, reply, text) => {
+    ['an empty list', '暂无数据', () => Promise.resolve({ code: 0, data: { list: [] } })],
+    ['a failed request', '暂无数据', () => Promise.reject(new Error('x'))],
+  ])('a vendor section answered with %s shows %s', async (_name, text, reply) => {
     api.getCategories.mockResolvedValue({ code: 0, data: { list: [{ code: 'hot', name: '热门' }, { code: 'lottery', name: '彩票' }] } })
     api.getPlatforms.mockImplementation(reply)
     const { w } = await mountBrowser()
     await vi.waitFor(() => expect(w.get('[data-test="section-lottery"]').text()).toContain(text))
     expect(w.get('[data-test="section-lottery"]').find('[data-test="vendor-skeleton"]').exists()).toBe(false)
+    w.unmount()
+  })
+
+  it.each([
+    [2, 2, '已加载完成'],
+    [8, 6, '正在显示 8 款彩票游戏中的 6 款'],
+  ])('%i vendors: a skeleton of %i cards until the section comes into view, then the cards', async (total, shown, line) => {
+    api.getCategories.mockResolvedValue({ code: 0, data: { list: [{ code: 'hot', name: '热门' }, { code: 'lottery', name: '彩票' }] } })
+    const list = Array.from({ length: total }, (_, i) => ({ code: `V${i}`, name: `厂商${i}` }))
+    api.getPlatforms.mockResolvedValue({ code: 0, data: { list } })
+    const { w } = await mountBrowser()
+    const section = () => w.get('[data-test="section-lottery"]')
+    expect(section().findAll('.vendor-skeleton__card')).toHaveLength(shown)
+    expect(section().find('.vendor-skeleton__line.is-more').exists()).toBe(total > shown)
+    expect(section().find('[data-test^="vendor-card-"]').exists()).toBe(false)
+    await comeIntoView('lottery')
+    expect(section().findAll('[data-test^="vendor-card-"]')).toHaveLength(shown)
+    expect(section().find('[data-test="vendor-skeleton"]').exists()).toBe(false)
+    expect(section().text()).toContain(line)
     w.unmount()
   })
 

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import {
-  bannerAddress, categoryIcon, hotList, listCards, lotteryCards, moreLine, readCategories, sectionHallPath, sectionTitle, vendorCardAction, vendorCards,
+  bannerAddress, categoryIcon, hotList, lotteryCards, moreLine, readCategories, sectionTitle, vendorCards,
   type VendorCard,
 } from './game-browser'
+import { sectionHallPath, vendorCardAction } from './browser-links'
+import { listCards } from './member-lists'
 
 const SPORT_ICON = '/assets/img/icon_dtfl_ty_1.svg'
 const HOT_ICON = '/assets/img/icon_dtfl_rm_1.avif'

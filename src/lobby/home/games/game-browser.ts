@@ -2,7 +2,7 @@
 import type { ApiResponse } from '@/app/net/http-client'
 import { HOUSE_LOTTERY_PLATFORM, type GameCategory, type GameListItem, type GamePlatform, type LotteryCategories, type LotteryEntry } from '@/app/api/game'
 import { getLotteryIcon, getLotteryRoute } from '@/app/catalog'
-import { acceptedRows, firstText, rowsOf } from '@/lobby/common/game-rows'
+import { firstText, rowsOf } from '@/lobby/common/game-rows'
 
 export interface BrowserCategory {
   code: string
@@ -72,25 +72,8 @@ export const CATEGORY_TITLES: Record<string, string> = {
   blockchain: '区块链游戏',
 }
 
-export const CATEGORY_HALL_PATHS: Record<string, string> = {
-  slot: '/game/slot',
-  live: '/game/live',
-  fish: '/game/fish',
-  chess: '/game/chess',
-  lottery: '/game/lottery',
-  sport: '/game/sport',
-  esport: '/game/esport',
-  blockchain: '/game/blockchain',
-}
-
-export const VENDOR_CARD_HALLS: Record<string, string> = {
-  slot: '/game/slot',
-  live: '/game/live',
-  chess: '/game/chess',
-  fish: '/game/fish',
-  fishing: '/game/fish',
-  blockchain: '/game/blockchain',
-}
+/** How many vendor cards a section shows at first, and more each time. */
+export const VENDOR_PAGE = 6
 
 export const HOT_TAB_TITLES: Record<HotTab, string> = { hot: '热门游戏', recent: '最近游戏', favorite: '收藏游戏' }
 
@@ -98,7 +81,7 @@ const CARD_COLORS = ['#a18cd1', '#fbc2eb', '#84fab0', '#ff9a9e'] as const
 const LOTTERY_COLOR = '#84fab0'
 export const LOTTERY_FALLBACK_PATH = '/lotteryMore'
 
-const own = <T>(table: Record<string, T>, key: string): T | undefined => (Object.hasOwn(table, key) ? table[key] : undefined)
+export const own = <T>(table: Record<string, T>, key: string): T | undefined => (Object.hasOwn(table, key) ? table[key] : undefined)
 
 export function categoryIcon(code: string): string {
   if (/^(sports|ty)$/i.test(code) || code === 'SPORT') return CATEGORY_ICONS.sport!
@@ -127,12 +110,7 @@ export function sectionTitle(category: BrowserCategory): string {
   return own(CATEGORY_TITLES, category.code) ?? `${category.name.replace(/\s+/g, '')}游戏`
 }
 
-/** Where a section's 全部 link leads. */
-export function sectionHallPath(category: BrowserCategory): string {
-  return own(CATEGORY_HALL_PATHS, category.code) ?? category.path ?? `/game/${category.code}`
-}
-
-const cardColor = (index: number): string => CARD_COLORS[index % CARD_COLORS.length]!
+export const cardColor = (index: number): string => CARD_COLORS[index % CARD_COLORS.length]!
 
 const isMarkSix = (card: HomeGameCard): boolean => card.code === 'lhc' || card.code === 'hllhc' || card.name.includes('六合彩')
 
@@ -166,7 +144,7 @@ export function lotteryCards(reply: ApiResponse<LotteryCategories> | null | unde
   return [...cards.filter(isMarkSix), ...cards.filter((c) => !isMarkSix(c))]
 }
 
-const vendorGamePath = (platform: string, code: string) => `/game/play?platform=${encodeURIComponent(platform)}&gameId=${encodeURIComponent(code)}`
+export const vendorGamePath = (platform: string, code: string) => `/game/play?platform=${encodeURIComponent(platform)}&gameId=${encodeURIComponent(code)}`
 
 export function hotGameCards(rows: GameListItem[]): HomeGameCard[] {
   return rows.map((row, index) => {
@@ -194,31 +172,6 @@ export function hotList(lottery: HomeGameCard[], hotReply: ApiResponse<unknown> 
   const hotRows = hotReply && hotReply.code === 0 ? rowsOf(hotReply.data) : []
   if (hotRows.length) return [...lottery, ...hotGameCards(hotRows)]
   return lottery.length ? lottery : null
-}
-
-/** Recent and favourite rows; a lottery row with a code opens its betting page instead of entering a game. */
-export function listCards(reply: ApiResponse<unknown> | null | undefined): HomeGameCard[] | null {
-  const rows = acceptedRows(reply)
-  if (!rows) return null
-  return rows.map((row, index) => {
-    const code = firstText(row, ['gameId', 'game_id', 'code'])
-    const platform = firstText(row, ['platform'])
-    const type = firstText(row, ['type'])
-    const typeid = firstText(row, ['typeid', 'type'])
-    const isLottery = type === 'lottery'
-    const name = firstText(row, ['name', 'game_name'])
-    return {
-      name,
-      code,
-      platform,
-      type,
-      typeid,
-      isLottery,
-      path: isLottery && code ? getLotteryRoute({ code, name, typeid }) ?? LOTTERY_FALLBACK_PATH : vendorGamePath(platform, code),
-      image: firstText(row, ['icon', 'cover', 'image']),
-      color: cardColor(index),
-    }
-  })
 }
 
 /**
@@ -253,15 +206,6 @@ export function vendorCards(reply: ApiResponse<unknown> | null | undefined, apiH
     banner: bannerAddress(p, apiHost),
     isLocal: p.kind === 'local' || p.code === HOUSE_LOTTERY_PLATFORM,
   }))
-}
-
-export type VendorCardAction = { kind: 'route'; path: string; query?: Record<string, string> } | { kind: 'lobby' }
-
-/** What a tap on a vendor card of a section does. */
-export function vendorCardAction(sectionCode: string, card: VendorCard): VendorCardAction {
-  if (sectionCode === 'lottery') return card.isLocal ? { kind: 'route', path: LOTTERY_FALLBACK_PATH } : { kind: 'lobby' }
-  if (sectionCode === 'live' || sectionCode === 'sport' || sectionCode === 'esport') return { kind: 'lobby' }
-  return { kind: 'route', path: own(VENDOR_CARD_HALLS, sectionCode) ?? '/game/slot', query: { platform: card.code } }
 }
 
 /** The line under a list: how many of how many are shown, or that all are. */

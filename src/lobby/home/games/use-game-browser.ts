@@ -4,9 +4,8 @@ import { gameApi } from '@/app/api/game'
 import type { ApiResponse } from '@/app/net/http-client'
 import { API_ORIGIN } from '@/app/net/env'
 import { tokenStore } from '@/app/net/token-store'
-import { favoriteKey, firstText, acceptedRows } from '@/lobby/common/game-rows'
 import {
-  DEFAULT_GAME_CATEGORIES, hotList, listCards, lotteryCards, readCategories, vendorCards,
+  DEFAULT_GAME_CATEGORIES, hotList, lotteryCards, readCategories, vendorCards,
   type BrowserCategory, type HomeGameCard, type VendorCard,
 } from './game-browser'
 
@@ -76,19 +75,23 @@ export function useGameBrowser() {
     }
   }
 
+  // Members only: their readers load with the first of these requests.
+  const memberLists = () => import('./member-lists')
+
   async function loadRecent(): Promise<void> {
     if (!tokenStore.isLoggedIn()) return
-    const cards = listCards(await settle(gameApi.getRecent({ limit: 30 })))
+    const [reply, { listCards }] = await Promise.all([settle(gameApi.getRecent({ limit: 30 })), memberLists()])
+    const cards = listCards(reply)
     if (cards) recent.value = cards
   }
 
   async function loadFavorites(): Promise<void> {
     if (!tokenStore.isLoggedIn()) return
-    const reply = await settle(gameApi.getFavorites({ limit: 30 }))
+    const [reply, { listCards, favoriteKeysOf }] = await Promise.all([settle(gameApi.getFavorites({ limit: 30 })), memberLists()])
     const cards = listCards(reply)
     if (!cards) return
     favorites.value = cards
-    favoriteKeys.value = new Set((acceptedRows(reply) ?? []).map((row) => favoriteKey(firstText(row, ['platform']), firstText(row, ['gameId', 'game_id', 'code']))))
+    favoriteKeys.value = favoriteKeysOf(reply)
   }
 
   /** The whole load; `later` runs the vendor requests that may wait for idle time. */
