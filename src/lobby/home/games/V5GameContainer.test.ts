@@ -60,6 +60,13 @@ beforeEach(() => {
 
 const cards = (w: ReturnType<typeof mount>) => w.findAll('[data-test="game-card"]')
 
+// What a tap does loads with the first tap.
+async function tap(el: { trigger(event: string): Promise<void> }): Promise<void> {
+  await el.trigger('click')
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
+
 describe('V5GameContainer', () => {
   it('shows the server categories, hot first, and the lottery card before the vendor games', async () => {
     const { w } = await mountBrowser()
@@ -81,8 +88,7 @@ describe('V5GameContainer', () => {
 
   it('a guest tapping a lottery card is asked to sign in and stays', async () => {
     const { w, router } = await mountBrowser()
-    await cards(w)[0]!.trigger('click')
-    await flushPromises()
+    await tap(cards(w)[0]!)
     expect(vant.showToast).toHaveBeenCalledWith('请先登录')
     expect(router.currentRoute.value.path).toBe('/')
     w.unmount()
@@ -91,11 +97,9 @@ describe('V5GameContainer', () => {
   it('a member opens the lottery page, and enters a vendor game', async () => {
     session.signedIn = true
     const { w, router } = await mountBrowser()
-    await cards(w)[1]!.trigger('click')
-    await flushPromises()
+    await tap(cards(w)[1]!)
     expect(launch).toHaveBeenCalledWith({ platform: 'PG', gameId: 'g0', name: '游戏0', type: 'slot' }, 'homeGame', expect.anything())
-    await cards(w)[0]!.trigger('click')
-    await flushPromises()
+    await tap(cards(w)[0]!)
     expect(router.currentRoute.value.path).toBe('/lottery/k3/jsk3')
     w.unmount()
   })
@@ -166,8 +170,8 @@ describe('V5GameContainer', () => {
     api.getPlatforms.mockResolvedValue({ code: 0, data: { list } })
     const { w } = await mountBrowser()
     const section = () => w.get('[data-test="section-lottery"]')
-    expect(section().findAll('.vendor-skeleton__card')).toHaveLength(shown)
-    expect(section().find('.vendor-skeleton__line.is-more').exists()).toBe(total > shown)
+    expect(section().findAll('.card')).toHaveLength(shown)
+    expect(section().find('.line.more').exists()).toBe(total > shown)
     expect(section().find('[data-test^="vendor-card-"]').exists()).toBe(false)
     await comeIntoView('lottery')
     expect(section().findAll('[data-test^="vendor-card-"]')).toHaveLength(shown)

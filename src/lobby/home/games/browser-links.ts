@@ -1,5 +1,9 @@
-// Where the browser's taps lead: a section's 全部 link and a vendor card. Loaded on the first tap.
-import { LOTTERY_FALLBACK_PATH, own, type BrowserCategory, type VendorCard } from './game-browser'
+// What the browser's taps do: a game card, a vendor card, a section's 全部 link. Loaded on the first tap.
+import type { Router } from 'vue-router'
+import { showToast } from 'vant'
+import { tokenStore } from '@/app/net/token-store'
+import { launchGame } from '@/lobby/common/launch-game'
+import { LOTTERY_FALLBACK_PATH, own, type BrowserCategory, type HomeGameCard, type VendorCard } from './game-browser'
 
 export const CATEGORY_HALL_PATHS: Record<string, string> = {
   slot: '/game/slot',
@@ -33,4 +37,27 @@ export function vendorCardAction(sectionCode: string, card: VendorCard): VendorC
   if (sectionCode === 'lottery') return card.isLocal ? { kind: 'route', path: LOTTERY_FALLBACK_PATH } : { kind: 'lobby' }
   if (sectionCode === 'live' || sectionCode === 'sport' || sectionCode === 'esport') return { kind: 'lobby' }
   return { kind: 'route', path: own(VENDOR_CARD_HALLS, sectionCode) ?? '/game/slot', query: { platform: card.code } }
+}
+
+/** A 热门 card: a guest is asked to sign in; a lottery opens its page; any other game is entered. */
+export function openCard(card: HomeGameCard, router: Router): void {
+  if (!tokenStore.isLoggedIn()) {
+    showToast('请先登录')
+    return
+  }
+  if (card.isLottery || card.type === 'lottery') {
+    router.push(card.path || LOTTERY_FALLBACK_PATH).catch(() => undefined)
+    return
+  }
+  void launchGame({ platform: card.platform, gameId: card.code, name: card.name, type: card.type }, 'homeGame', { router })
+}
+
+export function openVendor(sectionCode: string, card: VendorCard, router: Router): void {
+  const action = vendorCardAction(sectionCode, card)
+  if (action.kind === 'lobby') void launchGame({ platform: card.code, gameId: 'lobby', name: card.name }, 'homeVendor', { router })
+  else router.push({ path: action.path, query: action.query }).catch(() => undefined)
+}
+
+export function openHall(category: BrowserCategory, router: Router): void {
+  router.push(sectionHallPath(category)).catch(() => undefined)
 }
