@@ -96,6 +96,9 @@ describe('App', () => {
   it('signs out from the side menu: keys removed, connections dropped, then "/home-new"', async () => {
     const { w, router } = await mountAt('/lottery/k3/jsk3')
     await w.get('[data-test="sidebar-button"]').trigger('click')
+    // The menu's card and entry targets load with its first opening.
+    await vi.dynamicImportSettled()
+    await flushPromises()
     const sidebar = w.findComponent({ name: 'AppSidebar' })
     expect(sidebar.props('show')).toBe(true)
     expect(sidebar.props('userInfo')).toMatchObject({ username: '演示会员', level: 3, balance: 12.5 })
