@@ -83,7 +83,8 @@ export function register(platform: DevPlatform): void {
   platform.get('/v1/game/search', (req) => {
     const keyword = text(req.query.get('keyword')).trim().toLowerCase()
     if (!keyword) return ok({ list: [] })
-    const list = rowsOf(null, null).filter((r) => r.name.toLowerCase().includes(keyword))
+    // A vendor's code finds its games too ("pg"), as the platform's search does.
+    const list = rowsOf(null, null).filter((r) => r.name.toLowerCase().includes(keyword) || r.platform.toLowerCase().includes(keyword))
     return ok({ list: list.slice(0, limitOf(req, 50)) })
   }, { auth: 'optional' })
 
