@@ -45,12 +45,12 @@ const betting: RouteRecordRaw[] = [
 ]
 
 const digit: RouteRecordRaw[] = [
-  { path: '/lottery/fc3d/:code?', name: 'LotteryFc3d', component: () => import('./PendingPage.vue') },
-  { path: '/lottery/pl3/:code?', name: 'LotteryPl3', component: () => import('./PendingPage.vue') },
-  { path: '/lottery/hn7xc/:code?', name: 'LotteryHn7xc', component: () => import('./PendingPage.vue') },
+  { path: '/lottery/fc3d/:code?', name: 'LotteryFc3d', component: () => import('@/lottery/digit/Fc3d.vue') },
+  { path: '/lottery/pl3/:code?', name: 'LotteryPl3', component: () => import('@/lottery/digit/Pl3.vue') },
+  { path: '/lottery/hn7xc/:code?', name: 'LotteryHn7xc', component: () => import('@/lottery/digit/hn7xc/Hn7xc.vue') },
   { path: '/lottery/hn7xc-new', name: 'LotteryHn7xcNew', component: () => import('@/lottery/digit/hn7xc-new/Hn7xcNew.vue') },
-  { path: '/lottery/lhc/:code?', name: 'LotteryLhc', component: () => import('./PendingPage.vue') },
-  { path: '/lottery/lhc/:code/:mode', name: 'LotteryLhcHot', component: () => import('./PendingPage.vue') },
+  { path: '/lottery/lhc/:code?', name: 'LotteryLhc', component: () => import('@/lottery/digit/lhc/Lhc.vue') },
+  { path: '/lottery/lhc/:code/:mode', name: 'LotteryLhcHot', component: () => import('@/lottery/digit/lhc/Lhc.vue') },
 ]
 
 const room28: RouteRecordRaw[] = [
@@ -139,7 +139,7 @@ const messaging: RouteRecordRaw[] = [
 ]
 
 const promotions: RouteRecordRaw[] = [
-  { path: '/lottery/signin', name: 'LotterySignIn', meta: auth, component: () => import('./PendingPage.vue') },
+  { path: '/lottery/signin', name: 'LotterySignIn', meta: auth, component: () => import('@/promotions/activity/LotterySignIn.vue') },
   { path: '/member/invite', name: 'MemberInvite', meta: auth, component: () => import('./PendingPage.vue') },
   { path: '/activity', name: 'ActivityIndex', component: () => import('@/promotions/activity/ActivityIndexNew.vue') },
   { path: '/vip', name: 'VipCenter', component: () => import('@/promotions/activity/ActivityIndexNew.vue') },
@@ -148,11 +148,11 @@ const promotions: RouteRecordRaw[] = [
   { path: '/interest', name: 'InterestTreasure', component: () => import('@/promotions/activity/ActivityIndexNew.vue') },
   { path: '/reward-record', name: 'RewardRecord', component: () => import('@/promotions/activity/ActivityIndexNew.vue') },
   { path: '/activity/detail/:id', name: 'ActivityDetail', component: () => import('@/promotions/activity/ActivityDetailNew.vue') },
-  { path: '/activity/lucky-order/:id', name: 'LuckyOrderActivity', component: () => import('./PendingPage.vue') },
-  { path: '/activity/loss-rescue/:id', name: 'LossRescueActivity', component: () => import('./PendingPage.vue') },
-  { path: '/activity/weekly-salary/:id', name: 'WeeklySalaryActivity', component: () => import('./PendingPage.vue') },
-  { path: '/activity/pg-betting-king/:id', name: 'PgBettingKingActivity', component: () => import('./PendingPage.vue') },
-  { path: '/activity/reward/:id', name: 'ActivityReward', component: () => import('./PendingPage.vue') },
+  { path: '/activity/lucky-order/:id', name: 'LuckyOrderActivity', component: () => import('@/promotions/activity/LuckyOrderActivity.vue') },
+  { path: '/activity/loss-rescue/:id', name: 'LossRescueActivity', component: () => import('@/promotions/activity/LossRescueActivity.vue') },
+  { path: '/activity/weekly-salary/:id', name: 'WeeklySalaryActivity', component: () => import('@/promotions/activity/WeeklySalaryActivity.vue') },
+  { path: '/activity/pg-betting-king/:id', name: 'PgBettingKingActivity', component: () => import('@/promotions/activity/PgBettingKingActivity.vue') },
+  { path: '/activity/reward/:id', name: 'ActivityReward', component: () => import('@/promotions/activity/ActivityRewardDetail.vue') },
 ]
 
 const fixed = (from: string | string[], to: string): RouteRecordRaw[] => (Array.isArray(from) ? from : [from]).map((path) => ({ path, redirect: to }))

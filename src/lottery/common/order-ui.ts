@@ -19,3 +19,5 @@ export function replyText(reply: unknown, fallback: string): string {
   }
   return fallback
 }
+
+export { SEALED_TEXT } from '@/lottery/common/sealing'
