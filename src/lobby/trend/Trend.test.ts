@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
 const charts = vi.hoisted(() => ({ resize: vi.fn(), destroy: vi.fn() }))
-const createTrendCharts = vi.hoisted(() => vi.fn(() => charts))
+const createTrendCharts = vi.hoisted(() => vi.fn((_canvases: Record<string, HTMLCanvasElement>) => charts))
 vi.mock('./trend-charts', () => ({ createTrendCharts }))
 
 const { default: Trend } = await import('./Trend.vue')
@@ -11,7 +11,7 @@ describe('Trend', () => {
   it('creates the four charts in their boxes, refits them on resize and destroys them on leave', async () => {
     const w = mount(Trend, { global: { mocks: { $router: { back: vi.fn() } } }, attachTo: document.body })
     await flushPromises()
-    const canvases = createTrendCharts.mock.calls[0]?.[0] as unknown as Record<string, HTMLCanvasElement>
+    const canvases = createTrendCharts.mock.calls[0]![0]
     expect(Object.keys(canvases).sort()).toEqual(['amountTrendChart', 'lotteryRankChart', 'oddEvenChart', 'sizeRatioChart'])
     expect(new Set(Object.values(canvases)).size).toBe(4)
     expect(Object.values(canvases).every((c) => c instanceof HTMLCanvasElement)).toBe(true)
