@@ -153,7 +153,9 @@ export class DevPlatform {
 
   // ---- members and sessions ----
   addUser(fields: Partial<DevUser> & { username: string; password: string }): DevUser {
-    const id = fields.id ?? this.nextUserId++
+    // New members number above every id already held, so a registration never replaces a sample member.
+    const id = fields.id ?? Math.max(this.nextUserId, ...[...this.users.keys()].map((k) => k + 1))
+    this.nextUserId = Math.max(this.nextUserId, id + 1)
     const user: DevUser = { nickname: fields.username, avatar: '', level: 1, balance: 0, ...fields, id }
     this.users.set(id, user)
     return user
