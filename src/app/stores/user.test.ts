@@ -37,6 +37,17 @@ describe('balance_update', () => {
   })
 
   it.each([
+    ['no balance field', { change: 50, reason: 'recharge' }, '充值到账: +50.00元'],
+    ['a null balance', { balance: null, change: -5, reason: 'bet_place' }, '投注扣款: -5.00元'],
+  ])('keeps the shown balance for %s and still shows the change', (_name, event, message) => {
+    const store = useUserStore()
+    store.setBalance(300)
+    store.updateBalance(event)
+    expect(store.balance).toBe(300)
+    expect(notify).toHaveBeenCalledWith(expect.objectContaining({ message }))
+  })
+
+  it.each([
     ['999.99', 999.99],
     [12, 12],
     ['', 0],

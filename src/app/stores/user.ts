@@ -67,7 +67,8 @@ export const useUserStore = defineStore('user', () => {
 
   function updateBalance(event: BalanceUpdateEvent | null | undefined): void {
     const data = event ?? {}
-    balance.value = toNumber(data.balance) ?? 0
+    // A frame that only reports a change carries no balance: keep the one shown.
+    if (data.balance !== undefined && data.balance !== null) balance.value = toNumber(data.balance) ?? 0
     const change = toNumber(data.change)
     if (change === null || change === 0) return
     showNotify({
