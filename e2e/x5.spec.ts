@@ -61,6 +61,14 @@ async function confirm(page: Page) {
   await dialog.getByRole('button', { name: '确认' }).click()
 }
 
+/** Waits for a Vant message dialog with this text and closes it. */
+async function vantDialog(page: Page, text: string) {
+  const dialog = page.locator('.van-dialog').filter({ hasText: text })
+  await dialog.waitFor()
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await dialog.waitFor({ state: 'hidden' })
+}
+
 async function chooseUnit(page: Page, unit: '元' | '角' | '分') {
   await page.locator('[data-test="unit-menu"] .van-dropdown-menu__item').click()
   await page.locator('.van-dropdown-item .van-cell').filter({ hasText: unit }).click()
@@ -158,20 +166,15 @@ describe('11-choose-5 page', () => {
 
   test('"更多" switches to another 11-choose-5 lottery and the basket confirms on screen only', async () => {
     const page = await openPage()
-    const alerts: string[] = []
-    page.on('dialog', (d) => {
-      alerts.push(d.message())
-      void d.accept()
-    })
     await tid(page, 'add-to-cart').click()
-    await expect.poll(() => alerts).toEqual(['请先选择号码'])
+    await page.locator('.van-toast').filter({ hasText: '请先选择号码' }).waitFor()
     await pickBalls(page, [1, 2, 3, 4, 5])
     await tid(page, 'add-to-cart').click()
     await tid(page, 'basket-item').waitFor()
     await expect(tid(page, 'basket').textContent()).resolves.toContain('1注 x 1倍 = 2.00元')
     await settledSnap(page, 'x5-basket')
     await tid(page, 'basket-submit').click()
-    await expect.poll(() => alerts.at(-1)).toBe('提交成功，共 1 项')
+    await vantDialog(page, '提交成功，共 1 项')
     expect(await orders()).toHaveLength(0)
 
     await tid(page, 'header-more').click()
@@ -191,13 +194,8 @@ describe('11-choose-5 page', () => {
 
   test('a group buy is started on the device only and clears the board', async () => {
     const page = await openPage()
-    const alerts: string[] = []
-    page.on('dialog', (d) => {
-      alerts.push(d.message())
-      void d.accept()
-    })
     await tid(page, 'open-hemai').click()
-    await expect.poll(() => alerts).toEqual(['请先选择号码'])
+    await page.locator('.van-toast').filter({ hasText: '请先选择号码' }).waitFor()
     await pickBalls(page, [1, 2, 3, 4, 5, 6, 7])
     await tid(page, 'multiple-plus').click()
     await tid(page, 'open-hemai').click()
@@ -211,7 +209,7 @@ describe('11-choose-5 page', () => {
     await page.locator('.van-toast').filter({ hasText: '认购份数不能超过总份数' }).waitFor()
     await tid(page, 'hemai-buy').locator('input').fill('20')
     await tid(page, 'hemai-submit').click()
-    await expect.poll(() => alerts.at(-1)).toBe('合买发起成功')
+    await vantDialog(page, '合买发起成功')
     await tid(page, 'hemai').waitFor({ state: 'hidden' })
     await expect(tid(page, 'footer-summary').textContent()).resolves.toBe('0 注 0.000 元')
     expect(await orders()).toHaveLength(0)

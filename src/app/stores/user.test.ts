@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import type { BalanceUpdateEvent } from '@/app/realtime/realtime-messages'
 
 const { notify, toast } = vi.hoisted(() => ({ notify: vi.fn(), toast: vi.fn() }))
 vi.mock('vant', () => ({ showNotify: notify, showToast: toast }))
@@ -42,7 +43,7 @@ describe('balance_update', () => {
   ])('keeps the shown balance for %s and still shows the change', (_name, event, message) => {
     const store = useUserStore()
     store.setBalance(300)
-    store.updateBalance(event)
+    store.updateBalance(event as BalanceUpdateEvent)
     expect(store.balance).toBe(300)
     expect(notify).toHaveBeenCalledWith(expect.objectContaining({ message }))
   })
