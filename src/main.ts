@@ -17,6 +17,10 @@ import { initAnalytics, reportError } from '@/app/common/analytics'
 import { useUserStore } from '@/app/stores/user'
 import { useConfigStore } from '@/app/stores/config'
 import { installAndroidBackButton, isNativeShell } from '@/app/shell/native-shell'
+import { applyAppTheme } from '@/app/shell/theme'
+
+// Before the first paint, so no page ever shows the kit's paler colours.
+applyAppTheme()
 
 const app = createApp(App)
 app.use(createPinia())
