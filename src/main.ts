@@ -52,5 +52,10 @@ void installRootBuffer(appRouter)
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {
   window.addEventListener('load', () => {
     navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch(() => undefined)
+    // The files of this first load came before the worker: hand it their addresses to keep.
+    void navigator.serviceWorker.ready.then((registration) => {
+      const urls = performance.getEntriesByType('resource').map((entry) => entry.name)
+      registration.active?.postMessage({ type: 'keep', urls })
+    })
   })
 }

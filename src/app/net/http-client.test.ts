@@ -360,6 +360,16 @@ describe('transport failures', () => {
     vi.stubGlobal('fetch', vi.fn(async () => { throw new TypeError('Failed to fetch') }))
     await expect(client.httpClient.get('/v1/x')).rejects.toThrow('网络连接失败，请检查并配置网络后重试')
   })
+
+  it('tells the connection watch while the server cannot be reached, and again once it answers', async () => {
+    const watch = (await import('./connection-watch')).connectionWatch
+    vi.stubGlobal('fetch', vi.fn(async () => { throw new TypeError('Failed to fetch') }))
+    await client.httpClient.get('/v1/x').catch(() => undefined)
+    expect(watch.failing).toBe(true)
+    serve(() => ({ body: { code: 500, message: '系统错误' } }))
+    await client.httpClient.get('/v1/x').catch(() => undefined)
+    expect(watch.failing).toBe(false)
+  })
 })
 
 describe('on the native shell', () => {

@@ -2,6 +2,7 @@
 import { API_ORIGIN, ENABLE_ENCRYPTION } from './env'
 import { decryptPayload, encryptPayload } from './payload-cipher'
 import { isNativeShell, nativePlatform, nativeShell } from './native-http'
+import { connectionWatch, isUnreachable } from './connection-watch'
 import { announceSessionEnd } from './session-notice'
 import { pageLocation } from './page-location'
 import { tokenStore } from './token-store'
@@ -463,8 +464,11 @@ async function send<T>(request: PreparedRequest): Promise<T> {
   try {
     reply = await platformAdapter(request)
   } catch (e) {
+    if (isUnreachable(e)) connectionWatch.requestFailed()
+    else if ((e as HttpError | null)?.response) connectionWatch.reached()
     return handleTransportError<T>(e, request)
   }
+  connectionWatch.reached()
   return handleReply<T>(reply)
 }
 
