@@ -43,6 +43,7 @@ describe('readable', () => {
     ['/', 'tab-bar'],
     ['/lottery/ssc/cqssc', 'card-expect'],
     ['/lottery/k3/jsk3', 'panel-k3hzzx'],
+    ['/lottery/pk10/bjpk10', 'pk10-page'],
   ])('every text on %s reaches 4.5:1 (3:1 when large)', async (path, ready) => {
     await setClock(app, longIssue(path.split('/').pop() || 'cqssc')).catch(() => undefined)
     const page = await openSignedIn(app, path)
