@@ -1,7 +1,9 @@
 // The KL8 page reads its issue by path: at opening, then every second while the countdown stands at 0.
-import { onUnmounted, ref } from 'vue'
+import { computed, onUnmounted, ref } from 'vue'
 import { httpClient, type ApiResponse } from '@/app/net/http-client'
 import { UNKNOWN_LOTTERY_RELOAD_MS, isUnknownLottery } from '@/lottery/common/unknown-lottery'
+import { DEFAULT_CLOSE_SECONDS, toNumber } from '@/lottery/common/records'
+import { sealedAt } from '@/lottery/common/sealing'
 import { readKl8Expect, readKl8Issue, readKl8Numbers } from './kl8-draw'
 
 type Raw = Record<string, unknown>
@@ -14,6 +16,10 @@ export function useKl8Issue(code: () => string) {
   /** The server does not know the lottery: the page says so and asks only now and then. */
   const unknown = ref(false)
   let lastRefresh = 0
+  const closeSeconds = ref(DEFAULT_CLOSE_SECONDS)
+  const loaded = ref(false)
+  // the server takes no order in its closing seconds; an issue not read yet is left to the send
+  const isSealed = computed(() => loaded.value && sealedAt(remainSeconds.value, closeSeconds.value))
   let timer: ReturnType<typeof setInterval> | undefined
   let inFlight = false
   let alive = true
@@ -28,6 +34,9 @@ export function useKl8Issue(code: () => string) {
     const issue = readKl8Expect(data)
     showExpect.value = { currFullExpect: issue.currFullExpect, lastFullExpect: issue.lastFullExpect }
     remainSeconds.value = issue.remainSeconds
+    const close = Math.trunc(toNumber(data.closeSeconds))
+    closeSeconds.value = close > 0 ? close : DEFAULT_CLOSE_SECONDS
+    loaded.value = true
   }
 
   async function loadLast() {
@@ -66,5 +75,5 @@ export function useKl8Issue(code: () => string) {
     clearInterval(timer)
   })
 
-  return { showExpect, lastOpenCode, remainSeconds, unknown, refresh, start }
+  return { showExpect, lastOpenCode, remainSeconds, isSealed, unknown, refresh, start }
 }
