@@ -12,7 +12,13 @@ export function useFreeSpot(place: () => void): { stop(): void; schedule(): void
     if (stopped || timer) return
     timer = setTimeout(() => {
       timer = null
-      if (!stopped) place()
+      // a page torn down without unmounting (tests) leaves no document to measure
+      if (stopped || typeof document === 'undefined' || typeof getComputedStyle !== 'function') return
+      try {
+        place()
+      } catch {
+        // a spot not found leaves the control where it is
+      }
     }, SETTLE_MS)
   }
 
