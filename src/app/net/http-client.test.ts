@@ -318,6 +318,26 @@ describe('HTTP 401 and the refresh queue', () => {
     expect(refreshCalls()).toHaveLength(1)
     expect(apiCalls()).toHaveLength(2)
   })
+
+  it.each([
+    ['ends the session once', '/v1/a', true],
+    ['leaves a session-silent address alone', '/v1/auth/profile', false],
+  ])('a second 401 with the refreshed token %s', async (_name, url, ends) => {
+    vi.useFakeTimers()
+    signIn()
+    let expired = false
+    serve((req) => {
+      if (req.url.endsWith('/refresh')) return { body: { code: 0, data: { token: 'new-token' } } }
+      return expired ? { status: 401, body: {} } : { body: { code: 0 } }
+    })
+    await client.httpClient.get('/v1/ok')
+    expired = true
+    const results = await Promise.allSettled([client.httpClient.get(url), client.httpClient.get(url)])
+    expect(results.map((r) => r.status === 'rejected' && (r.reason as Error).message)).toEqual(['登录已失效', '登录已失效'])
+    await vi.advanceTimersByTimeAsync(300)
+    expect(localStorage.getItem('token') === null).toBe(ends)
+    expect(load.mock.calls).toEqual(ends ? [['/home-new']] : [])
+  })
 })
 
 describe('transport failures', () => {
@@ -339,6 +359,16 @@ describe('transport failures', () => {
   it('reports an unreachable server as a network failure', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => { throw new TypeError('Failed to fetch') }))
     await expect(client.httpClient.get('/v1/x')).rejects.toThrow('网络连接失败，请检查并配置网络后重试')
+  })
+
+  it('tells the connection watch while the server cannot be reached, and again once it answers', async () => {
+    const watch = (await import('./connection-watch')).connectionWatch
+    vi.stubGlobal('fetch', vi.fn(async () => { throw new TypeError('Failed to fetch') }))
+    await client.httpClient.get('/v1/x').catch(() => undefined)
+    expect(watch.failing).toBe(true)
+    serve(() => ({ body: { code: 500, message: '系统错误' } }))
+    await client.httpClient.get('/v1/x').catch(() => undefined)
+    expect(watch.failing).toBe(false)
   })
 })
 
