@@ -110,7 +110,7 @@ describe('lottery hall', () => {
     expect(lotteries[0]).toMatchObject({ name: 'cqssc', title: '重庆时时彩', typeid: 'ssc', icon: 'uploads/lottery/cqssc.png', hot: 1 })
     expect(byName('txffc')?.typeid).toBe('SSC')
     expect(byName('jsk3')?.icon).toBe('null')
-    expect(byName('bjpk10')?.icon).toBe(`${server.url}/assets/lottery/pk10.svg`)
+    expect(byName('bjpk10')?.icon).toBe(`${server.url}/assets/images/lottery/icons/game-2.png`)
     expect(byName('tjssc')?.iswh).toBe(1)
     expect(byName('hn7xc')).toMatchObject({ typeid: 'dpc', hot: 1 })
     expect(byName('gdkl10')?.typeid).toBe('kl10')

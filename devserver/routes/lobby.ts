@@ -179,7 +179,7 @@ export function register(platform: DevPlatform): void {
       cqssc: { icon: 'uploads/lottery/cqssc.png', hot: 1 },
       txffc: { typeid: 'SSC' },
       jsk3: { icon: 'null', hot: true },
-      bjpk10: { icon: `http://${host}/assets/lottery/pk10.svg` },
+      bjpk10: { icon: `http://${host}/assets/images/lottery/icons/game-2.png` },
       xyft: { icon: 'https://cdn.example.invalid/undefined.png' },
     }
     const lotteries: Array<Record<string, unknown>> = [...world.clocks.values()].map((c, i) => ({

@@ -1,18 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+
+const dialog = vi.hoisted(() => ({ showDialog: vi.fn() }))
+vi.mock('vant', async (original) => ({ ...(await original<Record<string, unknown>>()), showDialog: dialog.showDialog }))
 
 const { default: GameDetails } = await import('./GameDetails.vue')
 
 let alerts: string[]
+let dismiss: () => void
 beforeEach(() => {
   vi.useFakeTimers()
   alerts = []
-  // happy-dom has no alert box of its own.
-  vi.stubGlobal('alert', (m?: unknown) => { alerts.push(String(m)) })
+  dialog.showDialog.mockReset()
+  dialog.showDialog.mockImplementation(({ message }: { message: string }) => {
+    alerts.push(message)
+    return new Promise<void>((resolve) => { dismiss = resolve })
+  })
 })
 afterEach(() => {
   vi.useRealTimers()
-  vi.unstubAllGlobals()
 })
 
 function mountPage() {
@@ -38,6 +44,9 @@ describe('GameDetails', () => {
     expect(w.find('[data-test="details-confirm"]').exists()).toBe(false)
     await vi.advanceTimersByTimeAsync(1000)
     expect(alerts).toEqual(['发起合买成功'])
+    expect(w.find('[data-test="details-left"]').text()).toBe('50 份')
+    dismiss()
+    await flushPromises()
     expect(w.find('[data-test="details-left"]').text()).toBe('45 份')
     expect(w.find('[data-test="details-progress"]').text()).toBe('55%')
     expect((w.find('[data-test="details-shares"]').element as HTMLInputElement).value).toBe('1')
@@ -59,6 +68,8 @@ describe('GameDetails', () => {
     await buy(w, '50')
     await w.find('[data-test="details-confirm-ok"]').trigger('click')
     await vi.advanceTimersByTimeAsync(1000)
+    dismiss()
+    await flushPromises()
     expect(w.find('[data-test="details-full"]').text()).toBe('方案已满员')
     expect(w.find('a[href="/activity"]').attributes('target')).toBe('_blank')
     expect(w.find('[data-test="details-progress"]').text()).toBe('100%')

@@ -47,9 +47,11 @@ describe('card pictures', () => {
   })
 
   it.each([
-    ['the text "null"', { name: 'cqssc', icon: 'null' }, getLotteryIcon('cqssc')],
-    ['an address with "undefined"', { name: 'JSK3', icon: 'https://x/undefined.png' }, getLotteryIcon('jsk3')],
-    ['an animal name', { title: '三分动物彩' }, getLotteryIcon('sfdwc')],
+    ['the text "null"', { name: 'xjssc', icon: 'null' }, '/assets/images/lottery/icons/game-3.png'],
+    ['an address with "undefined"', { name: 'JSK3', icon: 'https://x/undefined.png' }, '/assets/images/lottery/icons/game-jsk3.png'],
+    ['an animal name', { title: '三分动物彩' }, '/assets/images/lottery/icons/game-sfdwc.png'],
+    ['a code whose catalogue icon is the default one', { name: 'cqssc' }, HALL_PLACEHOLDER_ICON],
+    ['a code the catalogue does not know', { name: 'nope' }, HALL_PLACEHOLDER_ICON],
     ['no code and no name', { icon: '  ' }, HALL_PLACEHOLDER_ICON],
   ])('%s is drawn as if there were none', (_, fields, src) => {
     expect(resolveHallIcon(entry(fields), HOST)).toBe(src)
@@ -59,12 +61,18 @@ describe('card pictures', () => {
     expect(resolveHallIcon(entry({ icon: 'http://a.com/assets/x.png' }), '')).toBe('http://a.com/assets/x.png')
   })
 
-  const list = [entry({ name: 'cqssc', title: '重庆时时彩', icon: '/up/cq.png' }), entry({ title: '无码彩', icon: '/up/w.png' })]
+  const list = [
+    entry({ name: 'jsk3', title: '江苏快3', icon: '/up/k3.png' }),
+    entry({ name: 'cqssc', title: '重庆时时彩', icon: '/up/cq.png' }),
+    entry({ title: '无码彩', icon: '/up/w.png' }),
+  ]
+  const k3Icon = getLotteryIcon('jsk3')
   it.each([
-    ['the catalogue icon first', { src: '/up/cq.png', step: 0 }, '重庆时时彩', { src: getLotteryIcon('cqssc'), step: 1 }],
-    ['then the placeholder', { src: getLotteryIcon('cqssc'), step: 1 }, '重庆时时彩', { src: HALL_PLACEHOLDER_ICON, step: 2 }],
+    ['the catalogue icon first', { src: '/up/k3.png', step: 0 }, '江苏快3', { src: k3Icon, step: 1 }],
+    ['then the placeholder', { src: k3Icon, step: 1 }, '江苏快3', { src: HALL_PLACEHOLDER_ICON, step: 2 }],
+    ['the placeholder when the catalogue icon is the default one', { src: '/up/cq.png', step: 0 }, '重庆时时彩', { src: HALL_PLACEHOLDER_ICON, step: 2 }],
     ['the placeholder without a code', { src: '/up/w.png', step: 0 }, '无码彩', { src: HALL_PLACEHOLDER_ICON, step: 2 }],
-    ['the placeholder when the catalogue icon was the one that failed', { src: getLotteryIcon('cqssc'), step: 0 }, '重庆时时彩', { src: HALL_PLACEHOLDER_ICON, step: 2 }],
+    ['the placeholder when the catalogue icon was the one that failed', { src: k3Icon, step: 0 }, '江苏快3', { src: HALL_PLACEHOLDER_ICON, step: 2 }],
   ])('a failed picture: %s', (_, state, name, next) => {
     expect(handleHallIconError(state, name, list)).toEqual(next)
   })

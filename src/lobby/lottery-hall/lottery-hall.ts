@@ -1,5 +1,6 @@
 // The lottery hall's entries: reading the server's list, the type filter, card pictures and opening a lottery.
 import { getLotteryIcon, getLotteryRoute } from '@/app/catalog'
+import { DEFAULT_LOTTERY_ICON } from '@/app/catalog/lottery-icon'
 import { isRecord, present } from '@/app/common/fields'
 import { apiOrigin } from '@/app/net/env'
 
@@ -92,7 +93,13 @@ export function resolveHallIcon(entry: HallEntry, hostName: string = apiHostName
     return src
   }
   const key = entry.code.trim().toLowerCase() || keyFromName(entry.name)
-  return key ? getLotteryIcon(key) || HALL_PLACEHOLDER_ICON : HALL_PLACEHOLDER_ICON
+  return (key && catalogueIcon(key)) || HALL_PLACEHOLDER_ICON
+}
+
+/** The catalogue's own picture of a lottery; its default picture stands for none. */
+function catalogueIcon(codeOrName: string): string {
+  const src = getLotteryIcon(codeOrName)
+  return src && src !== DEFAULT_LOTTERY_ICON ? src : ''
 }
 
 export interface HallIconState {
@@ -106,7 +113,7 @@ export function handleHallIconError(state: HallIconState, cardName: string, entr
   if (state.src.startsWith('data:image/svg+xml')) return state
   if (state.step === 0) {
     const code = entries.find((e) => e.name === cardName)?.code
-    const catalogue = code ? getLotteryIcon(code) : ''
+    const catalogue = code ? catalogueIcon(code) : ''
     // Trying the address that just failed again would only fail again.
     if (catalogue && catalogue !== state.src) return { src: catalogue, step: 1 }
   }
