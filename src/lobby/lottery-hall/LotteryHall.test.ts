@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 
@@ -15,6 +15,9 @@ async function mountHall() {
   await flushPromises()
   return { w, router }
 }
+
+// Vant's nav bar measures itself up to 300 ms after mounting; let that run while the window still exists.
+afterAll(() => new Promise<void>((resolve) => { setTimeout(resolve, 400) }))
 
 const emptyText = (w: Awaited<ReturnType<typeof mountHall>>['w']) => w.find('[data-test="hall-empty"]').text()
 
