@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
+import QRCode from 'qrcode'
 import { appForFile, byTest, snap } from './support.ts'
 
 const app = appForFile({ resetEach: true })
@@ -136,5 +137,29 @@ describe('withdrawal', () => {
     await dialog.locator('.van-dialog__confirm', { hasText: '我知道了' }).click()
     // Amount and digits stay for another try.
     await expect.poll(() => byTest(page, 'amount-input').locator('input').inputValue()).toBe('200')
+  })
+
+  test('a WeChat QR picture uploads with progress, binds, and the server serves the picture back', async () => {
+    const page = await openWithdraw()
+    await byTest(page, 'withdraw-tab-1').click()
+    await expect.poll(() => byTest(page, 'accounts-count').textContent()).toBe('收款账户 (1/4)')
+    await byTest(page, 'add-wechat').click()
+    await typeDigits(page, '123456')
+    await byTest(page, 'fund-popup-next').click()
+    const popup = byTest(page, 'add-wechat')
+    await popup.waitFor({ state: 'visible' })
+    const png = await QRCode.toBuffer('wxp://e2e-wechat-payee', { width: 240 })
+    await app.control('delay', { path: '/v1/withdraw/upload-qrcode', ms: 600 })
+    await popup.locator('input[type="file"]').setInputFiles({ name: 'qr.png', mimeType: 'image/png', buffer: png })
+    await page.locator('.van-toast', { hasText: /上传中\.\.\./ }).first().waitFor()
+    await page.locator('.van-toast', { hasText: /上传中/ }).first().waitFor({ state: 'hidden' })
+    await popup.locator('[data-test="add-confirm"]').click()
+    await toast(page, '添加成功')
+    await expect.poll(() => byTest(page, 'accounts-count').textContent()).toBe('收款账户 (2/4)')
+
+    const [added] = await app.control<Logged[]>('requests', { path: '/v1/withdraw/account/add' })
+    expect(added!.body).toMatchObject({ type: 'wechat', account: 'wechat_qr', fundPassword: '123456', qrCode: expect.stringMatching(/^\/api\/v1\/withdraw\/qrcode\//) })
+    const served = await fetch(`${app.url}${String(added!.body.qrCode)}`)
+    expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true)
   })
 })
