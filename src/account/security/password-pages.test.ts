@@ -1,3 +1,4 @@
+import type * as Vant from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { showToast } from 'vant'
@@ -13,7 +14,7 @@ const route = { query: {} as Record<string, string> }
 const router = { back: vi.fn(), replace: vi.fn(async () => undefined), push: vi.fn() }
 vi.mock('vue-router', () => ({ useRoute: () => route, useRouter: () => router }))
 vi.mock('vant', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('vant')>()),
+  ...(await importOriginal<typeof Vant>()),
   showToast: vi.fn(),
   showSuccessToast: vi.fn(),
   showLoadingToast: vi.fn(),

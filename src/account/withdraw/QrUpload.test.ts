@@ -1,3 +1,4 @@
+import type * as Vant from 'vant'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Uploader, showLoadingToast, showToast } from 'vant'
@@ -5,7 +6,7 @@ import QrUpload from './QrUpload.vue'
 import { withdrawApi } from './withdraw-api'
 
 vi.mock('vant', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('vant')>()),
+  ...(await importOriginal<typeof Vant>()),
   showToast: vi.fn(),
   showLoadingToast: vi.fn(() => ({ message: '' })),
   closeToast: vi.fn(),

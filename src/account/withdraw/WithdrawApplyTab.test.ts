@@ -1,3 +1,4 @@
+import type * as Vant from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { showDialog, showToast } from 'vant'
@@ -8,7 +9,7 @@ import { HttpError } from '@/app/net/http-client'
 
 vi.mock('vue-router', () => ({ useRouter: () => ({ push: vi.fn() }) }))
 vi.mock('vant', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('vant')>()),
+  ...(await importOriginal<typeof Vant>()),
   showToast: vi.fn(),
   showDialog: vi.fn(async () => 'confirm'),
   showConfirmDialog: vi.fn(() => new Promise(() => undefined)),
