@@ -11,11 +11,12 @@ import * as shell from './shell.ts'
 import * as x5 from './x5.ts'
 import * as kl8 from './kl8.ts'
 import * as pk10 from './pk10.ts'
+import * as hemai from './hemai.ts'
 import * as withdraw from './withdraw.ts'
 import * as security from './security.ts'
 
 // One module per area; each registers its routes, socket frames, test controls and reset hook.
-export const AREAS = [session, realtime, messaging, home, deposit, lottery, k3, animal, shell, x5, kl8, pk10, withdraw, security]
+export const AREAS = [session, realtime, messaging, home, deposit, lottery, k3, animal, shell, x5, kl8, pk10, hemai, withdraw, security]
 
 export function registerAreas(platform: DevPlatform): void {
   for (const area of AREAS) area.register(platform)

@@ -63,10 +63,10 @@ const room28: RouteRecordRaw[] = [
 
 const lobby: RouteRecordRaw[] = [
   { path: '/lottery/hall', name: 'LotteryHall', component: () => import('./PendingPage.vue') },
-  { path: '/lottery/hall/hemai', name: 'LotteryHemaiHall', component: () => import('./PendingPage.vue') },
-  { path: '/hemai/records', name: 'LotteryHemaiRecords', component: () => import('./PendingPage.vue') },
-  { path: '/hemai/create', name: 'LotteryHemaiCreate', component: () => import('./PendingPage.vue') },
-  { path: '/hemai/detail', name: 'LotteryHemaiDetail', component: () => import('./PendingPage.vue') },
+  { path: '/lottery/hall/hemai', name: 'LotteryHemaiHall', component: () => import('@/lobby/hemai/LotteryAllHemaiTech.vue') },
+  { path: '/hemai/records', name: 'LotteryHemaiRecords', component: () => import('@/lobby/hemai/LotteryHemaiRecords.vue') },
+  { path: '/hemai/create', name: 'LotteryHemaiCreate', component: () => import('@/lobby/hemai/LotteryHemaiCreate.vue') },
+  { path: '/hemai/detail', name: 'LotteryHemaiDetail', component: () => import('@/lobby/hemai/LotteryHemaiDetail.vue') },
   { path: '/lottery/trend/:type?', name: 'LotteryTrend', component: () => import('./PendingPage.vue') },
   { path: '/lottery/details/:id?', name: 'LotteryDetails', component: () => import('./PendingPage.vue') },
   { path: '/game/search', name: 'GameSearch', component: () => import('./PendingPage.vue') },
