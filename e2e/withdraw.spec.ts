@@ -162,4 +162,28 @@ describe('withdrawal', () => {
     const served = await fetch(`${app.url}${String(added!.body.qrCode)}`)
     expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true)
   })
+
+  test('a bank card is bound through the bank list sheet above the add popup', async () => {
+    const page = await openWithdraw()
+    await byTest(page, 'withdraw-tab-1').click()
+    await byTest(page, 'add-bank').click()
+    await typeDigits(page, '123456')
+    await byTest(page, 'fund-popup-next').click()
+    const popup = byTest(page, 'add-bank')
+    await popup.waitFor({ state: 'visible' })
+    await popup.locator('[data-test="add-confirm"]').click()
+    await toast(page, '请填写完整的银行卡信息')
+    await popup.locator('[data-test="bank-holder"] input').fill('张三')
+    await popup.locator('[data-test="bank-select"]').click()
+    await byTest(page, 'bank-sheet').locator('button', { hasText: '招商银行' }).click()
+    await expect.poll(() => popup.locator('[data-test="bank-select"]').textContent()).toContain('招商银行')
+    await popup.locator('[data-test="bank-card"] input').fill('6225880012345678')
+    await popup.locator('[data-test="add-confirm"]').click()
+    await toast(page, '添加成功')
+    const [added] = await app.control<Logged[]>('requests', { path: '/v1/withdraw/account/add' })
+    expect(added!.body).toEqual({
+      type: 'bank', bankName: '招商银行', bankAccount: '6225880012345678', accountName: '张三', bankBranch: '', isDefault: false, fundPassword: '123456',
+    })
+    await expect.poll(() => byTest(page, 'account-name').allTextContents()).toContain('招商银行')
+  })
 })
