@@ -20,7 +20,7 @@ vi.mock('@/app/api/user-settings', () => ({ userSettingsApi: { getSettings: vi.f
 const toCanvas = vi.fn(async () => undefined)
 vi.mock('qrcode', () => ({ default: { toCanvas }, toCanvas }))
 
-const ok = (data: unknown = null) => ({ code: 0, message: '', data })
+const ok = <T = null>(data: T = null as T) => ({ code: 0, message: '', data })
 const mountPage = (page: Parameters<typeof mount>[0]) =>
   mount(page, { global: { stubs: { teleport: true, transition: false } }, attachTo: document.body })
 
