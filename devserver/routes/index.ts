@@ -7,16 +7,17 @@ import * as deposit from './deposit.ts'
 import * as lottery from './lottery.ts'
 import * as k3 from './k3.ts'
 import * as animal from './animal.ts'
-import * as shell from './shell.ts'
 import * as x5 from './x5.ts'
 import * as kl8 from './kl8.ts'
 import * as pk10 from './pk10.ts'
+import * as activity from './activity.ts'
 import * as hemai from './hemai.ts'
+import * as lobby from './lobby.ts'
 import * as withdraw from './withdraw.ts'
 import * as security from './security.ts'
 
 // One module per area; each registers its routes, socket frames, test controls and reset hook.
-export const AREAS = [session, realtime, messaging, home, deposit, lottery, k3, animal, shell, x5, kl8, pk10, hemai, withdraw, security]
+export const AREAS = [session, realtime, messaging, home, deposit, lottery, k3, animal, x5, kl8, pk10, hemai, activity, lobby, withdraw, security]
 
 export function registerAreas(platform: DevPlatform): void {
   for (const area of AREAS) area.register(platform)
