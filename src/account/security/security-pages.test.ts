@@ -1,5 +1,5 @@
 import type * as Vant from 'vant'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { showToast } from 'vant'
 import V5PhoneBind from './V5PhoneBind.vue'
@@ -24,6 +24,8 @@ const ok = <T = null>(data: T = null as T) => ({ code: 0, message: '', data })
 const mountPage = (page: Parameters<typeof mount>[0]) =>
   mount(page, { global: { stubs: { teleport: true, transition: false } }, attachTo: document.body })
 
+// The fixed nav bar measures itself up to 300 ms after mounting; let it finish before the file's DOM goes.
+afterAll(() => new Promise<void>((resolve) => { setTimeout(resolve, 350) }))
 beforeEach(() => vi.clearAllMocks())
 afterEach(() => {
   vi.useRealTimers()

@@ -1,5 +1,5 @@
 import type * as Vant from 'vant'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { showConfirmDialog, showDialog, showSuccessToast, showToast } from 'vant'
 import UserTransfer from './UserTransfer.vue'
@@ -21,6 +21,8 @@ const mountPage = (page: Parameters<typeof mount>[0]) =>
   mount(page, { global: { stubs: { teleport: true, transition: false } }, attachTo: document.body })
 const input = (w: ReturnType<typeof mountPage>, test: string) => w.get(`[data-test="${test}"] input`)
 
+// The fixed nav bar measures itself up to 300 ms after mounting; let it finish before the file's DOM goes.
+afterAll(() => new Promise<void>((resolve) => { setTimeout(resolve, 350) }))
 beforeEach(() => vi.clearAllMocks())
 afterEach(() => {
   vi.useRealTimers()
