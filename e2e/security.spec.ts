@@ -150,7 +150,8 @@ describe('security centre and forms', () => {
 })
 
 describe('device-only pages', () => {
-  const OWN_PATHS = ['/v1/withdraw', '/v1/transfer', '/v1/security', '/v1/user/', '/v1/game', '/v1/account', '/v1/realname']
+  // Requests these pages would make if they sent anything (the shell's own loads and polls are not theirs).
+  const OWN_PATHS = ['/v1/withdraw', '/v1/transfer', '/v1/security', '/v1/user/', '/v1/game/transfer', '/v1/game/recover', '/v1/account', '/v1/realname']
 
   async function ownRequests(since: number) {
     const log = await app.control<Logged[]>('requests', { path: '' })
