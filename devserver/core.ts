@@ -153,6 +153,8 @@ export class DevPlatform {
 
   // ---- members and sessions ----
   addUser(fields: Partial<DevUser> & { username: string; password: string }): DevUser {
+    // New members never take the id of a sample member.
+    while (fields.id === undefined && this.users.has(this.nextUserId)) this.nextUserId++
     const id = fields.id ?? this.nextUserId++
     const user: DevUser = { nickname: fields.username, avatar: '', level: 1, balance: 0, ...fields, id }
     this.users.set(id, user)
