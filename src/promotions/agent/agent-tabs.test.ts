@@ -22,6 +22,7 @@ import HomeTab from './HomeTab.vue'
 import MyDataTab from './MyDataTab.vue'
 import MyPerformanceTab from './MyPerformanceTab.vue'
 import SubordinateTab from './SubordinateTab.vue'
+import MyCommissionTab from './MyCommissionTab.vue'
 import CreateAccountTab from './CreateAccountTab.vue'
 import ShareEarn from './ShareEarn.vue'
 import { defaultAgentInfo, defaultOverview } from './agent-api'
@@ -146,6 +147,33 @@ describe('paged agent lists', () => {
     await flushPromises()
     expect(w.findAll('[data-test="sub-row"]').map((r) => r.find('header span').text())).toEqual(['by-winloss'])
     expect(api.getSubordinateBets.mock.calls.map((c) => c[0].sortBy)).toEqual(['validBet', 'winLoss'])
+  })
+})
+
+describe('MyCommissionTab', () => {
+  it('keeps the last countdown, drops a replaced period\'s rows and countdown, and claims from a pending card', async () => {
+    const lastWeek = deferred<unknown>()
+    api.getMyCommission
+      .mockResolvedValueOnce({ code: 0, data: { list: [{ id: 1, status: 'pending', statusText: '待领取' }], countdown: '3天' } })
+      .mockImplementationOnce(() => lastWeek.promise)
+      .mockResolvedValue({ code: 0, data: { list: [{ id: 2, status: 'claimed', statusText: '已领取' }] } })
+    const w = mount(MyCommissionTab)
+    await flushPromises()
+    expect(w.get('[data-test="commission-countdown"]').text()).toBe('3天')
+    await w.get('[data-test="row-claim"]').trigger('click')
+    expect(w.emitted('claim')).toHaveLength(1)
+    const choose = async (label: string) => {
+      await w.get('[data-test="period-picker-toggle"]').trigger('click')
+      await w.findAll('[role="option"]').find((o) => o.text() === label)!.trigger('click')
+    }
+    await choose('上周')
+    await choose('本月')
+    lastWeek.resolve({ code: 0, data: { list: [{ id: 9, status: 'pending' }], countdown: '旧的' } })
+    await flushPromises()
+    expect(api.getMyCommission.mock.calls.map((c) => c[0].dateType)).toEqual(['today', 'lastWeek', 'month'])
+    expect(w.findAll('[data-test="commission-row"]')).toHaveLength(1)
+    expect(w.find('[data-test="row-claim"]').exists()).toBe(false)
+    expect(w.get('[data-test="commission-countdown"]').text()).toBe('3天')
   })
 })
 
