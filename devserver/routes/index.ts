@@ -11,12 +11,14 @@ import * as x5 from './x5.ts'
 import * as kl8 from './kl8.ts'
 import * as pk10 from './pk10.ts'
 import * as activity from './activity.ts'
+import * as promotions from './promotions.ts'
 import * as hemai from './hemai.ts'
 import * as lobby from './lobby.ts'
+import * as account from './account.ts'
 import * as agent from './agent.ts'
 
 // One module per area; each registers its routes, socket frames, test controls and reset hook.
-export const AREAS = [session, realtime, messaging, home, deposit, lottery, k3, animal, x5, kl8, pk10, hemai, activity, lobby, agent]
+export const AREAS = [session, realtime, messaging, home, deposit, lottery, k3, animal, x5, kl8, pk10, hemai, activity, lobby, promotions, account, agent]
 
 export function registerAreas(platform: DevPlatform): void {
   for (const area of AREAS) area.register(platform)

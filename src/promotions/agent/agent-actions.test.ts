@@ -14,6 +14,7 @@ vi.mock('@/app/common/clipboard', () => clip)
 import { claimAgentCommission, copyAgentText, shareInviteLink } from './agent-actions'
 
 const LINK = 'http://m.example/?invite=DEMO88'
+const refused = (message: string) => Object.assign(new Error(message), { response: { status: 200, data: { code: 400, message } } })
 const abort = () => Object.assign(new Error('cancelled'), { name: 'AbortError' })
 
 beforeEach(() => {
@@ -76,8 +77,8 @@ describe('claimAgentCommission', () => {
   it.each([
     ['an accepted refusal with msg', () => Promise.resolve({ code: 200, msg: '本期已领取' }), 'fail 本期已领取'],
     ['an accepted refusal without text', () => Promise.resolve({ code: 200 }), 'fail 领取失败'],
-    ['a refusal by the server', () => Promise.reject(new Error('暂无可领取佣金')), 'fail 暂无可领取佣金'],
-    ['a failure without text', () => Promise.reject(new Error('')), 'fail 领取失败'],
+    ['a refusal by the server', () => Promise.reject(refused('暂无可领取佣金')), 'fail 暂无可领取佣金'],
+    ['a transport failure', () => Promise.reject(new Error('网络连接失败，请检查并配置网络后重试')), 'fail 领取失败'],
   ])('shows %s and keeps the overview', async (_name, answer, toast) => {
     api.claimCommission.mockImplementation(answer)
     const reload = vi.fn()

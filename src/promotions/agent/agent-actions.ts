@@ -2,6 +2,7 @@
 import { showFailToast, showSuccessToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import { copyPlain } from '@/app/common/clipboard'
+import { refusalText } from '@/app/common/server-text'
 import { agentApi } from './agent-api'
 import { openShareSheet } from './share-sheet'
 
@@ -32,8 +33,6 @@ export async function shareInviteLink(link: string): Promise<void> {
   else if (outcome === 'failed' || outcome === 'unavailable') await copyAgentText(link)
 }
 
-const errorText = (e: unknown, fallback: string): string => (e instanceof Error && e.message ? e.message : fallback)
-
 /** Pays out everything claimable; gives true when the server paid. */
 export async function claimAgentCommission(reloadOverview: () => Promise<void> | void): Promise<boolean> {
   try {
@@ -45,9 +44,8 @@ export async function claimAgentCommission(reloadOverview: () => Promise<void> |
     }
     showFailToast(reply.msg || reply.message || '领取失败')
   } catch (e) {
-    showFailToast(errorText(e, '领取失败'))
+    // The server's words when it refused; a transport failure says only that the claim failed.
+    showFailToast(refusalText(e, '领取失败'))
   }
   return false
 }
-
-export { errorText }
