@@ -140,7 +140,7 @@ const messaging: RouteRecordRaw[] = [
 
 const promotions: RouteRecordRaw[] = [
   { path: '/lottery/signin', name: 'LotterySignIn', meta: auth, component: () => import('@/promotions/activity/LotterySignIn.vue') },
-  { path: '/member/invite', name: 'MemberInvite', meta: auth, component: () => import('./PendingPage.vue') },
+  { path: '/member/invite', name: 'MemberInvite', meta: auth, component: () => import('@/promotions/agent/ShareEarn.vue') },
   { path: '/activity', name: 'ActivityIndex', component: () => import('@/promotions/activity/ActivityIndexNew.vue') },
   { path: '/vip', name: 'VipCenter', component: () => import('@/promotions/activity/ActivityIndexNew.vue') },
   { path: '/cashback', name: 'Cashback', component: () => import('@/promotions/activity/ActivityIndexNew.vue') },
