@@ -1,5 +1,7 @@
 // The scripted assistant: opening transcript, quick actions, help texts and the two look-ups.
+import { betDrawNumbers, betIssue, betLotteryTitle, betPlacedAt } from '@/app/common/bet-record'
 import { isRecord, listOf, pickText, type Raw } from '@/app/common/fields'
+import { WITHDRAW_STATE } from '@/account/withdraw/withdraw-api'
 import type { ServiceChatDayGroup } from './service-chat'
 
 export function openingTranscript(): ServiceChatDayGroup[] {
@@ -84,16 +86,21 @@ export function betLookupText(row: Raw): string {
   return [
     '最近订单查询结果：',
     `订单号：${or(row, ['orderNo', 'trano'], '-')}`,
-    `彩种：${or(row, ['gameName', 'cptitle', 'cpname'], '-')}`,
-    `期号：${or(row, ['issue', 'expect'], '-')}`,
+    `彩种：${betLotteryTitle(row) || '-'}`,
+    `期号：${betIssue(row) || '-'}`,
     `金额：${or(row, ['betAmount', 'amount'], '0.00')}`,
     `状态：${betState(row)}`,
-    `投注时间：${or(row, ['betTime', 'oddtime', 'time'], '-')}`,
-    `开奖号码：${or(row, ['resultNumbers', 'drawNumber', 'opencode'], '-')}`,
+    `投注时间：${betPlacedAt(row) || '-'}`,
+    `开奖号码：${betDrawNumbers(row) || '-'}`,
   ].join('\n')
 }
 
-const WITHDRAW_STATES: Record<number, string> = { 0: '出款中', 1: '提现成功', 2: '提现拒绝(退回)', 3: '提现取消' }
+const WITHDRAW_STATES: Record<number, string> = {
+  [WITHDRAW_STATE.PENDING]: '出款中',
+  [WITHDRAW_STATE.PAID]: '提现成功',
+  [WITHDRAW_STATE.REFUSED]: '提现拒绝(退回)',
+  [WITHDRAW_STATE.CANCELLED]: '提现取消',
+}
 
 export function withdrawState(row: Raw): string {
   const text = pickText(row, 'stateText', 'statusText')
