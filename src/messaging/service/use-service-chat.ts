@@ -37,6 +37,8 @@ export function useServiceChat(scrollToEnd: (later?: boolean) => void) {
   const online = ref(false)
   const typing = ref(false)
   const input = ref('')
+  /** Upload progress of the picture being sent, 0 … 100; null when none. */
+  const uploadPercent = ref<number | null>(null)
   let left = false
   let pollTimer: ReturnType<typeof setInterval> | null = null
   let polling = false
@@ -186,7 +188,8 @@ export function useServiceChat(scrollToEnd: (later?: boolean) => void) {
     push({ id, type: 'user', contentType: 'text', content: '图片上传中...', _pending: true })
     sending.value = true
     try {
-      const up = await uploadImFile(file, file.name)
+      uploadPercent.value = 0
+      const up = await uploadImFile(file, file.name, (f) => { uploadPercent.value = Math.round(f * 100) })
       const url = up.data?.url
       if (!url) throw new Error('上传失败')
       updateLine(id, { contentType: 'image', content: url })
@@ -199,6 +202,7 @@ export function useServiceChat(scrollToEnd: (later?: boolean) => void) {
       updateLine(id, null)
     } finally {
       sending.value = false
+      uploadPercent.value = null
     }
   }
 
@@ -348,7 +352,7 @@ export function useServiceChat(scrollToEnd: (later?: boolean) => void) {
   })
 
   return {
-    groups, ownId, agentId, human, transferring, connecting, sending, online, typing, input,
+    groups, ownId, agentId, human, transferring, connecting, sending, online, typing, input, uploadPercent,
     enter, sendText, sendPicture, quickAction, cardAction, clear, transfer, pollOnce, nextTick,
   }
 }
