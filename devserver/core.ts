@@ -106,6 +106,7 @@ export class DevPlatform {
   private readonly routes: Route[] = []
   private readonly controls = new Map<string, Handler>()
   private readonly resetHooks: Array<() => void> = []
+  private readonly apiRequestHooks: Array<(req: DevRequest) => void> = []
   private readonly frameHandlers = new Map<string, FrameHandler[]>()
   private readonly connectHooks: Array<(conn: SocketConn) => void> = []
   private readonly closeHooks: Array<(conn: SocketConn) => void> = []
@@ -147,6 +148,8 @@ export class DevPlatform {
   /** A test control at POST /__dev/{name}; its body is plain JSON. */
   control(name: string, handler: Handler): void { this.controls.set(name, handler) }
   onReset(fn: () => void): void { this.resetHooks.push(fn) }
+  /** Sees every API request that reached a route, before its handler (e.g. to note a session's device). */
+  onApiRequest(fn: (req: DevRequest) => void): void { this.apiRequestHooks.push(fn) }
   every(ms: number, fn: () => void): void {
     const t = setInterval(fn, ms)
     t.unref?.()
@@ -329,7 +332,9 @@ export class DevPlatform {
         return this.sendApi(res, fail(10003, '缺少认证信息'), route.options)
       }
       try {
-        const out = await route.handler({ method, path, query: url.searchParams, params, body, headers: req.headers, user, token, raw: req, rawBuffer })
+        const devReq: DevRequest = { method, path, query: url.searchParams, params, body, headers: req.headers, user, token, raw: req, rawBuffer }
+        for (const fn of this.apiRequestHooks) fn(devReq)
+        const out = await route.handler(devReq)
         if (isReply(out)) {
           if (out.raw) return send(res, out.status, out.body, out.headers)
           return this.sendApi(res, out.body, route.options, out.status, out.headers)

@@ -412,3 +412,66 @@ describe('on the native shell', () => {
     expect(seen.map((r) => r.url)).toEqual(['https://api.example.test/api/im/upload'])
   })
 })
+
+describe('uploads with progress', () => {
+  interface FakeXhrReply { status: number; body: string; error?: boolean }
+  let sent: Array<{ method: string; url: string; headers: Record<string, string>; body: unknown }>
+
+  function serveXhr(reply: FakeXhrReply) {
+    sent = []
+    class FakeXhr {
+      upload: { onprogress: ((e: { lengthComputable: boolean; loaded: number; total: number }) => void) | null } = { onprogress: null }
+      status = 0
+      statusText = ''
+      responseText = ''
+      timeout = 0
+      onload: (() => void) | null = null
+      onerror: (() => void) | null = null
+      ontimeout: (() => void) | null = null
+      onabort: (() => void) | null = null
+      private seen = { method: '', url: '', headers: {} as Record<string, string>, body: undefined as unknown }
+      open(method: string, url: string) { Object.assign(this.seen, { method, url }) }
+      setRequestHeader(name: string, value: string) { this.seen.headers[name] = value }
+      getAllResponseHeaders() { return 'content-type: application/json\r\n' }
+      send(body: unknown) {
+        sent.push({ ...this.seen, body })
+        queueMicrotask(() => {
+          if (reply.error) { this.onerror?.(); return }
+          this.upload.onprogress?.({ lengthComputable: true, loaded: 50, total: 200 })
+          this.upload.onprogress?.({ lengthComputable: true, loaded: 200, total: 200 })
+          this.status = reply.status
+          this.responseText = reply.body
+          this.onload?.()
+        })
+      }
+    }
+    vi.stubGlobal('XMLHttpRequest', FakeXhr)
+  }
+
+  const form = () => {
+    const f = new FormData()
+    f.append('file', new Blob(['png']), 'qr.png')
+    return f
+  }
+
+  it('sends the form as it is, with the token, and reports its progress', async () => {
+    signIn()
+    serveXhr({ status: 200, body: JSON.stringify({ code: 0, data: { url: '/u/qr.png' } }) })
+    const progress: number[] = []
+    const reply = await client.httpClient.upload<{ data: { url: string } }>('/v1/withdraw/upload-qrcode', form(), { onUploadProgress: (f) => progress.push(f) })
+    expect(reply.data.url).toBe('/u/qr.png')
+    expect(progress).toEqual([0.25, 1, 1])
+    expect(sent[0]!.body).toBeInstanceOf(FormData)
+    expect(sent[0]!.headers.Authorization).toBe('Bearer old-token')
+    expect(Object.keys(sent[0]!.headers).map((h) => h.toLowerCase())).not.toContain('content-type')
+    expect(sent[0]!.headers['X-Encrypted']).toBeUndefined()
+  })
+
+  it.each([
+    [{ status: 200, body: JSON.stringify({ code: 400, message: '只能上传图片' }) }, '只能上传图片'],
+    [{ status: 0, body: '', error: true }, '网络连接失败，请检查并配置网络后重试'],
+  ])('fails as every request does: %j', async (reply, text) => {
+    serveXhr(reply)
+    await expect(client.httpClient.upload('/v1/withdraw/upload-qrcode', form(), { onUploadProgress: () => undefined })).rejects.toThrow(text)
+  })
+})
