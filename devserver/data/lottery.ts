@@ -1,6 +1,6 @@
 // Sample lotteries of the dev platform: one issue clock per code, grouped by family.
 
-export type LotteryFamily = 'ssc' | 'x5' | 'kl8' | 'k3' | 'pk10'
+export type LotteryFamily = 'ssc' | 'x5' | 'kl8' | 'k3' | 'pk10' | 'xy28'
 
 export interface SampleLottery {
   code: string

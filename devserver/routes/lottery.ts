@@ -97,6 +97,7 @@ export function drawNumbers(family: LotteryFamily): string {
     case 'kl8': return distinct(20, 80).sort((a, b) => a - b).map((n) => pad(n)).join(',')
     case 'k3': return Array.from({ length: 3 }, () => 1 + Math.floor(Math.random() * 6)).join(',')
     case 'pk10': return distinct(10, 10).map((n) => pad(n)).join(',')
+    case 'xy28': return Array.from({ length: 3 }, () => Math.floor(Math.random() * 10)).join(',')
   }
 }
 
@@ -139,6 +140,7 @@ export function lotteryWorld(platform: DevPlatform): LotteryWorld {
       platform.sendToSubscribers(code, 'draw_result', {
         code, expect: row.expect, opencode: row.opencode, opentime: row.opentime,
         lotteryCode: code, issue: row.expect, openCode: c.def.family === 'k3' ? openList.map(Number) : openList,
+        ...(c.def.family === 'xy28' ? { nextIssue: c.current } : {}),
       })
       platform.sendToSubscribers(code, 'new_expect', {
         code, lotteryCode: code, expect: c.current, remainTime: c.periodSec, opentime: formatTime(c.drawAt), closeSeconds: c.closeSec,
@@ -195,6 +197,7 @@ function expectInfo(world: LotteryWorld, c: LotteryClock) {
   return {
     lotteryCode: c.def.code,
     lotteryName: c.def.name,
+    lotteryTitle: c.def.name,
     currFullExpect: c.current,
     lastFullExpect: last?.expect ?? '',
     remainMs,
@@ -211,6 +214,10 @@ function expectInfo(world: LotteryWorld, c: LotteryClock) {
 
 /** History rows, some in the older field names the readers must still accept. */
 function historyRow(c: LotteryClock, row: DrawRow, index: number): Record<string, unknown> {
+  if (c.def.family === 'xy28') {
+    const openCode = row.opencode.split(',').map(Number)
+    return { expect: row.expect, openCode, sum: openCode.reduce((a, b) => a + b, 0), openTime: row.opentime }
+  }
   if (c.def.family === 'pk10' && index % 5 === 2) return { qihao: row.expect, openCode: row.opencode.split(','), kaijiang_time: row.opentime }
   if (index % 3 === 1) return { qihao: row.expect, kjhm: row.opencode, openTime: row.opentime }
   return { ...row }

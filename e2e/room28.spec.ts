@@ -1,0 +1,109 @@
+import { describe, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { appForFile, byTest as t, longIssue, openSignedIn, snap, type OpenOptions } from './support.ts'
+
+interface LoggedRequest {
+  path: string
+  body: unknown
+  at: number
+}
+
+const app = appForFile({ resetEach: true })
+const ROOM = '/lottery/xy28-chat/nj28'
+const requests = (path: string) => app.control<LoggedRequest[]>('requests', { path })
+
+async function openRoom(options: OpenOptions = { clock: longIssue('nj28') }): Promise<Page> {
+  const page = await openSignedIn(app, ROOM, options)
+  await expect.poll(() => t(page, 'room-issue').textContent()).not.toContain('---')
+  return page
+}
+
+async function subscribed(code: string): Promise<boolean> {
+  const sockets = await app.control<Array<{ subscriptions: string[] }>>('sockets')
+  return sockets.some((s) => s.subscriptions.includes(code))
+}
+
+describe('28 room', () => {
+  test('subscribes its lottery and seals at closeSeconds', async () => {
+    const page = await openRoom({ clock: { code: 'nj28', periodSec: 600, remainSec: 14, closeSec: 10 } })
+    await expect.poll(() => subscribed('nj28')).toBe(true)
+    expect(await t(page, 'room-title').textContent()).toMatch(/^南京28\(\d+\)$/)
+    await expect.poll(() => t(page, 'room-clock').textContent()).toMatch(/^00:1[0-4]$/)
+    await expect.poll(() => t(page, 'room-clock').textContent(), { timeout: 8000 }).toBe('封盘中')
+    expect(await t(page, 'bet-input').getAttribute('placeholder')).toBe('封盘中，暂停投注')
+    expect(await t(page, 'bet-input').isDisabled()).toBe(true)
+    expect(await t(page, 'bet-send').textContent()).toBe('封盘')
+    await snap(page, 'room28-sealed')
+    await page.context().close()
+  })
+
+  test('a text bet goes out for the current issue, the balance follows and the server copy replaces the echo', async () => {
+    const page = await openRoom()
+    const issue = (await t(page, 'room-issue').textContent())!.match(/第 (\d+)期/)![1]
+    await expect.poll(() => t(page, 'room-balance').textContent()).toBe('10000.00')
+    await t(page, 'bet-input').fill('大:10|小:20')
+    await t(page, 'bet-send').click()
+    await page.getByText('投注成功').first().waitFor()
+    const sent = await requests('/v1/lottery/chat-bet')
+    expect(sent.map((r) => r.body)).toEqual([{ lotteryCode: 'nj28', issue, betText: '大:10|小:20' }])
+    await expect.poll(() => t(page, 'room-balance').textContent()).toBe('9970.00')
+    expect(await t(page, 'bet-input').inputValue()).toBe('')
+    const mine = t(page, 'chat-bubble').filter({ hasText: '大 x10 / 小 x20' })
+    await expect.poll(() => mine.count()).toBe(1)
+    // the server broadcasts the bet a moment later: it takes the echo's place instead of adding a line
+    await page.waitForTimeout(1200)
+    expect(await mine.count()).toBe(1)
+    await snap(page, 'room28-bet')
+    await page.context().close()
+  })
+
+  test('a refusal about the issue number reloads the issue and keeps the text', async () => {
+    const page = await openRoom()
+    await app.control('lottery-refuse', { code: 1002, message: '期号错误，请刷新后重试', lottery: 'nj28' })
+    const before = (await requests('/v1/lottery/nj28/expect')).length
+    await t(page, 'bet-input').fill('大:10')
+    await t(page, 'bet-send').click()
+    await page.getByText('期号已更新，请重新投注').waitFor()
+    expect(await t(page, 'bet-input').inputValue()).toBe('大:10')
+    // one reload before sending, one after the refusal
+    await expect.poll(async () => (await requests('/v1/lottery/nj28/expect')).length).toBeGreaterThanOrEqual(before + 2)
+    const orders = await app.control<unknown[]>('lottery-orders', { username: 'demo' })
+    expect(orders).toHaveLength(0)
+    await page.context().close()
+  })
+
+  test('markup in a message shows as text', async () => {
+    const page = await openRoom()
+    const dialogs: string[] = []
+    page.on('dialog', (d) => {
+      dialogs.push(d.message())
+      void d.dismiss()
+    })
+    await expect.poll(() => subscribed('nj28')).toBe(true)
+    await app.control('room28-message', { code: 'nj28', content: '<img src=x onerror=alert(1)>', userName: '<b>坏人</b>' })
+    await t(page, 'chat-bubble').filter({ hasText: '<img src=x onerror=alert(1)>' }).waitFor()
+    expect(await page.locator('.chat-messages img[src="x"]').count()).toBe(0)
+    expect(await t(page, 'chat-name').filter({ hasText: '<b>坏人</b>' }).count()).toBe(1)
+    await page.waitForTimeout(300)
+    expect(dialogs).toEqual([])
+    await page.context().close()
+  })
+
+  test('5000 live messages leave a bounded number of rows and the newest in view', async () => {
+    const page = await openRoom()
+    await expect.poll(() => subscribed('nj28')).toBe(true)
+    await t(page, 'chat-bubble').first().waitFor()
+    // the 8 s poll would replace the stream with page 1; hold its replies back
+    await app.control('delay', { path: '/v1/lottery/nj28/chat-messages', ms: 40000, count: 10 })
+    await app.control('room28-flood', { code: 'nj28', count: 5000 })
+    await t(page, 'chat-bubble').filter({ hasText: '#5000' }).waitFor({ timeout: 20000 })
+    const rows = await t(page, 'chat-row').count()
+    expect(rows).toBeGreaterThan(3)
+    expect(rows).toBeLessThan(60)
+    const box = await t(page, 'chat-bubble').filter({ hasText: '#5000' }).boundingBox()
+    const view = await t(page, 'chat-scroll').boundingBox()
+    expect(box && view && box.y + box.height <= view.y + view.height + 2).toBe(true)
+    await snap(page, 'room28-flood')
+    await page.context().close()
+  })
+})
