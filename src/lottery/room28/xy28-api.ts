@@ -33,7 +33,7 @@ export interface ChaseSelection {
   amount: number
 }
 
-export type ChaseBetData = Record<string, never> | { playType: string; selections: ChaseSelection[] }
+export type ChaseBetData = Record<string, never> | { playType: string; selections: readonly ChaseSelection[] }
 
 export interface ChaseConfig {
   startExpect?: string
@@ -73,7 +73,7 @@ export interface BetRequest {
   lotteryCode: string
   expect: string
   playType: string
-  betData?: { selections?: Array<{ value?: string; playId?: string; label?: string; amount?: number }> }
+  betData?: { selections?: ReadonlyArray<{ value?: string; playId?: string; label?: string; amount?: number }> }
   totalAmount?: number
   unitPrice?: number
   multiplier?: number
@@ -82,7 +82,7 @@ export interface BetRequest {
 
 const positive = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) && v !== 0 ? v : 0)
 
-function combinedJson(selections: Array<{ value?: string; playId?: string; label?: string; amount?: number }>, unitPrice: number): string {
+function combinedJson(selections: ReadonlyArray<{ value?: string; playId?: string; label?: string; amount?: number }>, unitPrice: number): string {
   const items: CombinedBetItem[] = selections.map((s) => ({
     playid: s.value || s.playId || '',
     label: s.label ?? '',
