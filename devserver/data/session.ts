@@ -2,7 +2,7 @@ import type { DevUser } from '../core.ts'
 
 // Sample members. "demo" is the account the README and the browser tests sign in with.
 export const SAMPLE_MEMBERS: Array<Partial<DevUser> & { username: string; password: string }> = [
-  { id: 1001, username: 'demo', password: 'demo123', nickname: '演示会员', balance: 10000, level: 3, fundPassword: '123456', signature: '', inviteCode: 'DEMO88' },
+  { id: 1001, username: 'demo', password: 'demo123', nickname: '演示会员', balance: 10000, level: 3, fundPassword: '123456', signature: '', inviteCode: 'DEMO88', proxy: 1 },
   { id: 1002, username: 'friend', password: 'friend123', nickname: '好友小明', balance: 500, level: 1, signature: '', inviteCode: 'FRIEND66' },
   { id: 1003, username: 'poor', password: 'poor123', nickname: '新手', balance: 1, level: 0, signature: '' },
 ]

@@ -7,14 +7,15 @@ import * as deposit from './deposit.ts'
 import * as lottery from './lottery.ts'
 import * as k3 from './k3.ts'
 import * as animal from './animal.ts'
-import * as shell from './shell.ts'
 import * as x5 from './x5.ts'
 import * as kl8 from './kl8.ts'
 import * as pk10 from './pk10.ts'
+import * as activity from './activity.ts'
+import * as hemai from './hemai.ts'
 import * as room28 from './room28.ts'
 
 // One module per area; each registers its routes, socket frames, test controls and reset hook.
-export const AREAS = [session, realtime, messaging, home, deposit, lottery, k3, animal, shell, x5, kl8, pk10, room28]
+export const AREAS = [session, realtime, messaging, home, deposit, lottery, k3, animal, x5, kl8, pk10, hemai, activity, room28]
 
 export function registerAreas(platform: DevPlatform): void {
   for (const area of AREAS) area.register(platform)

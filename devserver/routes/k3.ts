@@ -70,6 +70,8 @@ export function register(platform: DevPlatform): void {
     if (isHemai) {
       const hemaiId = `HM${placed.orderNo.slice(2)}`
       hemai.push({ hemaiId, orderNo: placed.orderNo, config: b.hemaiConfig })
+      const cfg = (b.hemaiConfig ?? {}) as { totalShares?: unknown; selfShares?: unknown }
+      world.onHemaiOrder?.({ user, lotteryCode, issue, playTitle: '快3', tzcode: content, totalAmount: total, totalShares: Number(cfg.totalShares), own: Number(cfg.selfShares), baodi: 0, paid: cost })
       return ok({ hemaiId }, '合买发起成功')
     }
     return ok({ orderId: placed.orderNo, balance: placed.balance }, '投注成功')

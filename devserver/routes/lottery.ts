@@ -60,6 +60,22 @@ export interface LotteryWorld {
   takeRefusal(lotteryCode: string): Refusal | null
   /** Debits the member, records the order and pushes bet_created and balance_update. */
   placeOrder(user: DevUser, order: Omit<OrderRecord, 'orderNo' | 'userId' | 'createdAt'>): { orderNo: string; balance: number }
+  /** Set by the group-buy area: a group-buy order placed on a betting page becomes a plan; gives its id. */
+  onHemaiOrder?: (order: HemaiOrder) => number | undefined
+}
+
+export interface HemaiOrder {
+  user: DevUser
+  lotteryCode: string
+  issue: string
+  playTitle: string
+  tzcode: string
+  totalAmount: number
+  totalShares: number
+  own: number
+  baodi: number
+  /** Already debited with the order. */
+  paid: number
 }
 
 const worlds = new WeakMap<DevPlatform, LotteryWorld>()
@@ -278,6 +294,10 @@ function submitBet(world: LotteryWorld, req: DevRequest) {
   if (cost > MAX_ORDER_TOTAL) return fail(1004, '超出限额')
   if (user.balance < cost) return fail(1001, '投注余额不足')
   const placed = world.placeOrder(user, { lotteryCode, issue, playId, content, amount: cost, isHemai, source: 'v1' })
+  if (isHemai) {
+    const baodi = Number(b.isbaodi) === 1 ? num(b.baodi) || 0 : 0
+    world.onHemaiOrder?.({ user, lotteryCode, issue, playTitle: playId, tzcode: content, totalAmount: amount, totalShares: num(b.fenshu), own: num(b.rengou), baodi, paid: cost })
+  }
   return ok({ orderNo: placed.orderNo, betAmount: cost, balance: placed.balance, expect: issue, ...(isHemai ? { hemaiId: placed.orderNo } : {}) }, '投注成功')
 }
 

@@ -24,7 +24,10 @@ export function register(platform: DevPlatform): void {
   seed()
   platform.onReset(seed)
 
-  const profileOf = (u: DevUser) => ({ ...platform.publicUser(u), face: u.avatar, signature: text(u.signature) })
+  const profileOf = (u: DevUser) => ({
+    ...platform.publicUser(u), face: u.avatar, signature: text(u.signature),
+    groupid: u.level, groupname: u.level > 0 ? `VIP${u.level}` : '', proxy: u.proxy === 1 ? 1 : 0,
+  })
   const loginResult = (u: DevUser) => {
     const s = platform.issueSession(u.id)
     return { token: s.token, refreshToken: s.refreshToken, expiresIn: platform.tokenLifetimeSec, user: profileOf(u) }

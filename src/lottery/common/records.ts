@@ -3,7 +3,8 @@
 import type { ApiResponse } from '@/app/net/http-client'
 import { COUNTDOWN } from '@/app/common/constants'
 
-export type Raw = Record<string, unknown>
+export type { Raw } from '@/app/common/fields'
+import type { Raw } from '@/app/common/fields'
 
 /** The current issue of one lottery. Issue numbers are text and never computed with. */
 export interface ExpectInfo {
@@ -206,29 +207,8 @@ export const DEFAULT_CLOSE_SECONDS = 10
 
 // ---- small field helpers ----
 
-export function isRecord(v: unknown): v is Raw {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-function present(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== ''
-}
-
-/** The first of the named fields that is present and not empty. */
-export function pick(raw: Raw, ...names: string[]): unknown {
-  for (const n of names) if (present(raw[n])) return raw[n]
-  return undefined
-}
-
-export function pickText(raw: Raw, ...names: string[]): string {
-  const v = pick(raw, ...names)
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
-}
-
-export function toNumber(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : 0
-}
+export { isRecord, pick, pickText, toNumber, listOf } from '@/app/common/fields'
+import { isRecord, listOf, pick, pickText, present, toNumber } from '@/app/common/fields'
 
 /** Drawn numbers as one text joined by ","; a list is joined, a text kept. */
 export function joinCodes(v: unknown): string {
@@ -297,16 +277,6 @@ export function readDrawResult(raw: unknown): DrawResult {
     opencode: joinCodes(pick(r, 'opencode', 'openCode', 'kjhm')),
     opentime: pickText(r, 'opentime', 'openTime', 'kaijiang_time'),
   }
-}
-
-/** The rows of a list reply: data itself, data.list or data.data. */
-export function listOf(data: unknown): unknown[] {
-  if (Array.isArray(data)) return data
-  if (isRecord(data)) {
-    if (Array.isArray(data.list)) return data.list
-    if (Array.isArray(data.data)) return data.data
-  }
-  return []
 }
 
 export function readDrawHistory(data: unknown): DrawHistory {

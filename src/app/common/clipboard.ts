@@ -20,7 +20,7 @@ export function copyByCommand(text: string): boolean {
   }
 }
 
-function canWriteClipboard(): boolean {
+export function canWriteClipboard(): boolean {
   return typeof navigator !== 'undefined' && !!navigator.clipboard?.writeText && typeof window !== 'undefined' && window.isSecureContext
 }
 

@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest'
+import { dayFrom, lastDays, lastMonth, localDate, thisMonth } from './date-range'
+
+describe('date ranges', () => {
+  const march10 = new Date(2025, 2, 10, 0, 30)
+  const march1leap = new Date(2024, 2, 1, 23, 59)
+
+  it.each([
+    ['today only', lastDays(march10, 0), '2025-03-10', '2025-03-10'],
+    ['seven days', lastDays(march10, 6), '2025-03-04', '2025-03-10'],
+    ['across February of a leap year', lastDays(march1leap, 1), '2024-02-29', '2024-03-01'],
+    ['this month', thisMonth(march10), '2025-03-01', '2025-03-10'],
+    ['last month', lastMonth(march10), '2025-02-01', '2025-02-28'],
+    ['last month from January', lastMonth(new Date(2025, 0, 15)), '2024-12-01', '2024-12-31'],
+  ])('%s', (_name, range, start, end) => {
+    expect(range).toEqual({ startDate: start, endDate: end })
+  })
+
+  it('uses the local date, not UTC, just after midnight', () => {
+    expect(localDate(new Date(2025, 2, 10, 0, 5))).toBe('2025-03-10')
+    expect(localDate(dayFrom(march10, -1))).toBe('2025-03-09')
+  })
+})

@@ -1,0 +1,32 @@
+// Local calendar dates as the server takes them ("YYYY-MM-DD" in the member's own time zone).
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+export function localDate(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+
+/** The day `offset` days from `now` (negative: earlier), at local midnight. */
+export function dayFrom(now: Date, offset: number): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset)
+}
+
+export interface DateRange { startDate: string; endDate: string }
+
+/** Today and the `daysBefore` days before it. */
+export function lastDays(now: Date, daysBefore: number): DateRange {
+  return { startDate: localDate(dayFrom(now, -daysBefore)), endDate: localDate(now) }
+}
+
+/** From the first of this month to today. */
+export function thisMonth(now: Date): DateRange {
+  return { startDate: localDate(new Date(now.getFullYear(), now.getMonth(), 1)), endDate: localDate(now) }
+}
+
+/** The whole of last month. */
+export function lastMonth(now: Date): DateRange {
+  return {
+    startDate: localDate(new Date(now.getFullYear(), now.getMonth() - 1, 1)),
+    endDate: localDate(new Date(now.getFullYear(), now.getMonth(), 0)),
+  }
+}

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest'
+import { formatMoney, roundCents } from './money'
+
+describe('formatMoney', () => {
+  it.each([
+    [1234.5, {}, '1,234.50'],
+    ['1234.5', {}, '1,234.50'],
+    ['1,234.5', {}, '1,234.50'],
+    [1234.5, { grouping: false }, '1234.50'],
+    [-20, {}, '-20.00'],
+    [-0.001, {}, '0.00'],
+    [1.005, {}, '1.01'],
+    [undefined, {}, '0.00'],
+    ['12abc', { fallback: '--' }, '--'],
+    [10, { signed: true }, '+10.00'],
+    [0, { signed: true }, '0.00'],
+    [1234567.891, {}, '1,234,567.89'],
+  ])('%s %o → %s', (value, options, expected) => {
+    expect(formatMoney(value, options)).toBe(expected)
+  })
+})
+
+describe('roundCents', () => {
+  it.each([
+    [0.1 * 3, 0.3],
+    [5000.1 - 1200.05, 3800.05],
+    [1.005, 1.01],
+    [-1.005, -1.01],
+  ])('%s → %s', (n, expected) => {
+    expect(roundCents(n)).toBe(expected)
+  })
+})

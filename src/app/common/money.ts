@@ -1,0 +1,39 @@
+// Money as members read it: two decimals, thousands grouped, never NaN or "-0.00".
+
+export interface MoneyTextOptions {
+  /** Thousands separators ("1,234.50"); on unless turned off. */
+  grouping?: boolean
+  decimals?: number
+  /** Shown when the value is not a number at all. */
+  fallback?: string
+  /** "+" in front of positive amounts (wins and credits). */
+  signed?: boolean
+}
+
+/** A number, or NaN, from a number or a numeric text (blanks, "," separators allowed). */
+export function moneyValue(v: unknown): number {
+  if (typeof v === 'number') return v
+  if (typeof v === 'string' && v.trim() !== '') return Number(v.replace(/,/g, '').trim())
+  return NaN
+}
+
+/** Rounds to whole cents without float noise (1.005 → 1.01, 0.1 × 3 → 0.3). */
+export function roundCents(n: number): number {
+  return Math.round((n + Number.EPSILON * Math.sign(n)) * 100) / 100
+}
+
+export function formatMoney(v: unknown, options: MoneyTextOptions = {}): string {
+  const { grouping = true, decimals = 2, fallback = '0.00', signed = false } = options
+  const n = moneyValue(v)
+  if (!Number.isFinite(n)) return fallback
+  const factor = 10 ** decimals
+  const rounded = Math.round((Math.abs(n) + Number.EPSILON) * factor) / factor
+  const negative = n < 0 && rounded !== 0
+  let text = rounded.toFixed(decimals)
+  if (grouping) {
+    const [whole = '0', frac] = text.split('.')
+    text = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + (frac !== undefined ? `.${frac}` : '')
+  }
+  if (negative) return `-${text}`
+  return signed && rounded !== 0 ? `+${text}` : text
+}

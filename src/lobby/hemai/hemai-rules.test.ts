@@ -1,0 +1,164 @@
+import { describe, expect, it } from 'vitest'
+import {
+  avatarColor, avatarUrl, compareIssues, createFigures, deadlineOf, detailJoinState, formatTzcode, guaranteePercent,
+  hallJoinState, hallProgress, lotteryKey, maskShort, readCurrentIssue, recordActions, recordState,
+} from './hemai-rules'
+import type { HemaiPlan } from './hemai-api'
+
+const NOW = 1_700_000_000_000
+const sameIssue = { currentExpect: '20240101001', remainSec: 90 }
+
+describe('compareIssues', () => {
+  it.each([
+    ['12-3', '124', -1],
+    ['999', '1000', -1],
+    ['1000', '999', 1],
+    ['abc', '124', 0],
+    [undefined, '124', 0],
+    ['20240101002', '20240101001', 1],
+    ['20240101001', '20240101001', 0],
+  ])('%s vs %s → %s', (a, b, expected) => {
+    expect(compareIssues(a, b)).toBe(expected)
+  })
+})
+
+describe('readCurrentIssue', () => {
+  it.each([
+    [{ currFullExpect: '1', remainMs: 90000 }, { currentExpect: '1', remainSec: 90 }],
+    [{ expect: '2', countdown: 30 }, { currentExpect: '2', remainSec: 30 }],
+    [{ currentIssue: '3', remainTime: 0, remainMs: 90000 }, { currentExpect: '3', remainSec: 0 }],
+    [{ currFullExpect: '4', remainTime: -5 }, { currentExpect: '4', remainSec: 0 }],
+    [{ remainTime: 'x' }, { currentExpect: '', remainSec: 0 }],
+    [null, { currentExpect: '', remainSec: 0 }],
+  ])('%o', (data, expected) => {
+    expect(readCurrentIssue(data)).toEqual(expected)
+  })
+})
+
+describe('deadline and key', () => {
+  it('reads seconds and milliseconds alike', () => {
+    expect(deadlineOf(1.7e9)).toBe(1.7e12)
+    expect(deadlineOf(1.7e12)).toBe(1.7e12)
+    expect(deadlineOf('')).toBeNull()
+    expect(deadlineOf('soon')).toBeNull()
+  })
+  it.each([
+    [{ cpname: ' cqssc ', cpid: 'x' }, 'cqssc'],
+    [{ cpname: '', cpid: 12 }, '12'],
+    [{}, ''],
+  ])('%o → %s', (plan, key) => {
+    expect(lotteryKey(plan)).toBe(key)
+  })
+})
+
+const plan = (p: Partial<HemaiPlan>): HemaiPlan => ({ status: 0, buyhave: 5, buytotal: 10, expect: '20240101001', endtime: (NOW + 600_000) / 1000, ...p })
+
+describe('join states', () => {
+  it.each<[string, Partial<HemaiPlan>, { currentExpect: string; remainSec: number } | null, string, string]>([
+    ['earlier issue', { expect: '20240101000' }, sameIssue, 'closed', 'closed'],
+    ['later issue, shares left', { expect: '20240101002' }, sameIssue, 'closed', 'closed'],
+    ['later issue, no shares', { expect: '20240101002', buyhave: 0 }, sameIssue, 'closed', 'full'],
+    ['same issue, shares left', {}, sameIssue, 'joinable', 'joinable'],
+    ['same issue, no shares', { buyhave: 0 }, sameIssue, 'full', 'full'],
+    ['same issue, no time left', {}, { currentExpect: '20240101001', remainSec: 0 }, 'closed', 'closed'],
+    ['no endtime, no issue', { endtime: undefined }, null, 'closed', 'joinable'],
+    ['cancelled', { status: 3 }, sameIssue, 'cancelled', 'cancelled'],
+    ['drawn', { status: 2 }, sameIssue, 'settled', 'settled'],
+    ['detail reads isdraw', { isdraw: '已开奖' }, sameIssue, 'joinable', 'settled'],
+    ['status 1', { status: 1 }, sameIssue, 'closed', 'closed'],
+    ['deadline passed, no issue', { endtime: (NOW - 1000) / 1000 }, null, 'closed', 'closed'],
+  ])('%s', (_name, p, issue, hall, detail) => {
+    expect(hallJoinState(plan(p), issue, NOW).joinStateType).toBe(hall)
+    expect(detailJoinState(plan(p), issue, NOW).state).toBe(detail)
+  })
+
+  it('gives the hall texts and the time left of the issue on sale', () => {
+    const s = hallJoinState(plan({}), sameIssue, NOW)
+    expect(s).toMatchObject({ joinStateText: '可跟单', displayStateText: '进行中', joinBtnText: '立即跟单', canJoin: true, remainingTime: 90_000 })
+  })
+})
+
+describe('progress and guarantee', () => {
+  it.each([
+    [{ buytotal: 10, buyhave: 3 }, 70],
+    [{ buytotal: 0, buyhave: 0 }, 0],
+    [{ buytotal: '3', buyhave: '2' }, 33],
+  ])('progress %o → %s', (p, expected) => {
+    expect(hallProgress(p)).toBe(expected)
+  })
+  it.each([
+    [{ baodi: 2, buytotal: 10 }, 20],
+    [{ baodi: 2, buytotal: 0 }, 0],
+    [{ baodi: 0, buytotal: 10 }, 0],
+    [{ baodi: 20, buytotal: 100 }, 20],
+  ])('guarantee %o → %s', (p, expected) => {
+    expect(guaranteePercent(p)).toBe(expected)
+  })
+})
+
+describe('formatTzcode', () => {
+  it.each([
+    ['1:da:10|2:xiao:20', ['[1] 大(10)', '[2] 小(20)']],
+    [JSON.stringify([{ label: 'big', amount: 5 }, { playid: 'odd' }]), ['[1] 大(5)', '[2] 单']],
+    ['1,2,3|4,5', ['[1] 1,2,3', '[2] 4,5']],
+    ['DA', ['[1] 大']],
+    ['', ['暂无号码']],
+    ['<b>', ['[1] <b>']],
+    ['a:b', ['[1] a:b']],
+  ])('%s', (code, lines) => {
+    expect(formatTzcode(code)).toEqual(lines)
+  })
+})
+
+describe('avatars and names', () => {
+  it('picks a colour from the name and the first for none', () => {
+    expect(avatarColor('')).toBe('#3b82f6')
+    const colours = new Set(['alice', 'bob', 'carol', 'dave', 'erin', 'frank'].map(avatarColor))
+    expect(colours.size).toBeGreaterThan(1)
+    // "a" is 97: 97 mod 5 = 2
+    expect(avatarColor('a')).toBe('#ec4899')
+  })
+  it.each([
+    ['https://x/a.png', 'https://x/a.png'],
+    ['HTTP://x/a.png', 'HTTP://x/a.png'],
+    ['//uploads/a.png', 'https://api.example/uploads/a.png'],
+    ['', ''],
+  ])('%s', (address, url) => {
+    expect(avatarUrl(address, 'https://api.example/')).toBe(url)
+  })
+  it.each([['张', '张***'], ['alice', 'al***'], ['', '***']])('masks %s', (name, masked) => {
+    expect(maskShort(name)).toBe(masked)
+  })
+})
+
+describe('my group buys', () => {
+  it.each([
+    [0, '跟单中'], ['0', '跟单中'], [3, '已截止'], [7, '未知'],
+  ])('state %s → %s', (status, text) => {
+    expect(recordState(status).text).toBe(text)
+  })
+  it.each([
+    [{ status: 0 }, 'create', { cancel: true, withdraw: false, again: false }],
+    [{ status: 0 }, 'join', { cancel: false, withdraw: true, again: false }],
+    [{ status: '0' }, 'create', { cancel: false, withdraw: false, again: false }],
+    [{ status: 3 }, 'join', { cancel: false, withdraw: false, again: true }],
+    [{ status: 2, is_win: 1 }, 'create', { cancel: false, withdraw: false, again: true }],
+  ] as const)('%o in %s', (row, tab, actions) => {
+    expect(recordActions(row, tab)).toEqual(actions)
+  })
+})
+
+describe('createFigures', () => {
+  it.each([
+    ['10 at 0.1', { amount: '10', unitPrice: '0.1', num: 1, baodi: 0 }, { totalShares: 100, notMultiple: false }],
+    ['10 at 3', { amount: '10', unitPrice: '3', num: 1, baodi: 0 }, { totalShares: 0, notMultiple: true }],
+    ['bounds with 30 own', { amount: '100', unitPrice: '1', num: 30, baodi: 0 }, { maxBaodi: 70 }],
+    ['bounds with 20 guaranteed', { amount: '100', unitPrice: '1', num: 1, baodi: 20 }, { maxOwn: 80, lowGuarantee: false }],
+    ['5 own + 20 guaranteed', { amount: '100', unitPrice: '1', num: 5, baodi: 20 }, { toPay: 25 }],
+    ['19 guaranteed', { amount: '100', unitPrice: '1', num: 1, baodi: 19 }, { lowGuarantee: true }],
+    ['no guarantee', { amount: '100', unitPrice: '1', num: 1, baodi: 0 }, { lowGuarantee: true }],
+    ['empty total', { amount: '', unitPrice: '1', num: 1, baodi: 0 }, { totalShares: 0, notMultiple: false, lowGuarantee: false }],
+  ])('%s', (_name, form, expected) => {
+    expect(createFigures(form)).toMatchObject(expected)
+  })
+})
