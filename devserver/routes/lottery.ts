@@ -379,7 +379,7 @@ export function register(platform: DevPlatform): void {
 
   platform.post('/v1/bet/submit', (req) => submitBet(world, req), { auth: 'required' })
 
-  platform.get('/v1/user/balance', (req) => ok({ balance: (req.user as DevUser).balance }), { auth: 'required' })
+  platform.get('/v1/user/balance', (req) => ok({ balance: (req.user as DevUser).balance, available: (req.user as DevUser).balance }), { auth: 'required' })
 
   platform.get('/v1/user/bet-records', (req) => {
     const user = req.user as DevUser

@@ -1,6 +1,6 @@
 import type { DevPlatform, DevRequest, DevUser } from '../core.ts'
 import { fail, ok } from '../core.ts'
-import { ROOM28_LABELS, ROOM28_LOTTERIES, ROOM28_PLAYERS, ROOM28_SAMPLE_LINES, ROOM28_WELCOME } from '../data/room28.ts'
+import { ROOM28_KEYS, ROOM28_LABELS, ROOM28_LOTTERIES, ROOM28_ODDS, ROOM28_PLAYERS, ROOM28_SAMPLE_LINES, ROOM28_WELCOME, room28Wins } from '../data/room28.ts'
 import { MAX_ORDER_TOTAL, checkOrder, formatTime, lotteryWorld, type LotteryClock } from './lottery.ts'
 
 // The 28 chat rooms: their clocks on the shared lottery world, the chat stream, text bets, result
@@ -23,15 +23,25 @@ export interface RoomMessage {
   type?: string
 }
 
+/** One item of a chat bet: the member's bet rows of an issue, changed, withdrawn and settled one by one. */
 export interface ChatBet {
-  id: string
+  id: number
+  orderNo: string
   userId: number
   lotteryCode: string
   issue: string
-  items: Array<{ label: string; amount: number }>
+  key: string
+  label: string
   amount: number
+  status: 'open' | 'won' | 'lost' | 'cancelled'
+  okamount: number
+  amountAfter: number
+  opencode: string
   createdAt: number
 }
+
+const ODDS = new Map(ROOM28_ODDS)
+const DAY_MS = 86400000
 
 const KEPT_MESSAGES = 300
 const BASE_ONLINE = 1200
@@ -63,6 +73,45 @@ export function register(platform: DevPlatform): void {
   const lastDrawn = new Map<string, string>()
   const bets: ChatBet[] = []
   let nextId = 1
+  let nextBetId = 5001
+
+  const issueStats = (code: string, issue: string) => {
+    const stats: Record<string, { users: number; amount: number }> = {}
+    const users: Record<string, Set<number>> = {}
+    for (const b of bets) {
+      if (b.lotteryCode !== code || b.issue !== issue || b.status === 'cancelled') continue
+      const entry = (stats[b.key] ??= { users: 0, amount: 0 })
+      entry.amount += b.amount
+      ;(users[b.key] ??= new Set()).add(b.userId)
+      entry.users = users[b.key]!.size
+    }
+    return stats
+  }
+  const pushStats = (code: string, issue: string) =>
+    platform.sendToSubscribers(code, 'bet_stats_update', { lotteryCode: code, issue, stats: issueStats(code, issue) })
+
+  /** Settles the open chat bets of a drawn issue and tells each member who bet. */
+  const settle = (code: string, issue: string, draw: number[]) => {
+    const byUser = new Map<number, { totalBet: number; totalWin: number }>()
+    for (const b of bets) {
+      if (b.lotteryCode !== code || b.issue !== issue || b.status !== 'open') continue
+      const user = platform.users.get(b.userId)
+      const won = room28Wins(b.key, draw)
+      b.status = won ? 'won' : 'lost'
+      b.okamount = won ? Math.round(b.amount * (ODDS.get(b.key) ?? 1) * 100) / 100 : 0
+      b.opencode = draw.join(',')
+      if (user && b.okamount) user.balance = Math.round((user.balance + b.okamount) * 100) / 100
+      const sum = byUser.get(b.userId) ?? { totalBet: 0, totalWin: 0 }
+      sum.totalBet += b.amount
+      sum.totalWin += b.okamount
+      byUser.set(b.userId, sum)
+    }
+    for (const [userId, sum] of byUser) {
+      const user = platform.users.get(userId)
+      if (sum.totalWin && user) platform.sendToUser(userId, 'balance_update', { balance: user.balance, change: sum.totalWin, reason: '彩票中奖' })
+      platform.sendToUser(userId, 'lottery_win', { lotteryCode: code, issue, ...sum, profit: Math.round((sum.totalWin - sum.totalBet) * 100) / 100 })
+    }
+  }
 
   const store = (code: string, message: RoomMessage) => {
     const list = streams.get(code) ?? []
@@ -119,6 +168,7 @@ export function register(platform: DevPlatform): void {
       lastDrawn.set(def.code, row.expect)
       const code = row.opencode.split(',').map(Number)
       const sum = code.reduce((a, b) => a + b, 0)
+      settle(def.code, row.expect, code)
       const message: RoomMessage = {
         id: nextId++, userId: 0, userName: '开奖播报', avatar: '', honorLevel: 0, content: `第${row.expect}期开奖 ${code.join('+')}=${sum}`,
         time: Date.now(), isSystem: false, messageType: 'result', issue: row.expect, code, sum, type: sumType(sum),
@@ -160,7 +210,13 @@ export function register(platform: DevPlatform): void {
     if (amount > MAX_ORDER_TOTAL) return fail(1004, '超出限额')
     if (user.balance < amount) return fail(1001, '投注余额不足')
     const placed = world.placeOrder(user, { lotteryCode: code, issue, playId: 'xy28_chat', content: betText, amount, isHemai: false, source: 'chat' })
-    bets.push({ id: placed.orderNo, userId: user.id, lotteryCode: code, issue, items, amount, createdAt: Date.now() })
+    for (const item of items) {
+      bets.push({
+        id: nextBetId++, orderNo: placed.orderNo, userId: user.id, lotteryCode: code, issue, key: ROOM28_KEYS[item.label] ?? item.label, label: item.label,
+        amount: item.amount, status: 'open', okamount: 0, amountAfter: placed.balance, opencode: '', createdAt: Date.now(),
+      })
+    }
+    pushStats(code, issue)
     const sender = { userId: user.id, userName: user.nickname || user.username, avatar: user.avatar ?? '', honorLevel: Number(user.honorLevel ?? 0) || 0 }
     const message: RoomMessage = { id: nextId++, ...sender, content: betText, time: Date.now(), isSystem: false, messageType: 'text' }
     store(code, message)
@@ -168,6 +224,87 @@ export function register(platform: DevPlatform): void {
     setTimeout(() => push(code, message), ECHO_DELAY_MS).unref?.()
     return ok({ balance: placed.balance, orderNo: placed.orderNo, ...sender }, '投注成功')
   }, { auth: 'required' })
+
+  platform.get('/v1/lottery/{code}/bet-stats', (req) => {
+    const code = req.params.code ?? ''
+    return ok({ issue: req.query.get('issue') ?? '', stats: issueStats(code, req.query.get('issue') ?? roomClock(code)?.current ?? '') })
+  }, { auth: 'optional' })
+
+  platform.get('/v1/lottery/{code}/issue-bets', (req) => {
+    const user = req.user as DevUser
+    const issue = req.query.get('issue') ?? ''
+    return ok(bets
+      .filter((b) => b.userId === user.id && b.lotteryCode === req.params.code && b.issue === issue && b.status !== 'cancelled')
+      .map((b) => ({ id: b.id, label: b.label, playType: b.key, betCount: 1, totalAmount: b.amount, status: b.status })))
+  }, { auth: 'required' })
+
+  const ownOpenBet = (req: DevRequest): ChatBet | { code: number; message: string } => {
+    const user = req.user as DevUser
+    const bet = bets.find((b) => String(b.id) === req.params.id && b.userId === user.id)
+    if (!bet || bet.status === 'cancelled') return { code: 404, message: '注单不存在' }
+    const c = roomClock(bet.lotteryCode)
+    if (bet.status !== 'open' || !c || c.current !== bet.issue || world.isSealed(c)) return { code: 1002, message: '当前已封盘，无法修改' }
+    return bet
+  }
+
+  platform.post('/v1/lottery/bet/{id}/modify', (req) => {
+    const user = req.user as DevUser
+    const found = ownOpenBet(req)
+    if (!('id' in found)) return fail(found.code, found.message)
+    const b = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as { amount?: unknown; perAmount?: unknown }
+    const amount = Number(b.amount)
+    if (!(amount > 0) || Math.round(amount * 100) !== amount * 100) return fail(1003, '金额无效')
+    const diff = Math.round((amount - found.amount) * 100) / 100
+    if (diff > user.balance) return fail(1001, '投注余额不足')
+    user.balance = Math.round((user.balance - diff) * 100) / 100
+    found.amount = amount
+    platform.sendToUser(user.id, 'balance_update', { balance: user.balance, change: -diff, reason: '修改注单' })
+    pushStats(found.lotteryCode, found.issue)
+    return ok({ id: found.id, amount, balance: user.balance }, '修改成功')
+  }, { auth: 'required' })
+
+  platform.post('/v1/lottery/bet/{id}/cancel', (req) => {
+    const user = req.user as DevUser
+    const found = ownOpenBet(req)
+    if (!('id' in found)) return fail(found.code, found.message)
+    found.status = 'cancelled'
+    user.balance = Math.round((user.balance + found.amount) * 100) / 100
+    platform.sendToUser(user.id, 'balance_update', { balance: user.balance, change: found.amount, reason: '撤单退款' })
+    pushStats(found.lotteryCode, found.issue)
+    return ok({ id: found.id, refund: found.amount, balance: user.balance }, '撤单成功')
+  }, { auth: 'required' })
+
+  platform.get('/v1/lottery/{code}/bet-history', (req) => {
+    const user = req.user as DevUser
+    const range = req.query.get('timeRange') ?? 'today'
+    const midnight = new Date().setHours(0, 0, 0, 0)
+    const [from, to] = range === 'yesterday' ? [midnight - DAY_MS, midnight] : range === 'week' ? [midnight - 6 * DAY_MS, Infinity] : [midnight, Infinity]
+    const c = roomClock(req.params.code ?? '')
+    const rows = bets
+      .filter((b) => b.userId === user.id && b.lotteryCode === req.params.code && b.createdAt >= from && b.createdAt < to)
+      .reverse()
+      .map((b) => ({
+        id: b.id, trano: b.orderNo, cpname: b.lotteryCode, cptitle: c?.def.name ?? b.lotteryCode, expect: b.issue, playid: b.key, playtitle: b.label,
+        tzcode: `${b.label}:${b.amount}`, opencode: b.opencode, amount: b.amount, okamount: b.okamount, amountafter: b.amountAfter,
+        profit: b.status === 'open' || b.status === 'cancelled' ? 0 : Math.round((b.okamount - b.amount) * 100) / 100, beishu: 1,
+        isdraw: b.status === 'won' ? 1 : b.status === 'lost' ? -1 : b.status === 'cancelled' ? -2 : 0, oddtime: Math.floor(b.createdAt / 1000),
+      }))
+    return ok({ list: rows, total: rows.length })
+  }, { auth: 'required' })
+
+  platform.get('/v1/lottery/{code}/hot-cold', (req) => {
+    const c = roomClock(req.params.code ?? '')
+    if (!c) return fail(404, '彩种不存在')
+    const limit = Math.min(200, Math.max(1, Math.trunc(Number(req.query.get('limit')) || 100)))
+    const draws = c.history.slice(0, limit).map((r) => r.opencode.split(',').map(Number))
+    const count = (hit: (d: number[]) => boolean) => {
+      const first = draws.findIndex(hit)
+      return { count: draws.filter(hit).length, miss: first < 0 ? draws.length : first }
+    }
+    const stats = Object.fromEntries(ROOM28_ODDS.filter(([k]) => !k.startsWith('tm_')).map(([k]) => [k, count((d) => room28Wins(k, d))]))
+    const numbers = Object.fromEntries(Array.from({ length: 28 }, (_, n) => [String(n), count((d) => d[0]! + d[1]! + d[2]! === n)]))
+    return ok({ limit, stats, numbers })
+  }, { auth: 'optional' })
 
   // ---- test controls ----
   const codeOf = (req: DevRequest) => String((req.body as { code?: unknown } | null)?.code ?? 'xy28')
@@ -216,6 +353,19 @@ export function register(platform: DevPlatform): void {
     return { ok: true }
   })
   platform.control('room28-bets', () => bets)
+  // A win summary to a member: {username = "demo", code, issue, totalBet, totalWin, profit}.
+  platform.control('room28-win', (req) => {
+    const b = (req.body ?? {}) as { username?: string; code?: string; issue?: string; totalBet?: number; totalWin?: number; profit?: number }
+    const user = platform.findUser(b.username ?? 'demo')
+    if (!user) return { ok: false, error: 'no such user' }
+    const code = b.code ?? 'xy28'
+    const totalBet = b.totalBet ?? 10
+    const totalWin = b.totalWin ?? 19.8
+    const delivered = platform.sendToUser(user.id, 'lottery_win', {
+      lotteryCode: code, issue: b.issue ?? roomClock(code)?.history[0]?.expect ?? '', totalBet, totalWin, profit: b.profit ?? Math.round((totalWin - totalBet) * 100) / 100,
+    })
+    return { ok: true, delivered }
+  })
 }
 
 const CHINA_OFFSET_MS = 8 * 3600 * 1000

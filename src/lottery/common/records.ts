@@ -351,3 +351,46 @@ export function cleanReply<T>(reply: ApiResponse<unknown>, read: (data: unknown)
   if (reply && reply.code === 0 && present(reply.data)) return { code: 0, data: read(reply.data) }
   return reply as ApiResponse<T>
 }
+
+// ---- lottery bet records ----
+
+/** One lottery bet as the server's bet lists give it (the 28 room's bet history, the account bet lists). */
+export interface BetRecord {
+  id: number
+  trano?: string
+  cpname?: string
+  cptitle?: string
+  expect?: string
+  /** "xy28_combined" for a bet of several items in a JSON tzcode. */
+  playid?: string
+  playtitle?: string
+  tzcode?: string
+  /** Drawn numbers joined by ","; empty until drawn. */
+  opencode?: string
+  amount?: number | string
+  okamount?: number | string
+  amountafter?: number | string
+  profit?: number | string
+  beishu?: number
+  status?: string
+  status_code?: number
+  status_color?: string
+  ishemai?: number
+  /** 1 won, -1 lost, -2 cancelled, anything else open. */
+  isdraw?: number | string
+  /** Seconds since the epoch in the room's history, a date-time text in the account lists. */
+  oddtime?: number | string
+}
+
+export type SettlementTone = 'win' | 'loss' | 'none'
+
+/** "已结算 ¥+9.80" / "已结算 ¥-10.00" / "已撤单" / "未结算", with whether it reads as a win or a loss. */
+export function betSettlement(record: Pick<BetRecord, 'isdraw' | 'amount' | 'okamount'>): { text: string; tone: SettlementTone } {
+  const state = Number(record.isdraw)
+  if (state === 1 || state === -1) {
+    const profit = Math.round((toNumber(record.okamount) - toNumber(record.amount)) * 100) / 100
+    return { text: `已结算 ¥${profit >= 0 ? '+' : ''}${profit.toFixed(2)}`, tone: profit > 0 ? 'win' : profit < 0 ? 'loss' : 'none' }
+  }
+  if (state === -2) return { text: '已撤单', tone: 'none' }
+  return { text: '未结算', tone: 'none' }
+}

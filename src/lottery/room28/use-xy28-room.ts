@@ -9,6 +9,7 @@ import { chooseRoom, lotteryCodeOf, roomTitle, switchedRoom } from './room-state
 import { useRoomIssue } from './use-room-issue'
 import { POLL_MS, useRoomChat } from './use-room-chat'
 import { createRoomSound, type CreatePlayer } from './room-sound'
+import type { IssueBetStats } from './use-table-bets'
 
 export interface WinSummary {
   issue: string
@@ -46,7 +47,7 @@ export function useXy28Room(options: Xy28RoomOptions) {
   const onlineCount = ref(4974)
   const balanceText = ref(money(toNumber(userStore.balance)))
   const balanceRefreshing = ref(false)
-  const betStats = ref<Record<string, unknown>>({})
+  const betStats = ref<IssueBetStats>({})
   const winSummary = ref<WinSummary | null>(null)
   const showWin = ref(false)
   const sound = createRoomSound(options.createPlayer)
@@ -115,7 +116,7 @@ export function useXy28Room(options: Xy28RoomOptions) {
       })
       issue.listen('bet_stats_update', (data: Raw) => {
         if (String(data.issue ?? '') !== issue.currentIssue.value) return
-        betStats.value = isRecord(data.stats) ? data.stats : {}
+        betStats.value = isRecord(data.stats) ? (data.stats as IssueBetStats) : {}
       })
       issue.listen('message_recall', chat.recall)
       issue.listen('message_update', chat.update)
