@@ -3,6 +3,7 @@
 import { countPicks } from '../src/lottery/number/ssc/bet-count.ts'
 import { countZhixuan, countDantuo } from '../src/lottery/number/x5/x5-count.ts'
 import { KL8_STANDARD_PLAYS, standardPick } from '../src/lottery/number/kl8/kl8-plays.ts'
+import { lhcBetCount } from '../src/lottery/digit/lhc/lhc-plays.ts'
 
 const digits = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]
 const eleven = Array.from({ length: 11 }, (_, i) => i + 1)
@@ -14,6 +15,7 @@ const cases: Array<[string, () => number]> = [
   ['11-choose-5 前三直选, all 11 balls per place', () => countZhixuan([eleven, eleven, eleven])],
   ['11-choose-5 任选八胆拖, 1 胆 + 10 拖', () => countDantuo(1, 10, 8)],
   ['KL8 任选十, all 80 numbers', () => standardPick(rx10, eighty).betCount],
+  ['Mark Six 十不中, all 49 numbers', () => lhcBetCount('bz10bz', 49)],
 ]
 
 for (const [name, run] of cases) {

@@ -27,12 +27,12 @@ describe('activity centre', () => {
 
     // a category narrows the cards, and is restored after an activity page too
     await byTest(page, 'activity-category').nth(2).click()
-    await expect.poll(() => byTest(page, 'activity-card').count()).toBe(1)
+    await expect.poll(() => byTest(page, 'activity-card').count()).toBe(2)
     await page.locator('[data-test="activity-card"][data-id="2"]').click()
     await page.waitForURL(/\/activity\/detail\/2$/)
     await page.locator('.van-nav-bar__left').click()
     await page.waitForURL(/\/activity$/)
-    await expect.poll(() => byTest(page, 'activity-card').count()).toBe(1)
+    await expect.poll(() => byTest(page, 'activity-card').count()).toBe(2)
     expect(await byTest(page, 'activity-category').nth(2).getAttribute('class')).toContain('is-on')
     await page.context().close()
   })

@@ -22,7 +22,7 @@ async function signedInAfterReload(page: Page, submit: string) {
   const reloaded = page.waitForEvent('load')
   await page.locator(`[data-test="${submit}"]:visible`).click()
   await reloaded
-  await page.locator('[data-test="home-member"]', { hasText: '已登录' }).waitFor()
+  await page.locator('[data-test="home-member"]').waitFor()
   const token = await page.evaluate(() => localStorage.getItem('token'))
   expect(token).toBeTruthy()
   // Requests of the new session carry its token.

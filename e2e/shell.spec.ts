@@ -202,7 +202,8 @@ describe('customer-service alert', () => {
     await app.control('im-message', { from: 9001, to: 'demo', content: '您的提款已处理' })
     await expect.poll(() => page.evaluate(() => localStorage.getItem('cs_unread_badge'))).toBe('1')
 
-    await page.mouse.click(195, 420)
+    // Any first tap unlocks audio; the middle of the header bar opens nothing.
+    await page.mouse.click(195, 25)
     await expect.poll(() => page.evaluate(() => window.__shellSounds.length), { timeout: 8000 }).toBeGreaterThan(0)
     await snap(page, 'shell-cs-alert')
 

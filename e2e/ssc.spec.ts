@@ -206,7 +206,7 @@ describe('SSC page', () => {
     await settledSnap(page, 'ssc-basket')
     await app.control('lottery-refuse', { nth: 2, code: 1004 })
     await tid(page, 'basket-submit').click()
-    await page.getByText('部分成功：1成功，1失败').waitFor()
+    await page.getByText('部分成功: 1成功, 1失败').waitFor()
     await expect.poll(() => tid(page, 'cart-item').count()).toBe(1)
     await expect(tid(page, 'cart-picks').textContent()).resolves.toBe('9|8|8|8|8')
     // The resend places only the item that was refused.

@@ -156,7 +156,7 @@ describe('11-choose-5 page', () => {
     await page.context().close()
   })
 
-  test('"更多" switches to another 11-choose-5 lottery and the basket confirms on screen only', async () => {
+  test('"更多" switches to another 11-choose-5 lottery and the basket says it is not open yet', async () => {
     const page = await openPage()
     const alerts: string[] = []
     page.on('dialog', (d) => {
@@ -171,8 +171,10 @@ describe('11-choose-5 page', () => {
     await expect(tid(page, 'basket').textContent()).resolves.toContain('1注 x 1倍 = 2.00元')
     await settledSnap(page, 'x5-basket')
     await tid(page, 'basket-submit').click()
-    await expect.poll(() => alerts.at(-1)).toBe('提交成功，共 1 项')
+    await page.locator('.van-toast').filter({ hasText: '购彩篮投注暂未开放' }).waitFor()
+    await expect(tid(page, 'basket-item').count()).resolves.toBe(1)
     expect(await orders()).toHaveLength(0)
+    await tid(page, 'basket-close').click()
 
     await tid(page, 'header-more').click()
     await tid(page, 'more-switch').click()
@@ -189,7 +191,7 @@ describe('11-choose-5 page', () => {
     await page.context().close()
   })
 
-  test('a group buy is started on the device only and clears the board', async () => {
+  test('a group buy says it is not open yet and keeps the picks', async () => {
     const page = await openPage()
     const alerts: string[] = []
     page.on('dialog', (d) => {
@@ -211,9 +213,9 @@ describe('11-choose-5 page', () => {
     await page.locator('.van-toast').filter({ hasText: '认购份数不能超过总份数' }).waitFor()
     await tid(page, 'hemai-buy').locator('input').fill('20')
     await tid(page, 'hemai-submit').click()
-    await expect.poll(() => alerts.at(-1)).toBe('合买发起成功')
-    await tid(page, 'hemai').waitFor({ state: 'hidden' })
-    await expect(tid(page, 'footer-summary').textContent()).resolves.toBe('0 注 0.000 元')
+    await page.locator('.van-toast').filter({ hasText: '合买暂未开放' }).waitFor()
+    await expect(tid(page, 'hemai').isVisible()).resolves.toBe(true)
+    await expect(tid(page, 'footer-summary').textContent()).resolves.toBe('21 注 84.000 元')
     expect(await orders()).toHaveLength(0)
     await page.context().close()
   })

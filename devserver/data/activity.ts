@@ -31,6 +31,11 @@ export const SAMPLE_ACTIVITIES: SampleActivity[] = [
   a(7, '外站跳转', 'other', { jump_type: 2, jump_url: '//evil.example/x', category: ['chess'] }),
   a(8, '电子爆分', 'monthly_salary', { category: ['electronic'], sort: 1 }),
   a(9, '彩票加奖', 'deposit_bonus', { category: ['lottery'] }),
+  a(11, '幸运注单', 'lucky_order', { category: ['lottery'], sort: 8 }),
+  a(12, '亏损救援金', 'loss_rescue', { category: ['general', 'live'], sort: 7 }),
+  a(13, '周周俸禄', 'weekly_salary', { category: ['general'], sort: 6 }),
+  a(14, 'PG投注王', 'pg_betting_king', { category: ['electronic'], sort: 6 }),
+  a(15, '月月俸禄', 'monthly_salary', { category: ['general'], sort: 2 }),
   a(10, '老带新', 'other', {
     category: ['general'],
     content: '&lt;p onclick="alert(1)"&gt;推荐好友&lt;a href="javascript:alert(1)"&gt;立即参与&lt;/a&gt;&lt;img src=x onerror="alert(1)"&gt;&lt;/p&gt;',
@@ -73,3 +78,40 @@ export const VIP_LEVELS = Array.from({ length: 12 }, (_, i) => ({
 }))
 
 export const DEFAULT_VIP_SWITCH = { enabled: true, vipLevelUpEnabled: true }
+
+/** Details only the reward activities carry. */
+export const REWARD_DETAIL_FIELDS: Record<number, Record<string, unknown>> = {
+  11: { rewards: [{ conditionValue: '888', levelName: '8倍', rewardAmount: '88' }, { conditionValue: '66', levelName: '6倍', rewardAmount: '50' }, { conditionValue: '0', levelName: '2倍' }] },
+  14: { terms: '每日00:00重置投注额。\n仅计算PG电子的有效投注。' },
+}
+
+export interface SampleTier { rewardId: number; levelName: string; rewardAmount: string; conditionMin: string | number }
+
+export const REWARD_TIERS: Record<number, SampleTier[]> = {
+  12: [
+    { rewardId: 121, levelName: '亏损≥500', rewardAmount: '8.00', conditionMin: 500 },
+    { rewardId: 122, levelName: '亏损≥1,000', rewardAmount: '18.00', conditionMin: '1,000' },
+    { rewardId: 123, levelName: '亏损≥5,000', rewardAmount: '58.00', conditionMin: '5,000' },
+  ],
+  13: [
+    { rewardId: 131, levelName: '累计投注≥10,000', rewardAmount: '18.00', conditionMin: '10,000' },
+    { rewardId: 132, levelName: '累计投注≥50,000', rewardAmount: '88.00', conditionMin: '50,000' },
+    { rewardId: 133, levelName: '累计投注≥100,000', rewardAmount: '188.00', conditionMin: '100,000' },
+  ],
+  14: [
+    { rewardId: 141, levelName: '投注≥1,000', rewardAmount: '8.00', conditionMin: 1000 },
+    { rewardId: 142, levelName: '投注≥3,000', rewardAmount: '28.00', conditionMin: 3000 },
+  ],
+  15: [{ rewardId: 151, levelName: '月投注≥100,000', rewardAmount: '388.00', conditionMin: 100000 }],
+}
+
+/** A member's standing in the reward activities, before any test control changes it. */
+export const DEFAULT_REWARD_FIGURES = {
+  weeklyBet: 60000,
+  todayBetAmount: 1500,
+  yesterdayLoss: 1200,
+  resetCountdown: 90000,
+  luckyOrders: [
+    { rewardId: 111, levelName: '尾号888 · 8倍', rewardAmount: '8.88', orderNo: 'LT20270101000888' },
+  ],
+}

@@ -1,7 +1,7 @@
 // Sample lotteries of the dev platform: one issue clock per code, grouped by family.
 import { ROOM28_ODDS } from './room28.ts'
 
-export type LotteryFamily = 'ssc' | 'x5' | 'kl8' | 'k3' | 'pk10' | 'xy28'
+export type LotteryFamily = 'ssc' | 'x5' | 'kl8' | 'k3' | 'pk10' | 'lhc' | 'digit' | 'xy28'
 
 export interface SampleLottery {
   code: string
@@ -38,7 +38,37 @@ export const SAMPLE_LOTTERIES: SampleLottery[] = [
   lot('bjpk10', '北京PK10', 'pk10', true, 300),
   lot('xyft', '幸运飞艇', 'pk10', true, 300),
   lot('pk101', '1分赛车', 'pk10', false, 60),
+  lot('hllhc', '恒岚六合彩', 'lhc', true, 300),
+  lot('lhc', '香港六合彩', 'lhc', true, 86400),
+  lot('lhc10f', '10分六合', 'lhc', true, 600),
+  lot('lhc1f', '1分六合', 'lhc', true, 60),
+  lot('lhc5f', '5分六合', 'lhc', true, 300),
+  lot('fc3d', '福彩3D', 'digit', true, 86400, 'dpc'),
+  lot('pl3', '排列三', 'digit', true, 86400, 'dpc'),
 ]
+
+const LHC_TWO_SIDED = ['da', 'xiao', 'dan', 'shuang', 'dadan', 'dashuang', 'xiaodan', 'xiaoshuang', 'heda', 'hexiao', 'hedan', 'heshuang', 'weida', 'weixiao', 'jiaqin', 'yeshou', 'hongbo', 'lvbo', 'lanbo']
+const LHC_ZODIAC = ['shu', 'niu', 'hu', 'tu', 'long', 'she', 'ma', 'yang', 'hou', 'ji', 'gou', 'zhu']
+
+/** Mark Six odds under the keys the betting page looks them up by. */
+function lhcPlayTypes(): Array<{ playType: string; odds: number }> {
+  const rows: Array<{ playType: string; odds: number }> = []
+  const add = (playType: string, odds: number) => rows.push({ playType, odds })
+  add('tmzx', 42.5); add('zmrx', 7.5)
+  for (let i = 1; i <= 6; i++) { add(`zm${i}t`, 42); add(`zm${i}lm`, 1.95) }
+  for (const s of LHC_TWO_SIDED) add(`tmlm${s}`, s.endsWith('bo') ? 2.9 : 1.98)
+  ;[['lm4qz', 9000], ['lm3qz', 600], ['lm3z2', 20], ['lm2qz', 60], ['lm2zt', 30], ['lmtc', 150]].forEach(([k, v]) => add(String(k), Number(v)))
+  for (const w of ['hong', 'lv', 'lan']) for (const t of ['da', 'xiao', 'dan', 'shuang', 'hedan', 'heshuang']) add(`${w}${t}`, 5.6)
+  for (const play of ['sxtx', 'sx1x', 'sxzx', 'sxhx', 'sx2xl', 'sx3xl', 'sx4xl']) for (const z of LHC_ZODIAC) add(`${play}${z}`, z === 'gou' ? 9.5 : 11.5)
+  for (const k of ['zx2xiao', 'zx3xiao', 'zx4xiao', 'zx5xiao', 'zx6xiao', 'zx7xiao', 'zxdan', 'zxshuang']) add(k, 3.2)
+  for (const k of ['lingtou', 'yitou', 'ertou', 'santou', 'sitou']) add(k, 4.6)
+  for (const k of ['lingwei', 'yiwei', 'erwei', 'sanwei', 'siwei', 'wuwei', 'liuwei', 'qiwei', 'bawei', 'jiuwei']) add(k, 9.2)
+  add('ws2wl', 3.5); add('ws3wl', 8); add('ws4wl', 18)
+  add('hongbo', 2.9); add('lvbo', 2.9); add('lanbo', 2.9)
+  for (const k of ['jin', 'mu', 'shui', 'huo', 'tu']) add(k, 4.5)
+  for (let k = 5; k <= 10; k++) add(`bz${k}bz`, 2 + (k - 5) * 0.5)
+  return rows
+}
 
 /** Odds of "/v1/lottery/{code}/play-types" rows, per family. */
 export function samplePlayTypes(family: LotteryFamily): Array<{ playType: string; odds: number }> {
@@ -59,6 +89,7 @@ export function samplePlayTypes(family: LotteryFamily): Array<{ playType: string
   if (family === 'x5') return [{ playType: 'rx5', odds: 540 }, { playType: 'rx2', odds: 5.5 }, { playType: 'q3zx', odds: 1980 }]
   if (family === 'kl8') return [{ playType: 'rx1', odds: 3.6 }, { playType: 'rx2', odds: 18 }]
   if (family === 'k3') return [{ playType: 'k3hzzx', odds: 7.2 }]
+  if (family === 'lhc') return lhcPlayTypes()
   if (family === 'xy28') return ROOM28_ODDS.map(([playType, odds]) => ({ playType, odds }))
   return [{ playType: 'wxzhixfs', odds: 196000 }, { playType: 'zhlhzhd', odds: 1.98 }]
 }

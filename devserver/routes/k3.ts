@@ -39,6 +39,22 @@ export function register(platform: DevPlatform): void {
 
   platform.get('/lottery/k3/odds', (req) => (k3Clock(req) ? ok(sampleK3Odds()) : unknown()), { auth: 'optional' })
 
+  // Test hook: the next `count` taken orders are answered with this code (the platform may answer a
+  // taken order with 200 as well as 0).
+  let takenCode: { code: number; count: number } | null = null
+  platform.control('k3-taken-code', (req) => {
+    const b = (req.body ?? {}) as { code?: number; count?: number }
+    takenCode = { code: Number(b.code ?? 200), count: Math.max(1, Math.trunc(Number(b.count ?? 1))) }
+    return { ok: true }
+  })
+  platform.onReset(() => (takenCode = null))
+  const taken = (body: { code: number; message: string; data: unknown }) => {
+    if (!takenCode) return body
+    const code = takenCode.code
+    if (--takenCode.count <= 0) takenCode = null
+    return { ...body, code }
+  }
+
   const place = (req: DevRequest, isHemai: boolean) => {
     const user = req.user as DevUser
     const b = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>
@@ -72,9 +88,9 @@ export function register(platform: DevPlatform): void {
       hemai.push({ hemaiId, orderNo: placed.orderNo, config: b.hemaiConfig })
       const cfg = (b.hemaiConfig ?? {}) as { totalShares?: unknown; selfShares?: unknown }
       world.onHemaiOrder?.({ user, lotteryCode, issue, playTitle: '快3', tzcode: content, totalAmount: total, totalShares: Number(cfg.totalShares), own: Number(cfg.selfShares), baodi: 0, paid: cost })
-      return ok({ hemaiId }, '合买发起成功')
+      return taken(ok({ hemaiId }, '合买发起成功'))
     }
-    return ok({ orderId: placed.orderNo, balance: placed.balance }, '投注成功')
+    return taken(ok({ orderId: placed.orderNo, balance: placed.balance }, '投注成功'))
   }
 
   platform.post('/lottery/k3/bet', (req) => place(req, false), { auth: 'required' })

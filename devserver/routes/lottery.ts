@@ -25,6 +25,9 @@ export interface LotteryClock {
   /** Newest first. */
   history: DrawRow[]
   lastCountdownPush: number
+  /** Mark Six only: the status its countdown frames carry (1 unless a test sets it), and whether they are held. */
+  status?: number
+  holdCountdown?: boolean
 }
 
 export interface OrderRecord {
@@ -113,6 +116,8 @@ export function drawNumbers(family: LotteryFamily): string {
     case 'kl8': return distinct(20, 80).sort((a, b) => a - b).map((n) => pad(n)).join(',')
     case 'k3': return Array.from({ length: 3 }, () => 1 + Math.floor(Math.random() * 6)).join(',')
     case 'pk10': return distinct(10, 10).map((n) => pad(n)).join(',')
+    case 'lhc': return distinct(7, 49).map((n) => pad(n)).join(',')
+    case 'digit': return Array.from({ length: 3 }, () => Math.floor(Math.random() * 10)).join(',')
     case 'xy28': return Array.from({ length: 3 }, () => Math.floor(Math.random() * 10)).join(',')
   }
 }
@@ -207,9 +212,30 @@ function pushCountdown(platform: DevPlatform, c: LotteryClock): void {
   platform.sendToSubscribers(c.def.code, 'countdown', k3State(lotteryWorld(platform), c))
 }
 
+/** The Mark Six "countdown" frame: whole seconds left, status 1 while on sale, the last draw as a list. */
+export function lhcCountdown(world: LotteryWorld, c: LotteryClock) {
+  const last = c.history[0]
+  return {
+    lotteryCode: c.def.code,
+    currentIssue: c.current,
+    countdown: Math.ceil(world.remainMs(c) / 1000),
+    status: c.status ?? 1,
+    lastIssue: last?.expect ?? '',
+    lastOpenCode: last ? last.opencode.split(',') : [],
+  }
+}
+
 function expectInfo(world: LotteryWorld, c: LotteryClock) {
   const last = c.history[0]
   const remainMs = world.remainMs(c)
+  // Mark Six replies carry remainMs alone; the page fixes its closing time itself
+  if (c.def.family === 'lhc') {
+    return { lotteryCode: c.def.code, lotteryName: c.def.name, currFullExpect: c.current, lastFullExpect: last?.expect ?? '', remainMs }
+  }
+  // the digit lotteries answer in whole seconds with their closing time
+  if (c.def.family === 'digit') {
+    return { lotteryCode: c.def.code, currFullExpect: c.current, lastFullExpect: last?.expect ?? '', remainTime: Math.floor(remainMs / 1000), closeSeconds: c.closeSec }
+  }
   return {
     lotteryCode: c.def.code,
     lotteryName: c.def.name,
@@ -230,6 +256,15 @@ function expectInfo(world: LotteryWorld, c: LotteryClock) {
 
 /** History rows, some in the older field names the readers must still accept. */
 function historyRow(c: LotteryClock, row: DrawRow, index: number): Record<string, unknown> {
+  // Mark Six rows name their fields openCode/openTime, the numbers as a list (one row as text)
+  if (c.def.family === 'lhc') return { expect: row.expect, openCode: index === 1 ? row.opencode : row.opencode.split(','), openTime: row.opentime }
+  // digit rows: blanks after commas, an empty entry, older names, and now and then a row without an issue
+  if (c.def.family === 'digit') {
+    if (index % 10 === 7) return { opencode: row.opencode, opentime: row.opentime }
+    if (index % 3 === 1) return { qihao: row.expect, kjhm: row.opencode.split(',').join(', '), openTime: row.opentime }
+    if (index % 3 === 2) return { expect: row.expect, openCode: row.opencode.replace(',', ',,'), opentime: row.opentime }
+    return { ...row }
+  }
   if (c.def.family === 'xy28') {
     const openCode = row.opencode.split(',').map(Number)
     return { expect: row.expect, openCode, sum: openCode.reduce((a, b) => a + b, 0), openTime: row.opentime }
@@ -289,6 +324,11 @@ function submitBet(world: LotteryWorld, req: DevRequest) {
     cost = money(amount * factor * beishu * itemcount)
   }
   if (!(cost > 0)) return fail(1003, '投注数据无效')
+  // a Mark Six order for an issue already drawn is told the issue now on sale
+  const clock = world.clocks.get(lotteryCode)
+  if (clock?.def.family === 'lhc' && issue !== clock.current && clock.history.some((row) => row.expect === issue)) {
+    return fail(400, '期号已过期', { currentIssue: clock.current })
+  }
   const refused = checkOrder(world, lotteryCode, issue)
   if (refused) return fail(refused.code, refused.message)
   if (cost > MAX_ORDER_TOTAL) return fail(1004, '超出限额')
@@ -301,7 +341,8 @@ function submitBet(world: LotteryWorld, req: DevRequest) {
   return ok({ orderNo: placed.orderNo, betAmount: cost, balance: placed.balance, expect: issue, ...(isHemai ? { hemaiId: placed.orderNo } : {}) }, '投注成功')
 }
 
-function gameRows(world: LotteryWorld, type: string | null) {
+/** The in-house lotteries as game rows (the lobby's game list serves them under the vendor QXLOT). */
+export function gameRows(world: LotteryWorld, type: string | null) {
   return [...world.clocks.values()]
     .filter((c) => !type || c.def.listType === type || c.def.family === type)
     .map((c) => ({ gameId: c.def.code, code: c.def.code, name: c.def.name, type: c.def.listType, platform: 'QXLOT', status: c.online ? 'online' : 'offline' }))
@@ -327,6 +368,9 @@ export function register(platform: DevPlatform): void {
       else if (c.def.family === 'k3' && now - c.lastCountdownPush >= 1000) {
         c.lastCountdownPush = now
         pushCountdown(platform, c)
+      } else if (c.def.family === 'lhc' && !c.holdCountdown && now - c.lastCountdownPush >= 1000) {
+        c.lastCountdownPush = now
+        platform.sendToSubscribers(c.def.code, 'countdown', lhcCountdown(world, c))
       }
     }
   })
@@ -354,6 +398,8 @@ export function register(platform: DevPlatform): void {
     const c = clockOf(req)
     if (!c) return unknown()
     const last = c.history[0]
+    if (!last && c.def.family === 'digit') return fail(404, '暂无开奖数据')
+    if (last && c.def.family === 'lhc') return ok({ expect: last.expect, openCode: last.opencode.split(','), openTime: last.opentime })
     return ok(last ? { expect: last.expect, opencode: last.opencode, opentime: last.opentime } : null)
   }, { auth: 'optional' })
 
@@ -388,14 +434,6 @@ export function register(platform: DevPlatform): void {
     return ok({ list: mine.slice((page - 1) * size, page * size), total: mine.length })
   }, { auth: 'required' })
 
-  platform.get('/v1/game/list', (req) => {
-    const platformName = req.query.get('platform')
-    if (platformName && platformName !== 'QXLOT') return ok({ list: [], total: 0 })
-    const limit = Math.max(1, Math.trunc(Number(req.query.get('limit')) || 200))
-    const rows = gameRows(world, req.query.get('type')).slice(0, limit)
-    return ok({ list: rows, total: rows.length })
-  }, { auth: 'optional' })
-
   // ---- test controls ----
   platform.control('lottery-draw', (req) => {
     const { code } = (req.body ?? {}) as { code?: string }
@@ -410,11 +448,17 @@ export function register(platform: DevPlatform): void {
     world.refusals.push({ nth: Math.max(1, Math.trunc(Number(b.nth ?? 1))), code, message, lottery: b.lottery })
     return { ok: true, pending: world.refusals.length }
   })
-  // Moves a clock: remainSec puts the issue on sale that close to its draw; period/close change the next issues too.
+  // Moves a clock: remainSec puts the issue on sale that close to its draw; period/close change the next issues too;
+  // status and holdCountdown shape the Mark Six "countdown" frames (holdCountdown stops them); noDraws forgets the draws.
   platform.control('lottery-clock', (req) => {
-    const b = (req.body ?? {}) as { code?: string; remainSec?: number; periodSec?: number; closeSec?: number; online?: boolean }
+    const b = (req.body ?? {}) as {
+      code?: string; remainSec?: number; periodSec?: number; closeSec?: number; online?: boolean; status?: number; holdCountdown?: boolean; noDraws?: boolean
+    }
     const c = world.clocks.get(String(b.code ?? ''))
     if (!c) return { ok: false, error: 'no such lottery' }
+    if (b.noDraws) c.history = []
+    if (b.status !== undefined) c.status = b.status
+    if (b.holdCountdown !== undefined) c.holdCountdown = b.holdCountdown
     if (b.periodSec) c.periodSec = b.periodSec
     if (b.closeSec !== undefined) c.closeSec = b.closeSec
     if (b.online !== undefined) c.online = b.online

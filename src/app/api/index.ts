@@ -5,8 +5,11 @@ export { homeApi } from './home'
 export type { Banner, HomeNotice } from './home'
 export { levelRewardApi } from './level-reward'
 export type { VipLevelConfig, LevelRewardInfo } from './level-reward'
-export { gameApi } from './game'
-export type { GameEntry, EnterGameRequest, PlatformBalances } from './game'
+export { gameApi, HOUSE_LOTTERY_PLATFORM } from './game'
+export type {
+  EnterGameRequest, EnterGameResult, GameCategory, GameFavoriteRemoval, GameFavoriteRequest, GameListItem, GamePlatform,
+  GameRecentRequest, GameRows, LotteryCategories, LotteryEntry, PlatformBalances,
+} from './game'
 export { messageApi } from './message'
 export { noticeApi } from './notice'
 export { securityApi } from './security'

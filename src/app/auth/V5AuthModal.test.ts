@@ -206,6 +206,18 @@ describe('registration', () => {
     expect(localStorage.getItem('pending_invite_code')).toBeNull()
   })
 
+  it('a double tap on 注册, and a tap just after the fast answer, register once', async () => {
+    api.register.mockResolvedValue({ code: 0, data: {} })
+    const d = await openDialog({ tab: 'register' })
+    await fill(d, { username: 'neo', password: 'pw1', cpassword: 'pw1' })
+    d.q('register-submit')!.click()
+    d.q('register-submit')!.click()
+    await flushPromises()
+    d.q('register-submit')!.click()
+    await flushPromises()
+    expect(api.register).toHaveBeenCalledOnce()
+  })
+
   it('a reply without a token leads to the login tab with both fields filled', async () => {
     api.register.mockResolvedValue({ code: 0, data: {} })
     const d = await openDialog({ tab: 'register' })

@@ -142,6 +142,19 @@ describe('DepositPopup', () => {
     expect(wrapper.find('[data-test="sheet-records"] .van-badge--dot').exists()).toBe(true)
   })
 
+  it('a double tap places one order, and a tap as the payment popup opens says nothing', async () => {
+    api.submit.mockResolvedValue(ok({ trano: 'R2', amount: 518, paytype: 'USDT' }))
+    const wrapper = await openSheet()
+    await wrapper.find('[data-test="preset-518"]').trigger('click')
+    const button = wrapper.find('[data-test="sheet-submit"]')
+    await Promise.all([button.trigger('click'), button.trigger('click')])
+    await flushPromises()
+    await button.trigger('click')
+    await flushPromises()
+    expect(api.submit).toHaveBeenCalledOnce()
+    expect(depositToast).not.toHaveBeenCalled()
+  })
+
   it.each([
     ['a refused order', '网络错误，请重试', () => Promise.reject(new Error('金额不符'))],
     ['a reply with code 200', '请稍后再试', () => Promise.resolve({ code: 200, message: '请稍后再试', data: null })],

@@ -82,6 +82,20 @@ describe('PayInfoPopup', () => {
     expect(wrapper.emitted('update:show')).toEqual([[false]])
   })
 
+  it('a double tap confirms once, and the second tap says nothing over the answer', async () => {
+    vi.mocked(rechargeApi.confirm).mockResolvedValue({ code: 0, data: null })
+    await mountPopup()
+    q('[data-test="pay-done"]')!.click()
+    await flushPromises()
+    q('[data-test="pay-confirm"]')!.click()
+    q('[data-test="pay-confirm"]')!.click()
+    await flushPromises()
+    q('[data-test="pay-confirm"]')!.click()
+    await flushPromises()
+    expect(rechargeApi.confirm).toHaveBeenCalledOnce()
+    expect(vi.mocked(depositToast).mock.calls).toEqual([['确认成功，请等待审核', 'success']])
+  })
+
   it.each([
     ['a refusal', '网络错误，请重试', () => Promise.reject(new Error('订单已确认'))],
     ['code 200', '已提交过', () => Promise.resolve({ code: 200, message: '已提交过', data: null })],

@@ -27,8 +27,8 @@ const hotLottery = (name: string) => (to: RouteLocation) => ({ name, params: { c
 const xy28Room = (to: RouteLocation) => ({ name: 'Xy28Chat', params: { code: param(to, 'code') || 'xy28' }, query: to.query, hash: to.hash })
 
 const shell: RouteRecordRaw[] = [
-  { path: '/', name: 'Home', component: () => import('./HomePending.vue') },
-  { path: '/home-new', name: 'HomeNew', component: () => import('./HomePending.vue') },
+  { path: '/', name: 'Home', component: () => import('@/lobby/home/HomeV5.vue') },
+  { path: '/home-new', name: 'HomeNew', component: () => import('@/lobby/home/HomeV5.vue') },
   { path: '/login', name: 'Login', meta: { guest: true }, redirect: { name: 'Home', query: { auth: 'login' } } },
   { path: '/register', name: 'Register', meta: { guest: true }, redirect: { name: 'Home', query: { auth: 'register' } } },
 ]
@@ -45,12 +45,12 @@ const betting: RouteRecordRaw[] = [
 ]
 
 const digit: RouteRecordRaw[] = [
-  { path: '/lottery/fc3d/:code?', name: 'LotteryFc3d', component: () => import('./PendingPage.vue') },
-  { path: '/lottery/pl3/:code?', name: 'LotteryPl3', component: () => import('./PendingPage.vue') },
-  { path: '/lottery/hn7xc/:code?', name: 'LotteryHn7xc', component: () => import('./PendingPage.vue') },
+  { path: '/lottery/fc3d/:code?', name: 'LotteryFc3d', component: () => import('@/lottery/digit/Fc3d.vue') },
+  { path: '/lottery/pl3/:code?', name: 'LotteryPl3', component: () => import('@/lottery/digit/Pl3.vue') },
+  { path: '/lottery/hn7xc/:code?', name: 'LotteryHn7xc', component: () => import('@/lottery/digit/hn7xc/Hn7xc.vue') },
   { path: '/lottery/hn7xc-new', name: 'LotteryHn7xcNew', component: () => import('./PendingPage.vue') },
-  { path: '/lottery/lhc/:code?', name: 'LotteryLhc', component: () => import('./PendingPage.vue') },
-  { path: '/lottery/lhc/:code/:mode', name: 'LotteryLhcHot', component: () => import('./PendingPage.vue') },
+  { path: '/lottery/lhc/:code?', name: 'LotteryLhc', component: () => import('@/lottery/digit/lhc/Lhc.vue') },
+  { path: '/lottery/lhc/:code/:mode', name: 'LotteryLhcHot', component: () => import('@/lottery/digit/lhc/Lhc.vue') },
 ]
 
 const room28: RouteRecordRaw[] = [
@@ -70,14 +70,14 @@ const lobby: RouteRecordRaw[] = [
   { path: '/lottery/trend/:type?', name: 'LotteryTrend', component: () => import('./PendingPage.vue') },
   { path: '/lottery/details/:id?', name: 'LotteryDetails', component: () => import('./PendingPage.vue') },
   { path: '/game/search', name: 'GameSearch', component: () => import('./PendingPage.vue') },
-  { path: '/game/slot', name: 'GameSlot', meta: { type: 'slot' }, component: () => import('./PendingPage.vue') },
-  { path: '/game/chess', name: 'GameChess', meta: { type: 'chess' }, component: () => import('./PendingPage.vue') },
-  { path: '/game/live', name: 'GameLive', meta: { type: 'live' }, component: () => import('./PendingPage.vue') },
-  { path: '/game/fish', name: 'GameFish', meta: { type: 'fish' }, component: () => import('./PendingPage.vue') },
-  { path: '/game/lottery', name: 'GameLottery', meta: { type: 'lottery' }, component: () => import('./PendingPage.vue') },
-  { path: '/game/sport', name: 'GameSport', meta: { type: 'sport' }, component: () => import('./PendingPage.vue') },
-  { path: '/game/esport', name: 'GameEsport', meta: { type: 'esport' }, component: () => import('./PendingPage.vue') },
-  { path: '/game/blockchain', name: 'GameBlockchain', meta: { type: 'blockchain' }, component: () => import('./PendingPage.vue') },
+  { path: '/game/slot', name: 'GameSlot', meta: { type: 'slot' }, component: () => import('@/lobby/halls/SlotHall.vue') },
+  { path: '/game/chess', name: 'GameChess', meta: { type: 'chess' }, component: () => import('@/lobby/halls/SlotHall.vue') },
+  { path: '/game/live', name: 'GameLive', meta: { type: 'live' }, component: () => import('@/lobby/halls/SlotHall.vue') },
+  { path: '/game/fish', name: 'GameFish', meta: { type: 'fish' }, component: () => import('@/lobby/halls/SlotHall.vue') },
+  { path: '/game/lottery', name: 'GameLottery', meta: { type: 'lottery' }, component: () => import('@/lobby/halls/SlotHall.vue') },
+  { path: '/game/sport', name: 'GameSport', meta: { type: 'sport' }, component: () => import('@/lobby/halls/SlotHall.vue') },
+  { path: '/game/esport', name: 'GameEsport', meta: { type: 'esport' }, component: () => import('@/lobby/halls/SlotHall.vue') },
+  { path: '/game/blockchain', name: 'GameBlockchain', meta: { type: 'blockchain' }, component: () => import('@/lobby/halls/SlotHall.vue') },
 ]
 
 const account: RouteRecordRaw[] = [
@@ -99,8 +99,8 @@ const account: RouteRecordRaw[] = [
   { path: '/payment/withdraw', name: 'PaymentWithdraw', meta: auth, component: () => import('./PendingPage.vue') },
   { path: '/account/transfer', name: 'AccountTransfer', meta: auth, component: () => import('./PendingPage.vue') },
   { path: '/account/user-transfer', name: 'AccountUserTransfer', meta: auth, component: () => import('./PendingPage.vue') },
-  { path: '/account/fanshui', name: 'AccountFanshui', meta: auth, component: () => import('./PendingPage.vue') },
-  { path: '/account/fanshui-rate', name: 'AccountFanshuiRate', meta: { requiresAuth: false }, component: () => import('./PendingPage.vue') },
+  { path: '/account/fanshui', name: 'AccountFanshui', meta: auth, component: () => import('@/account/wallet/Fanshui.vue') },
+  { path: '/account/fanshui-rate', name: 'AccountFanshuiRate', meta: { requiresAuth: false }, component: () => import('@/account/wallet/FanshuiRate.vue') },
   { path: '/account/today-stats', name: 'AccountTodayStats', meta: auth, component: () => import('./PendingPage.vue') },
   { path: '/account/bill', name: 'AccountBill', meta: auth, component: () => import('./PendingPage.vue') },
 ]
@@ -139,7 +139,7 @@ const messaging: RouteRecordRaw[] = [
 ]
 
 const promotions: RouteRecordRaw[] = [
-  { path: '/lottery/signin', name: 'LotterySignIn', meta: auth, component: () => import('./PendingPage.vue') },
+  { path: '/lottery/signin', name: 'LotterySignIn', meta: auth, component: () => import('@/promotions/activity/LotterySignIn.vue') },
   { path: '/member/invite', name: 'MemberInvite', meta: auth, component: () => import('./PendingPage.vue') },
   { path: '/activity', name: 'ActivityIndex', component: () => import('@/promotions/activity/ActivityIndexNew.vue') },
   { path: '/vip', name: 'VipCenter', component: () => import('@/promotions/activity/ActivityIndexNew.vue') },
@@ -148,11 +148,11 @@ const promotions: RouteRecordRaw[] = [
   { path: '/interest', name: 'InterestTreasure', component: () => import('@/promotions/activity/ActivityIndexNew.vue') },
   { path: '/reward-record', name: 'RewardRecord', component: () => import('@/promotions/activity/ActivityIndexNew.vue') },
   { path: '/activity/detail/:id', name: 'ActivityDetail', component: () => import('@/promotions/activity/ActivityDetailNew.vue') },
-  { path: '/activity/lucky-order/:id', name: 'LuckyOrderActivity', component: () => import('./PendingPage.vue') },
-  { path: '/activity/loss-rescue/:id', name: 'LossRescueActivity', component: () => import('./PendingPage.vue') },
-  { path: '/activity/weekly-salary/:id', name: 'WeeklySalaryActivity', component: () => import('./PendingPage.vue') },
-  { path: '/activity/pg-betting-king/:id', name: 'PgBettingKingActivity', component: () => import('./PendingPage.vue') },
-  { path: '/activity/reward/:id', name: 'ActivityReward', component: () => import('./PendingPage.vue') },
+  { path: '/activity/lucky-order/:id', name: 'LuckyOrderActivity', component: () => import('@/promotions/activity/LuckyOrderActivity.vue') },
+  { path: '/activity/loss-rescue/:id', name: 'LossRescueActivity', component: () => import('@/promotions/activity/LossRescueActivity.vue') },
+  { path: '/activity/weekly-salary/:id', name: 'WeeklySalaryActivity', component: () => import('@/promotions/activity/WeeklySalaryActivity.vue') },
+  { path: '/activity/pg-betting-king/:id', name: 'PgBettingKingActivity', component: () => import('@/promotions/activity/PgBettingKingActivity.vue') },
+  { path: '/activity/reward/:id', name: 'ActivityReward', component: () => import('@/promotions/activity/ActivityRewardDetail.vue') },
 ]
 
 const fixed = (from: string | string[], to: string): RouteRecordRaw[] => (Array.isArray(from) ? from : [from]).map((path) => ({ path, redirect: to }))

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
 const { notify, toast } = vi.hoisted(() => ({ notify: vi.fn(), toast: vi.fn() }))
@@ -75,6 +75,37 @@ describe('bet_created', () => {
     expect(store.recentBets.map((b) => b.orderNo)).toEqual(['O11', 'O10', 'O9', 'O8', 'O7', 'O6', 'O5', 'O4', 'O3', 'O2'])
     expect(store.recentBets[0]).toEqual({ orderNo: 'O11', betAmount: 11, time: 1_700_000_000_000 })
     vi.useRealTimers()
+  })
+})
+
+describe('frames arriving together', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['two debits of one confirmation', [[-8, 'bet_place', 0], [-4, 'bet_place', 200]], '投注扣款: -12.00元', 88],
+    ['a debit and a win together', [[-8, 'bet_place', 0], [20, 'bet_win', 300]], '余额变动: +12.00元', 88],
+    ['frames far apart', [[-8, 'bet_place', 0], [-4, 'bet_place', 5000]], '投注扣款: -4.00元', 88],
+  ] as const)('%s: the notice shows %s and the balance is the last', (_n, frames, text, balance) => {
+    vi.useFakeTimers()
+    vi.setSystemTime(1_700_000_000_000)
+    const store = useUserStore()
+    for (const [change, reason, after] of frames) {
+      vi.advanceTimersByTime(after)
+      store.updateBalance({ balance: 88, change, reason })
+    }
+    // Vant keeps one notify bar: the last call is what the member sees
+    expect(notify.mock.calls.at(-1)?.[0]).toMatchObject({ message: text })
+    expect(store.balance).toBe(balance)
+  })
+
+  it('the live bet toast shows the total of the orders of one confirmation', () => {
+    vi.useFakeTimers()
+    const store = useUserStore()
+    store.handleBetCreated({ orderNo: 'A', betAmount: 8, balanceAfter: 92 })
+    vi.advanceTimersByTime(100)
+    store.handleBetCreated({ orderNo: 'B', betAmount: '4.5', balanceAfter: 87.5 })
+    expect(toast.mock.calls.at(-1)?.[0]).toMatchObject({ message: '投注成功\n扣款: 12.5元' })
+    expect(store.balance).toBe(87.5)
   })
 })
 

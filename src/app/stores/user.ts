@@ -15,6 +15,12 @@ export interface RecentBet {
 
 export const RECENT_BETS_LIMIT = 10
 
+/**
+ * Frames closer than this to the one before belong together (the orders of one confirmation are
+ * answered one after another): they update one notice with their sum instead of each replacing it.
+ */
+export const NOTICE_GROUP_MS = 1500
+
 export const BALANCE_REASON_TEXT: Record<string, string> = {
   bet_win: '投注中奖',
   bet_place: '投注扣款',
@@ -55,11 +61,26 @@ function toNumber(value: unknown): number | null {
   return null
 }
 
+/** A run of frames arriving together; each new frame within the window joins it. */
+function noticeRun<T>(windowMs: number) {
+  let run: T[] = []
+  let lastAt = -Infinity
+  return (item: T, now: number = Date.now()): T[] => {
+    run = now - lastAt <= windowMs ? [...run, item] : [item]
+    lastAt = now
+    return run
+  }
+}
+
+const roundCents = (n: number) => Math.round(n * 100) / 100
+
 export const useUserStore = defineStore('user', () => {
   const balance = ref(0)
   const unreadCount = ref(0)
   const recentBets = ref<RecentBet[]>([])
   let removers: ListenerRemover[] = []
+  const balanceRun = noticeRun<{ change: number; reason: unknown }>(NOTICE_GROUP_MS)
+  const betRun = noticeRun<unknown>(NOTICE_GROUP_MS)
 
   function setBalance(value: unknown): void {
     balance.value = toNumber(value) ?? 0
@@ -68,14 +89,28 @@ export const useUserStore = defineStore('user', () => {
   function updateBalance(event: BalanceUpdateEvent | null | undefined): void {
     const data = event ?? {}
     balance.value = toNumber(data.balance) ?? 0
-    const change = toNumber(data.change)
-    if (change === null || change === 0) return
+    const one = toNumber(data.change)
+    if (one === null || one === 0) return
+    // Vant shows one notify bar: frames arriving together show their sum there, not the last alone.
+    const run = balanceRun({ change: one, reason: data.reason })
+    const change = roundCents(run.reduce((sum, r) => sum + r.change, 0))
+    const reasons = new Set(run.map((r) => balanceReasonText(r.reason)))
+    const reasonText = reasons.size === 1 ? [...reasons][0]! : DEFAULT_REASON_TEXT
+    if (change === 0) return
     showNotify({
       type: change > 0 ? 'success' : 'warning',
-      message: `${balanceReasonText(data.reason)}: ${formatChange(change)}元`,
+      message: `${reasonText}: ${formatChange(change)}元`,
       duration: 3000,
       zIndex: LIVE_NOTICE_Z_INDEX,
     })
+  }
+
+  /** One frame's betAmount as sent; several frames together, their sum. */
+  function betAmountText(amounts: unknown[]): string {
+    if (amounts.length === 1) return String(amounts[0] ?? '')
+    const numbers = amounts.map(toNumber)
+    if (numbers.some((n) => n === null)) return String(amounts.at(-1) ?? '')
+    return String(roundCents(numbers.reduce<number>((sum, n) => sum + (n ?? 0), 0)))
   }
 
   function handleBetCreated(event: BetCreatedEvent | null | undefined): void {
@@ -83,7 +118,8 @@ export const useUserStore = defineStore('user', () => {
     const after = toNumber(data.balanceAfter)
     if (after !== null) balance.value = after
     recentBets.value = [{ orderNo: data.orderNo, betAmount: data.betAmount, time: Date.now() }, ...recentBets.value].slice(0, RECENT_BETS_LIMIT)
-    showToast({ type: 'success', message: `投注成功\n扣款: ${data.betAmount ?? ''}元`, duration: 2000, zIndex: LIVE_NOTICE_Z_INDEX })
+    const amount = betAmountText(betRun(data.betAmount))
+    showToast({ type: 'success', message: `投注成功\n扣款: ${amount}元`, duration: 2000, zIndex: LIVE_NOTICE_Z_INDEX })
   }
 
   function handleNotification(event: NotificationEvent | null | undefined): void {

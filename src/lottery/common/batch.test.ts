@@ -61,6 +61,26 @@ describe('sendBetBatch', () => {
     expect(r.data.map((d) => d.success)).toEqual([false, true, false, true])
   })
 
+  it('can stop at the first failed request, leaving the later orders unsent', async () => {
+    const items = ['a', 'b', 'c', 'd']
+    const outcomes: Outcome[] = [taken(), { reply: { code: 200, message: '处理中' } }, network(), taken()]
+    const sent: string[] = []
+    const result = await sendBetBatch(
+      items,
+      async (item, i) => {
+        sent.push(item)
+        const o = outcomes[i] as Outcome
+        if ('error' in o) throw o.error
+        return o.reply
+      },
+      { stopOnFailure: true, taken: (r) => (r as { code?: number }).code === 0 },
+    )
+    expect(sent).toEqual(['a', 'b', 'c'])
+    expect(result.takenIndexes).toEqual([0])
+    expect(result.data).toHaveLength(3)
+    expect(result.msg).toBe('部分成功：1成功，2失败')
+  })
+
   it('sends strictly one after another', async () => {
     const log: string[] = []
     await sendBetBatch([1, 2, 3], async (n) => {

@@ -5,8 +5,9 @@
 //   toast(result.msg)                          // "投注成功，共3注" | "部分成功：2成功，1失败" | the refusal
 //   basket.value = basket.value.filter((_, i) => !result.takenIndexes.includes(i))   // never resend a taken order
 //
-// Orders go strictly in sequence (the next after the previous answer), the batch never stops early
-// and never rejects. A reply with code 0 or 200 counts as taken.
+// Orders go strictly in sequence (the next after the previous answer) and the batch never rejects. It
+// never stops early unless told to stop at the first failed request (then `data` holds only the orders
+// sent). A reply with code 0 or 200 counts as taken unless told otherwise.
 import { HttpError } from '@/app/net/http-client'
 import type { BatchBetResult, BatchEntryResult } from './records'
 import { isRecord } from './records'
@@ -39,6 +40,10 @@ export type OutrightFailure = 'server' | 'text'
 
 export interface BatchOptions {
   outright?: OutrightFailure
+  /** Which replies count as taken; code 0 or 200 unless told. */
+  taken?: (reply: unknown) => boolean
+  /** End the run at the first request that fails outright; the orders after it are not sent. */
+  stopOnFailure?: boolean
 }
 
 /** {code, msg} of a refusal: a resolved reply that was not taken, or a failed request. */
@@ -68,10 +73,11 @@ export async function sendBetBatch<T>(
 ): Promise<BatchBetResult<T>> {
   const data: BatchEntryResult<T>[] = []
   let lastRefusal: { code: number; msg: string } | null = null
+  const isTaken = options.taken ?? isTakenReply
   for (const [index, bet] of items.entries()) {
     try {
       const res = await send(bet, index)
-      if (isTakenReply(res)) data.push({ success: true, bet, res })
+      if (isTaken(res)) data.push({ success: true, bet, res })
       else {
         data.push({ success: false, bet, res })
         lastRefusal = refusalOf({ res })
@@ -79,6 +85,7 @@ export async function sendBetBatch<T>(
     } catch (error) {
       data.push({ success: false, bet, error })
       lastRefusal = refusalOf({ error }, options.outright)
+      if (options.stopOnFailure) break
     }
   }
   return summarise(data, lastRefusal)

@@ -68,6 +68,43 @@ describe('useLotteryIssue clock', () => {
     expect(issue.isSealed.value).toBe(true)
   })
 
+  it('waits the first-reload delay once the countdown reaches 0, then reloads at the zero pace', async () => {
+    const load = vi.fn().mockResolvedValueOnce(snap({ remainTime: 2 })).mockResolvedValue(snap({ remainTime: 0 }))
+    mount({ load, zeroReloadMs: 5000, firstZeroReloadMs: 5000 })
+    await vi.advanceTimersByTimeAsync(6000)
+    expect(load).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(load).toHaveBeenCalledTimes(2)
+    await vi.advanceTimersByTimeAsync(4000)
+    expect(load).toHaveBeenCalledTimes(2)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(load).toHaveBeenCalledTimes(3)
+  })
+
+  it('without the socket it neither subscribes nor listens, polls, and reloads once per countdown end', async () => {
+    const socket = fakeSocket()
+    const load = vi.fn().mockResolvedValueOnce(snap({ remainTime: 2 })).mockResolvedValue(snap({ remainTime: 0 }))
+    mount({ load, realtime: false, pollMs: 30000, firstZeroReloadMs: 3000, zeroReloadOnce: true }, socket)
+    expect(socket.subscribe).not.toHaveBeenCalled()
+    expect(socket.count()).toBe(0)
+    await vi.advanceTimersByTimeAsync(4000)
+    expect(load).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(load).toHaveBeenCalledTimes(2)
+    // still no time left: nothing more until the poll
+    await vi.advanceTimersByTimeAsync(20000)
+    expect(load).toHaveBeenCalledTimes(2)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(load).toHaveBeenCalledTimes(3)
+  })
+
+  it('starts no zero reload for an issue that arrives with no time left, when reloading once', async () => {
+    const load = vi.fn().mockResolvedValue(snap({ remainTime: 0 }))
+    mount({ load, realtime: false, pollMs: 30000, firstZeroReloadMs: 3000, zeroReloadOnce: true })
+    await vi.advanceTimersByTimeAsync(29000)
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
   it('honours a slower zero reload and can turn it off', async () => {
     const load = vi.fn().mockResolvedValue(snap({ remainTime: 0 }))
     mount({ load, zeroReloadMs: 5000 })

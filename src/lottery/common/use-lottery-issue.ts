@@ -51,6 +51,16 @@ export interface LotteryIssueOptions {
   followDraws?: boolean
   /** While the countdown stands at 0, reload at most this often; null: no reload at 0. */
   zeroReloadMs?: number | null
+  /** How long the countdown stands at 0 before its first reload (0: at once). */
+  firstZeroReloadMs?: number
+  /** While the server reports the lottery resting, the clock neither counts nor reloads. */
+  holdWhileResting?: boolean
+  /** One reload per countdown that runs out (none for an issue that arrives with no time left). */
+  zeroReloadOnce?: boolean
+  /** false: no socket at all, neither subscribing nor listening (pages that poll instead). */
+  realtime?: boolean
+  /** Reload this often whatever the socket does; null: never. */
+  pollMs?: number | null
   /** Delay of the reload after a draw result. */
   drawReloadMs?: number
   /** While the socket is down, reload this often; null: never. */
@@ -142,6 +152,7 @@ export function useLotteryIssue(options: LotteryIssueOptions): LotteryIssue {
   const now = options.now ?? (() => Date.now())
   const zeroReloadMs = options.zeroReloadMs === undefined ? 1000 : options.zeroReloadMs
   const drawReloadMs = options.drawReloadMs ?? 0
+  const firstZeroReloadMs = options.firstZeroReloadMs ?? 0
   const pollWhileDownMs = options.pollWhileDownMs ?? null
   const followDraws = options.followDraws !== false
 
@@ -164,6 +175,12 @@ export function useLotteryIssue(options: LotteryIssueOptions): LotteryIssue {
   let loadSeq = 0
   let inFlight: Promise<boolean> | null = null
   let lastZeroLoad = 0
+  let zeroSince: number | null = null
+  let wasCounting = false
+  let zeroReloads = 0
+  let lastPoll = 0
+  const realtime = options.realtime !== false
+  const pollMs = options.pollMs ?? null
   let lastDownLoad = 0
   let running = false
   let subscribed = ''
@@ -218,13 +235,26 @@ export function useLotteryIssue(options: LotteryIssueOptions): LotteryIssue {
   }
 
   function tick(mayReload = true): void {
+    if (options.holdWhileResting && isResting.value && mayReload) return
     remainSeconds.value = deadline === null ? 0 : Math.max(0, Math.ceil((deadline - now()) / 1000))
-    if (!mayReload || !running) return
     const t = now()
-    if (remainSeconds.value === 0 && zeroReloadMs !== null && !inFlight && t - lastZeroLoad >= zeroReloadMs) {
+    if (remainSeconds.value > 0) {
+      zeroSince = null
+      wasCounting = true
+      zeroReloads = 0
+    } else if (zeroSince === null) zeroSince = t
+    if (!mayReload || !running) return
+    // one reload pending at a time, however long the server keeps reporting no time left
+    const zeroLongEnough = zeroSince !== null && t - zeroSince >= firstZeroReloadMs
+    const zeroAllowed = !options.zeroReloadOnce || (wasCounting && zeroReloads === 0)
+    if (remainSeconds.value === 0 && zeroReloadMs !== null && !inFlight && zeroLongEnough && zeroAllowed && t - lastZeroLoad >= zeroReloadMs) {
       lastZeroLoad = t
+      zeroReloads++
       void reload()
-    } else if (pollWhileDownMs !== null && !socket.isConnected && !inFlight && t - lastDownLoad >= pollWhileDownMs) {
+    } else if (pollMs !== null && !inFlight && t - lastPoll >= pollMs) {
+      lastPoll = t
+      void reload()
+    } else if (realtime && pollWhileDownMs !== null && !socket.isConnected && !inFlight && t - lastDownLoad >= pollWhileDownMs) {
       lastDownLoad = t
       void reload()
     }
@@ -295,18 +325,21 @@ export function useLotteryIssue(options: LotteryIssueOptions): LotteryIssue {
   function start(): void {
     if (running) return
     running = true
-    listen('draw_result', followDraws ? onDraw : null)
-    listen('new_expect', followDraws ? onNewExpect : null)
-    listen('countdown', followDraws ? onCountdown : null)
-    for (const type of Object.keys(options.on ?? {})) {
-      if (type !== 'draw_result' && type !== 'new_expect' && type !== 'countdown') listen(type, null)
+    if (realtime) {
+      listen('draw_result', followDraws ? onDraw : null)
+      listen('new_expect', followDraws ? onNewExpect : null)
+      listen('countdown', followDraws ? onCountdown : null)
+      for (const type of Object.keys(options.on ?? {})) {
+        if (type !== 'draw_result' && type !== 'new_expect' && type !== 'countdown') listen(type, null)
+      }
+      // after a reconnect the draws of the gap were missed
+      removers.push(socket.on('connected', () => void reload()))
+      follow(code.value)
+      if (options.connect && !socket.isConnected) socket.connect().catch(() => undefined)
     }
-    // after a reconnect the draws of the gap were missed
-    removers.push(socket.on('connected', () => void reload()))
-    follow(code.value)
-    if (options.connect && !socket.isConnected) socket.connect().catch(() => undefined)
     lastDownLoad = now()
     lastZeroLoad = now()
+    lastPoll = now()
     void reload()
     tickTimer = setInterval(() => tick(), 1000)
   }
@@ -332,9 +365,11 @@ export function useLotteryIssue(options: LotteryIssueOptions): LotteryIssue {
     lastFullExpect.value = ''
     openCodes.value = []
     deadline = null
+    zeroSince = null
+    wasCounting = false
     remainSeconds.value = 0
     loaded.value = false
-    follow(next)
+    if (realtime) follow(next)
     void reload()
   })
 

@@ -24,6 +24,8 @@ vi.mock('@/app/common/error-display', () => ({ showValidationError: ui.validatio
 vi.mock('@/lottery/common/k3-api', () => ({ k3Api: { submitBet: ui.submitBet } }))
 
 beforeEach(() => {
+  // a signed-in member: a visitor's bets stop on the device
+  localStorage.setItem('token', 'member-token')
   setActivePinia(createPinia())
   for (const fn of Object.values(ui)) fn.mockReset()
   ui.confirm.mockResolvedValue(undefined)
@@ -115,7 +117,7 @@ describe('betting at once', () => {
     const order = ui.submitBet.mock.calls[0]![0]
     expect(order).toMatchObject({ lotteryCode: 'jsk3', issue: '20240101001', totalAmount: 60 })
     expect(order.bets.map((b: { amount: number }) => b.amount)).toEqual([15, 15, 15, 15])
-    expect(ui.dialog).toHaveBeenCalledWith({ title: '投注成功', message: '订单号: LT1\n余额: 9940.00元' })
+    expect(ui.dialog).toHaveBeenCalledWith(expect.objectContaining({ title: '投注成功', message: '订单号: LT1\n余额: 9940.00元' }))
     expect(slip.totalBets).toBe(0)
   })
 
@@ -184,6 +186,57 @@ describe('betting at once', () => {
     release({ code: 0, data: {} })
     await flushPromises()
     expect(ui.submitBet).toHaveBeenCalledOnce()
+  })
+})
+
+describe('one order per confirmation', () => {
+  it('a code-200 reply counts as taken: the slip empties and a second tap sends nothing nor says anything', async () => {
+    fillSlip(2)
+    ui.submitBet.mockResolvedValue({ code: 200, data: { orderId: 'LT2', balance: 10 } })
+    // the success dialog is still open
+    ui.dialog.mockReturnValue(new Promise(() => undefined))
+    const w = mountFooter()
+    await w.find(sel('footer-bet')).trigger('click')
+    await flushPromises()
+    expect(useK3Bet().totalBets).toBe(0)
+    expect(ui.dialog).toHaveBeenCalledWith(expect.objectContaining({ title: '投注成功' }))
+    await w.find(sel('footer-bet')).trigger('click')
+    await flushPromises()
+    expect(ui.submitBet).toHaveBeenCalledOnce()
+    expect(ui.validation).not.toHaveBeenCalled()
+  })
+
+  it('the success dialog ignores a close in its first moment, so a double tap on 确认 leaves it up', async () => {
+    fillSlip(1)
+    ui.submitBet.mockResolvedValue({ code: 0, data: {} })
+    const w = mountFooter()
+    await w.find(sel('footer-bet')).trigger('click')
+    await flushPromises()
+    const { beforeClose } = ui.dialog.mock.calls[0]![0] as { beforeClose: () => boolean }
+    expect(beforeClose()).toBe(false)
+  })
+
+  it('once the member closes the success dialog the footer works again', async () => {
+    fillSlip(1)
+    ui.submitBet.mockResolvedValue({ code: 0, data: {} })
+    ui.dialog.mockResolvedValue(undefined)
+    const w = mountFooter()
+    await w.find(sel('footer-bet')).trigger('click')
+    await flushPromises()
+    await w.find(sel('footer-bet')).trigger('click')
+    await flushPromises()
+    expect(ui.validation).toHaveBeenCalledWith('请至少选择一注')
+  })
+
+  it('a visitor is asked to sign in and nothing is sent', async () => {
+    localStorage.removeItem('token')
+    fillSlip(1)
+    const w = mountFooter()
+    await w.find(sel('footer-bet')).trigger('click')
+    await flushPromises()
+    expect(ui.validation).toHaveBeenCalledWith('请先登录')
+    expect(ui.confirm).not.toHaveBeenCalled()
+    expect(ui.submitBet).not.toHaveBeenCalled()
   })
 })
 

@@ -6,6 +6,8 @@ import type { K3SlipGroup, K3SlipItem } from './k3-plays'
 
 export interface K3BasketLine {
   playId: string
+  /** The play's name shown on the line, fixed when it was added. */
+  title?: string
   items: K3SlipItem[]
   denomination: number
   multiplier: number

@@ -10,6 +10,7 @@ import {
   pairCount,
   pickerPlay,
   playTitle,
+  basketTitle,
   SBTH_MATCH,
   sanbutonghaoContent,
   santonghaoDxPlays,
@@ -133,4 +134,22 @@ describe('红黑码 options', () => {
 
 it.each([['k3ethdx', '二同号单选'], ['k3hhm', '红黑码'], ['k3hz4', 'k3hz4']])('titles the basket line %s as %s', (key, title) => {
   expect(playTitle(key)).toBe(title)
+})
+
+describe('the basket line names the play, not its code', () => {
+  const table = fullOdds()
+  it.each([
+    ['k3hzda', '和值'],
+    ['k3hz4', '和值'],
+    ['k3sthtx', '三同号通选'],
+    ['k3sth111', '三同号单选'],
+    ['k3sbthbz', '三不同号'],
+    ['k3ethfx', '二同号复选'],
+    ['k3eth22', '二同号单选'],
+    ['k3ebthbz', '二不同号'],
+    ['k3hhm', '红黑码'],
+    ['unknown', 'unknown'],
+  ])('%s is titled %s', (key, title) => {
+    expect(basketTitle(key, table)).toBe(title)
+  })
 })

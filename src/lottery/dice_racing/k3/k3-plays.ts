@@ -39,6 +39,34 @@ export function playTitle(key: string): string {
 type OddsGroup = K3OddsTable['groups'][number]
 export type OddsPlay = OddsGroup['plays'][number]
 
+/** The tab a play of the odds table belongs to, by its group. */
+function tabTitleOf(group: OddsGroup, play: OddsPlay): string {
+  const id = group.groupId
+  const title = group.title ?? ''
+  if (id === 'hz' || id === 'hezhi' || title.includes('和值')) return '和值'
+  if (id === 'sth' || title === '三同号') return play.name === '三同号通选' ? '三同号通选' : '三同号单选'
+  if (id === 'sbth' || title.includes('三不同号')) return '三不同号'
+  if (id === 'slh') return '三连号通选'
+  if (id === 'eth') return play.playId === 'k3ethfx' ? '二同号复选' : '二同号单选'
+  if (id === 'ebth') return '二不同号'
+  if (id === 'hhm' || title.includes('红黑码')) return '红黑码'
+  return title || play.name
+}
+
+/**
+ * The title of a basket line: most slip groups are keyed by a play id of the odds table
+ * ("k3hzxiao"), not by a tab id, so the member would otherwise read a code.
+ */
+export function basketTitle(key: string, table?: K3OddsTable | null): string {
+  const tab = K3_PLAYS.find((p) => p.id === key)
+  if (tab) return tab.title
+  for (const group of table?.groups ?? []) {
+    const play = group.plays.find((p) => p.playId === key)
+    if (play) return tabTitleOf(group, play)
+  }
+  return key
+}
+
 interface GroupMatch {
   ids?: string[]
   titleEquals?: string

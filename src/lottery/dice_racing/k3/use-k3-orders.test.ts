@@ -9,6 +9,8 @@ vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<Record<str
 vi.mock('@/lottery/common/k3-api', () => ({ k3Api: { submitBet: m.submitBet, submitHemai: m.submitHemai } }))
 
 beforeEach(() => {
+  // a signed-in member: a visitor's bets stop on the device
+  localStorage.setItem('token', 'member-token')
   setActivePinia(createPinia())
   for (const fn of Object.values(m)) fn.mockReset()
 })
@@ -113,5 +115,26 @@ describe('basket', () => {
     await o.submitBasket()
     expect(m.toast).toHaveBeenLastCalledWith('投注余额不足')
     expect(o.basket.value).toHaveLength(1)
+  })
+
+  it('a code-200 reply counts as taken: the basket empties, and a resend sends nothing', async () => {
+    const o = setup()
+    useK3Bet().toggleSelection({ playid: 'a', name: 'A' }, 'a')
+    o.addToCart()
+    m.submitBet.mockResolvedValue({ code: 200, data: { orderId: 'LT7' } })
+    await o.submitBasket()
+    await o.submitBasket()
+    expect(o.basket.value).toEqual([])
+    expect(m.submitBet).toHaveBeenCalledOnce()
+    expect(m.success).toHaveBeenCalledWith(expect.objectContaining({ message: '投注成功\n订单号: LT7' }))
+    // the second tap said nothing over the answer
+    expect(m.toast).toHaveBeenLastCalledWith('已添加到购彩篮，当前共 1 项')
+  })
+
+  it('names each line by the play, as the page resolves it', () => {
+    const o = useK3Orders({ code: ref('jsk3'), issue: () => '1', canBet: () => true, playName: (key) => (key === 'k3hzxiao' ? '和值' : key) })
+    useK3Bet().toggleSelection({ playid: 'k3hzxiao', name: '小' }, 'k3hzxiao')
+    o.addToCart()
+    expect(o.basket.value.map((l) => l.title)).toEqual(['和值'])
   })
 })

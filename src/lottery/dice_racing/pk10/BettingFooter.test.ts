@@ -69,6 +69,8 @@ describe('standard footer', () => {
     const w = await mountFooter('standard')
     await w.get(sel('multiple-input')).setValue(typed)
     expect(s.betMultiplier).toBe(multiple)
+    // the field shows the multiple the bets use, not what was typed
+    expect((w.get(sel('multiple-input')).element as HTMLInputElement).value).toBe(String(multiple))
   })
 
   it('minus stops at 1', async () => {

@@ -6,7 +6,11 @@ import type { Pk10SlipEntry } from '@/lottery/common/pk10-api'
 import { usePk10Bet } from './pk10-bet-store'
 import { submitPk10Slip, type SubmitUi } from './pk10-submit'
 
-beforeEach(() => setActivePinia(createPinia()))
+beforeEach(() => {
+  setActivePinia(createPinia())
+  // a signed-in member: a visitor's bets stop on the device
+  localStorage.setItem('token', 'member-token')
+})
 
 function fakeUi(confirmed = true) {
   const alerts: Array<[string, string]> = []
@@ -118,5 +122,31 @@ describe('submitting the PK10 picks', () => {
     await submitPk10Slip('bjpk10', s, ui, send)
     expect(send).not.toHaveBeenCalled()
     expect(alerts).toEqual([])
+  })
+})
+
+describe('refused on the device', () => {
+  it.each([
+    ['a visitor', { isSignedIn: () => false }, ['提示', '请先登录']],
+    ['a sealed issue', { isSealed: () => true }, ['已封盘', '当前期已封盘，请等待下一期']],
+  ])('%s: nothing is asked or sent and the picks stay', async (_n, gates, alert) => {
+    const s = slipWithThree()
+    const { ui, alerts, confirms } = fakeUi()
+    const send = refusing(-1)
+    await submitPk10Slip('bjpk10', s, ui, send, gates)
+    expect(alerts).toEqual([alert])
+    expect(confirms).toEqual([])
+    expect(send).not.toHaveBeenCalled()
+    expect(s.betCountIn('pk10')).toBe(3)
+  })
+
+  it('an issue sealed while the confirm dialog stood open sends nothing', async () => {
+    const s = slipWithThree()
+    const { ui, alerts } = fakeUi()
+    const send = refusing(-1)
+    let asked = 0
+    await submitPk10Slip('bjpk10', s, ui, send, { isSealed: () => ++asked > 1 })
+    expect(alerts).toEqual([['已封盘', '当前期已封盘，请等待下一期']])
+    expect(send).not.toHaveBeenCalled()
   })
 })

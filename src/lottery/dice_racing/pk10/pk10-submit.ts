@@ -1,11 +1,18 @@
 // "立即投注" of the PK10 footer: confirm, send the PK10 lines of the slip, and tell the outcome.
 import { closeToast, showConfirmDialog, showDialog, showLoadingToast } from 'vant'
 import { HttpError } from '@/app/net/http-client'
+import { closeAfterGrace } from '@/app/common/send-guard'
+import { isSignedIn, SIGN_IN_TEXT } from '@/app/common/sign-in-gate'
+import { SEALED_TEXT } from '@/lottery/common/sealing'
 import { isRecord } from '@/lottery/common/records'
 import { pk10Api } from '@/lottery/common/pk10-api'
 import type { BatchBetResult } from '@/lottery/common/records'
 import type { Pk10BetStore } from './pk10-bet-store'
 import { refusalTitle, yuan } from './pk10-page'
+
+/** What the page does not do yet; it says so and keeps the picks. */
+export const CART_CLOSED_TEXT = '购彩篮暂未开放'
+export const HEMAI_CLOSED_TEXT = '合买暂未开放'
 
 export interface SubmitUi {
   confirm(title: string, message: string): Promise<boolean>
@@ -25,7 +32,8 @@ export const dialogUi: SubmitUi = {
   },
   async alert(title, message) {
     try {
-      await showDialog({ title, message, confirmButtonText: '确定' })
+      // the second tap of a double tap must not close the answer unread
+      await showDialog({ title, message, confirmButtonText: '确定', beforeClose: closeAfterGrace() })
     } catch {
       // closing it any way ends the display
     }
@@ -35,6 +43,12 @@ export const dialogUi: SubmitUi = {
 }
 
 type SendBets = typeof pk10Api.submitBets
+
+export interface SlipGates {
+  /** The issue takes no bet now (the server's flag or its closing seconds). */
+  isSealed?: () => boolean
+  isSignedIn?: () => boolean
+}
 
 function failureText(error: unknown): string {
   const body = error instanceof HttpError && isRecord(error.response?.data) ? error.response.data : null
@@ -51,7 +65,13 @@ function resultText(result: BatchBetResult<unknown>): string {
 }
 
 /** Sends the PK10 picks of the slip; taken lines leave the slip, refused ones stay for another try. */
-export async function submitPk10Slip(code: string, slip: Pk10BetStore, ui: SubmitUi = dialogUi, send: SendBets = pk10Api.submitBets): Promise<void> {
+export async function submitPk10Slip(
+  code: string,
+  slip: Pk10BetStore,
+  ui: SubmitUi = dialogUi,
+  send: SendBets = pk10Api.submitBets,
+  gates: SlipGates = { isSignedIn },
+): Promise<void> {
   const count = slip.betCountIn('pk10')
   if (count === 0) {
     await ui.alert('提示', '请至少选择一注')
@@ -62,8 +82,21 @@ export async function submitPk10Slip(code: string, slip: Pk10BetStore, ui: Submi
     await ui.alert('提示', '请输入投注金额')
     return
   }
+  if (gates.isSignedIn && !gates.isSignedIn()) {
+    await ui.alert('提示', SIGN_IN_TEXT)
+    return
+  }
+  if (gates.isSealed?.()) {
+    await ui.alert(refusalTitle(SEALED_TEXT), SEALED_TEXT)
+    return
+  }
   const ok = await ui.confirm('投注确认', `彩种: PK10\n总计: ${count}注, ${yuan(slip.amountIn('pk10'))}元`)
   if (!ok) return
+  // the confirm dialog may have stood open into the closing seconds
+  if (gates.isSealed?.()) {
+    await ui.alert(refusalTitle(SEALED_TEXT), SEALED_TEXT)
+    return
+  }
   ui.loading('投注中...')
   const entries = slip.buildBetEntries('pk10')
   if (!entries.length) {

@@ -2,6 +2,7 @@
 // "正在开奖..." pause after the countdown runs out.
 import { computed, getCurrentScope, onScopeDispose, ref, watch, type Ref } from 'vue'
 import { pk10Api } from '@/lottery/common/pk10-api'
+import { sealedAt } from '@/lottery/common/sealing'
 import { useLotteryIssue, type IssueSocket } from '@/lottery/common/use-lottery-issue'
 import { readLastDraw, drawNumbers } from './pk10-page'
 
@@ -81,14 +82,19 @@ export function usePk10Issue(options: Pk10IssueOptions) {
     })
   }
 
+  // The server's flag, or its closing seconds reached: it would refuse an order now. A resting
+  // lottery keeps its own state and words.
+  const sealedNow = computed(
+    () => isSealed.value || (!isResting.value && issue.loaded.value && sealedAt(issue.remainSeconds.value, issue.closeSeconds.value)),
+  )
   const numbers = computed(() => drawNumbers(issue.openCodes.value))
   const showExpect = computed(() => ({
     currFullExpect: issue.currFullExpect.value,
     lastFullExpect: issue.lastFullExpect.value,
     isResting: isResting.value,
-    isSealed: isSealed.value,
+    isSealed: sealedNow.value,
   }))
   const gametimes = computed(() => ({ ms: issue.countdownMs.value }))
 
-  return { issue, isResting, isSealed, isDrawing, numbers, showExpect, gametimes, loadLastDraw }
+  return { issue, isResting, isSealed, sealedNow, isDrawing, numbers, showExpect, gametimes, loadLastDraw }
 }

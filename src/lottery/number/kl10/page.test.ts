@@ -69,6 +69,20 @@ describe('KL10 page', () => {
     w.unmount()
   })
 
+  it('carries the 演示 tag, and a second tap runs no second simulated submit', async () => {
+    const { w } = await open()
+    expect(w.get('[data-test="demo-tag"]').text()).toBe('演示')
+    await fillBasket(w)
+    await w.get('[data-test="basket-submit"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(1000)
+    await w.get('[data-test="basket-submit"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(1000)
+    // the answer of the first tap is still up, not a second loading toast
+    expect(loading()).toBe(false)
+    expect(shown('success')).toEqual(['投注成功'])
+    w.unmount()
+  })
+
   it('leaving during the simulated submit lifts the touch-blocking toast', async () => {
     const { w, router } = await open()
     await fillBasket(w)

@@ -35,4 +35,8 @@ describe('bet order', () => {
   it('uses the page unit for an item without one', () => {
     expect(buildKl8Order({ playId: 'rx5', playName: '', numbers: [], tzcode: '1,2,3,4,5' }, 'kl8', '1', 0.01)).toMatchObject({ yjf: '分', beishu: 1, nums: 1 })
   })
+
+  it('refuses a unit factor the platform does not know', () => {
+    expect(() => buildKl8Order({ playId: 'rx5', playName: '', numbers: [], tzcode: '1,2,3,4,5' }, 'kl8', '1', 0.5)).toThrow('投注单位无效')
+  })
 })

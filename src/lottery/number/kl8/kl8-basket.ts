@@ -1,13 +1,10 @@
 // The number basket: items, their money, and the bet orders they become.
 import type { Pick } from './kl8-plays'
+import { BET_UNITS, checkedUnit, unitText, type UnitFactor } from '@/lottery/common/bet-unit'
 
-export type UnitFactor = 1 | 0.1 | 0.01
+export type { UnitFactor }
 
-export const UNITS: Array<{ text: string; value: UnitFactor }> = [
-  { text: '元', value: 1 },
-  { text: '角', value: 0.1 },
-  { text: '分', value: 0.01 },
-]
+export const UNITS: Array<{ text: string; value: UnitFactor }> = BET_UNITS.map((u) => ({ text: u.text, value: u.factor }))
 
 export interface BasketItem extends Pick {
   betCount: number
@@ -19,7 +16,7 @@ export interface BasketItem extends Pick {
   timestamp: number
 }
 
-export const unitText = (factor: number): string => (factor === 0.1 ? '角' : factor === 0.01 ? '分' : '元')
+export { unitText }
 
 /** 2 per bet, times the multiple and the unit; two decimals. */
 export function pickMoney(betCount: number, multiple: number, unit: number): string {
@@ -67,7 +64,8 @@ export function buildKl8Order(item: Partial<BasketItem> & Pick, lotteryCode: str
     mode: 1,
     itemcount: count,
     nums: count,
-    yjf: unitText(item.mode ?? pageUnit),
+    // a unit the platform does not know is refused here, before anything is sent
+    yjf: unitText(checkedUnit(item.mode ?? pageUnit)),
     ishemai: 0,
   }
 }

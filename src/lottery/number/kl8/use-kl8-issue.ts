@@ -1,6 +1,8 @@
 // The KL8 page reads its issue by path: at opening, then every second while the countdown stands at 0.
-import { onUnmounted, ref } from 'vue'
+import { computed, onUnmounted, ref } from 'vue'
 import { httpClient, type ApiResponse } from '@/app/net/http-client'
+import { DEFAULT_CLOSE_SECONDS, toNumber } from '@/lottery/common/records'
+import { sealedAt } from '@/lottery/common/sealing'
 import { readKl8Expect, readKl8Issue, readKl8Numbers } from './kl8-draw'
 
 type Raw = Record<string, unknown>
@@ -10,6 +12,10 @@ export function useKl8Issue(code: () => string) {
   const showExpect = ref({ currFullExpect: '---', lastFullExpect: '---' })
   const lastOpenCode = ref<number[]>([])
   const remainSeconds = ref(0)
+  const closeSeconds = ref(DEFAULT_CLOSE_SECONDS)
+  const loaded = ref(false)
+  // the server takes no order in its closing seconds; an issue not read yet is left to the send
+  const isSealed = computed(() => loaded.value && sealedAt(remainSeconds.value, closeSeconds.value))
   let timer: ReturnType<typeof setInterval> | undefined
   let inFlight = false
   let alive = true
@@ -20,6 +26,9 @@ export function useKl8Issue(code: () => string) {
     const issue = readKl8Expect(data)
     showExpect.value = { currFullExpect: issue.currFullExpect, lastFullExpect: issue.lastFullExpect }
     remainSeconds.value = issue.remainSeconds
+    const close = Math.trunc(toNumber(data.closeSeconds))
+    closeSeconds.value = close > 0 ? close : DEFAULT_CLOSE_SECONDS
+    loaded.value = true
   }
 
   async function loadLast() {
@@ -57,5 +66,5 @@ export function useKl8Issue(code: () => string) {
     clearInterval(timer)
   })
 
-  return { showExpect, lastOpenCode, remainSeconds, refresh, start }
+  return { showExpect, lastOpenCode, remainSeconds, isSealed, refresh, start }
 }

@@ -31,6 +31,16 @@ describe('BettingFooter, standard board', () => {
     expect((field.element as HTMLInputElement).value).toBe('1')
   })
 
+  it('a typed negative price counts as 0, and the field shows the price in use on leaving', async () => {
+    const w = mount(BettingFooter, { props: base, attrs: { 'onUpdate:mode': (m: number) => w.setProps({ mode: m }) } })
+    await w.get('[data-test="price-custom"]').trigger('click')
+    const field = w.get('[data-test="price-input"]')
+    await field.setValue('-1')
+    expect(lastOf(w, 'update:mode')).toBe(0)
+    await field.trigger('change')
+    expect((field.element as HTMLInputElement).value).toBe('0')
+  })
+
   it('shows the summary and the basket badge', () => {
     const w = mount(BettingFooter, { props: { ...base, cartCount: 3 } })
     expect(w.get('[data-test="footer-summary"]').text()).toBe('已选 4 注 | 共 8.00 元')

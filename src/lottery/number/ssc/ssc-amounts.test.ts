@@ -7,7 +7,7 @@ describe('footer fields', () => {
     ['abc', 0, 1, 0],
     ['', 0, 1, 0],
     ['0', 0, 1, 0],
-    ['-3', -3, 1, -3],
+    ['-3', 0, 1, 0],
     ['12.9', 12.9, 12, 12],
   ])('%s reads as price %s, multiple %s, option amount %s', (text, price, multiple, option) => {
     expect(readPrice(text)).toBe(price)
@@ -35,6 +35,9 @@ describe('totals', () => {
     ['double-sided: three options of 100', 3, 2, 100, true, '300.00'],
     ['double-sided default amount 1', 2, 2, 1, true, '2.00'],
     ['fractional price', 3, 0.1, 1, false, '0.30'],
+    ['a negative price counts nothing', 3, -1, 1, false, '0.00'],
+    ['a negative amount per option counts nothing', 3, 2, -5, true, '0.00'],
+    ['a price that is no number counts nothing', 3, Number.NaN, 2, false, '0.00'],
   ])('%s', (_n, count, price, multiple, ds, text) => {
     expect(yuan(pickTotal(count, price, multiple, ds))).toBe(text)
   })

@@ -12,18 +12,18 @@ function numberOf(text: string | number): number {
   return t === '' ? NaN : Number(t)
 }
 
-/** A typed custom price: the number typed, fractions allowed; 0 when it is not a number. */
+/** A typed custom price: the number typed, fractions allowed; 0 when it is not a number or not above 0. */
 export function readPrice(text: string | number): number {
   const n = numberOf(text)
-  return Number.isFinite(n) ? n : 0
+  return Number.isFinite(n) && n > 0 ? n : 0
 }
 
-export { readMultiple } from '../common/use-multiple-field'
+export { readMultiple } from '@/lottery/common/use-multiple-field'
 
-/** A typed amount per double-sided option: the whole number typed; 0 when it is not a number. */
+/** A typed amount per double-sided option: the whole number typed; 0 when it is not a number or not above 0. */
 export function readOptionAmount(text: string | number): number {
   const n = Math.trunc(numberOf(text))
-  return Number.isFinite(n) ? n : 0
+  return Number.isFinite(n) && n > 0 ? n : 0
 }
 
 /** The refusal text for a price or amount that cannot be staked, else ''. */
@@ -34,7 +34,9 @@ export function amountProblem(amount: number, doubleSide: boolean): string {
 
 /** The total of a pick: count × price × multiple (standard) or count × amount per option (double-sided). */
 export function pickTotal(betCount: number, price: number, multiple: number, doubleSide: boolean): number {
-  return doubleSide ? betCount * multiple : betCount * price * multiple
+  // an amount that cannot be staked counts as nothing: the total is never negative
+  const valid = (n: number) => (Number.isFinite(n) && n > 0 ? n : 0)
+  return doubleSide ? betCount * valid(multiple) : betCount * valid(price) * valid(multiple)
 }
 
 export function yuan(amount: number): string {

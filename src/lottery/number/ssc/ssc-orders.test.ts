@@ -9,7 +9,7 @@ import type { BoardPickData, SscCartItem } from './types'
 
 const ISSUE = { code: 0, data: { currFullExpect: '20240101-042', lastFullExpect: '', remainTime: 30, closeSeconds: 10, openCodes: [] } }
 
-function setup(opts: { doubleSide?: boolean; betCount?: number; pick?: BoardPickData | null; price?: number; multiple?: number; refuse?: (n: number) => unknown } = {}) {
+function setup(opts: { doubleSide?: boolean; betCount?: number; pick?: BoardPickData | null; price?: number; multiple?: number; refuse?: (n: number) => unknown; sealed?: () => boolean; signedIn?: boolean } = {}) {
   const sent: BetParams[] = []
   let n = 0
   const submitOne = async (p: BetParams) => {
@@ -47,6 +47,8 @@ function setup(opts: { doubleSide?: boolean; betCount?: number; pick?: BoardPick
     clearPicks: vi.fn(),
     dropSelections: vi.fn(),
     currentPlayType: () => 'wxzhixfs',
+    isSealed: opts.sealed ?? (() => false),
+    isSignedIn: () => opts.signedIn ?? true,
   }
   const orders = createSscOrders(state, api as never, ui)
   return { api, ui, state, orders, sent }
@@ -186,7 +188,7 @@ describe('basket', () => {
   it('the second item refused: only that item stays, and a resend sends only it', async () => {
     const { ui, state, orders, sent } = withTwoItems((n) => (n === 2 ? new HttpError('超出限额', { code: 1004 }) : undefined))
     await orders.submitCart()
-    expect(ui.toast).toHaveBeenCalledWith('部分成功：1成功，1失败')
+    expect(ui.toast).toHaveBeenCalledWith('部分成功: 1成功, 1失败')
     expect(state.cart.value.map((i) => i.data.tzcode)).toEqual(['4|5'])
     await orders.submitCart()
     expect(sent.map((s) => s.tzcode)).toEqual(['1,2|3', '4|5', '4|5'])
@@ -247,5 +249,54 @@ describe('group buy', () => {
     expect(ui.fail).toHaveBeenCalledWith(text)
     expect(state.hemaiOpen.value).toBe(true)
     expect(state.clearPicks).not.toHaveBeenCalled()
+  })
+})
+
+describe('what every send checks first', () => {
+  const sealedAfterConfirm = () => {
+    let calls = 0
+    return () => ++calls > 1
+  }
+  it.each([
+    ['a visitor', { signedIn: false }, '请先登录'],
+    ['a sealed issue', { sealed: () => true }, '当前期已封盘，请等待下一期'],
+    ['an issue sealed while the dialog stood open', { sealed: sealedAfterConfirm() }, '当前期已封盘，请等待下一期'],
+  ])('%s: the pick is refused on the device and stays', async (_n, extra, text) => {
+    const { api, ui, state, orders } = setup({ betCount: 2, pick: pick(), ...extra })
+    await orders.submitCurrent()
+    expect(ui.toast).toHaveBeenCalledWith(text)
+    expect(api.submitBet).not.toHaveBeenCalled()
+    expect(state.clearPicks).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a visitor', { signedIn: false }, '请先登录'],
+    ['a sealed issue', { sealed: () => true }, '当前期已封盘，请等待下一期'],
+  ])('%s: the basket and the group buy send nothing', async (_n, extra, text) => {
+    const s = setup({ betCount: 1, pick: pick(), ...extra })
+    s.orders.addToCart()
+    await s.orders.submitCart()
+    await s.orders.submitHemai({ totalAmount: 2, showtype: 0, fenshu: 1, rengou: 1, isbaodi: 0, baodi: 0 } as never)
+    expect(s.ui.toast.mock.calls).toEqual([[text], [text]])
+    expect(s.api.getInfo).not.toHaveBeenCalled()
+    expect(s.state.cart.value).toHaveLength(1)
+  })
+
+  it('a tap just after a success sends nothing and shows no check message over the answer', async () => {
+    vi.useFakeTimers()
+    try {
+      const { api, ui, orders } = setup({ betCount: 2, pick: pick() })
+      await orders.submitCurrent()
+      await orders.submitCurrent()
+      expect(api.submitBet).toHaveBeenCalledTimes(1)
+      expect(ui.success).toHaveBeenCalledWith('投注成功')
+      expect(ui.toast).not.toHaveBeenCalled()
+      // once the answer has been read, the control works again
+      await vi.advanceTimersByTimeAsync(2000)
+      await orders.submitCurrent()
+      expect(api.submitBet).toHaveBeenCalledTimes(2)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

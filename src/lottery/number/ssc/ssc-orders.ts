@@ -2,10 +2,12 @@
 // so each flow is tested without a browser.
 import type { Ref } from 'vue'
 import { HttpError } from '@/app/net/http-client'
+import { createSendGuard } from '@/app/common/send-guard'
+import { SIGN_IN_TEXT } from '@/app/common/sign-in-gate'
 import { sendBetBatch, isTakenReply } from '@/lottery/common/batch'
 import type { HemaiConfig } from '@/lottery/common/records'
 import type { sscApi } from '@/lottery/common/ssc-api'
-import { replyText, type OrderUi } from '../common/order-ui'
+import { replyText, SEALED_TEXT, type OrderUi } from '@/lottery/common/order-ui'
 import type { DoubleSideSelection } from './double-side-options'
 import { amountProblem, pickTotal, unitPrice, yuan } from './ssc-amounts'
 import { isDoubleSidePick, type BoardPickData, type SscCartItem, type SscPickData } from './types'
@@ -29,6 +31,10 @@ export interface SscOrderState {
   /** Drops the double-sided options whose orders were taken. */
   dropSelections(taken: readonly DoubleSideSelection[]): void
   currentPlayType(): string
+  /** The issue takes no bet now (inside its closing seconds); absent: always open. */
+  isSealed?(): boolean
+  /** A member is signed in; absent: taken as signed in. */
+  isSignedIn?(): boolean
 }
 
 type Api = Pick<typeof sscApi, 'getInfo' | 'submitBet' | 'submitDoubleSideBet' | 'submitHemai'>
@@ -44,7 +50,8 @@ function refusalText(e: unknown, fallback: string): string {
 
 export function createSscOrders(state: SscOrderState, api: Api, ui: SscOrderUi) {
   let nextCartId = 1
-  let busy = false
+  // One guard for the page: submit, basket and group buy never run side by side.
+  const guard = createSendGuard()
 
   const total = () => pickTotal(state.betCount.value, state.price.value, state.multiple.value, state.isDoubleSide.value)
   const totalText = () => yuan(total())
@@ -67,45 +74,50 @@ export function createSscOrders(state: SscOrderState, api: Api, ui: SscOrderUi) 
     return info.data.currFullExpect
   }
 
-  async function once(run: () => Promise<void>): Promise<void> {
-    // a second tap while an order is on its way must not send it twice
-    if (busy) return
-    busy = true
-    try {
-      await run()
-    } finally {
-      busy = false
+  /** The refusals every send starts with: no session, or the issue sealed. */
+  function refuseToSend(): boolean {
+    if (state.isSignedIn && !state.isSignedIn()) {
+      ui.toast(SIGN_IN_TEXT)
+      return true
     }
+    if (state.isSealed?.()) {
+      ui.toast(SEALED_TEXT)
+      return true
+    }
+    return false
   }
 
-  async function submitCurrent(): Promise<void> {
-    if (state.betCount.value <= 0) {
-      ui.toast('请先选择号码')
-      return
-    }
-    if (refuseAmount()) return
-    if (!(await ui.confirm(state.betCount.value, totalText()))) return
-    await once(async () => {
+  function submitCurrent(): Promise<void> {
+    return guard.run(async () => {
+      if (state.betCount.value <= 0) {
+        ui.toast('请先选择号码')
+        return false
+      }
+      if (refuseAmount() || refuseToSend()) return false
+      if (!(await ui.confirm(state.betCount.value, totalText()))) return false
+      // the confirm dialog may have stood open into the closing seconds
+      if (refuseToSend()) return false
       const close = ui.loading('投注中...')
       try {
         const expect = await currentIssue()
-        if (expect === null) return
+        if (expect === null) return false
         const data = state.pickData.value
-        if (state.isDoubleSide.value) await sendDoubleSide(expect, data)
-        else await sendStandard(expect, data)
+        return state.isDoubleSide.value ? await sendDoubleSide(expect, data) : await sendStandard(expect, data)
       } catch (e) {
         ui.fail(errorText(e, '投注失败'))
+        return false
       } finally {
         close()
       }
     })
   }
 
-  async function sendDoubleSide(expect: string, data: BoardPickData | null): Promise<void> {
+  /** True when every option was taken. */
+  async function sendDoubleSide(expect: string, data: BoardPickData | null): Promise<boolean> {
     const selections = isDoubleSidePick(data) ? data.selections : []
     if (selections.length === 0) {
       ui.toast('请选择号码')
-      return
+      return false
     }
     const amount = Math.trunc(state.multiple.value)
     const result = await api.submitDoubleSideBet({
@@ -117,21 +129,24 @@ export function createSscOrders(state: SscOrderState, api: Api, ui: SscOrderUi) 
     if (result.failed.length === 0) {
       ui.success('投注成功')
       state.clearPicks()
-    } else if (takenSelections.length > 0) {
+      return true
+    }
+    if (takenSelections.length > 0) {
       // Only the options that were taken leave the board, so a resend never places them again.
       ui.toast(result.msg)
       state.dropSelections(takenSelections)
     } else {
       ui.fail(result.msg || '投注失败')
     }
+    return false
   }
 
-  async function sendStandard(expect: string, data: BoardPickData | null): Promise<void> {
+  async function sendStandard(expect: string, data: BoardPickData | null): Promise<boolean> {
     const pick = isDoubleSidePick(data) ? null : data
     const playId = pick?.playType || state.currentPlayType()
     if (!playId) {
       ui.fail('获取玩法失败')
-      return
+      return false
     }
     const reply = await api.submitBet({
       lotteryCode: state.lotteryCode.value,
@@ -146,9 +161,10 @@ export function createSscOrders(state: SscOrderState, api: Api, ui: SscOrderUi) 
     if (isTakenReply(reply)) {
       ui.success('投注成功')
       state.clearPicks()
-    } else {
-      ui.fail(replyText(reply, '投注失败'))
+      return true
     }
+    ui.fail(replyText(reply, '投注失败'))
+    return false
   }
 
   function addToCart(): void {
@@ -172,13 +188,14 @@ export function createSscOrders(state: SscOrderState, api: Api, ui: SscOrderUi) 
     state.cartOpen.value = true
   }
 
-  async function submitCart(): Promise<void> {
-    const items = state.cart.value
-    if (items.length === 0) {
-      ui.toast('购彩篮是空的')
-      return
-    }
-    await once(async () => {
+  function submitCart(): Promise<void> {
+    return guard.run(async () => {
+      const items = state.cart.value
+      if (items.length === 0) {
+        ui.toast('购彩篮是空的')
+        return false
+      }
+      if (refuseToSend()) return false
       const close = ui.loading('提交中...')
       try {
         let expect: string | null
@@ -186,9 +203,9 @@ export function createSscOrders(state: SscOrderState, api: Api, ui: SscOrderUi) 
           expect = await currentIssue()
         } catch {
           ui.toast('提交失败')
-          return
+          return false
         }
-        if (expect === null) return
+        if (expect === null) return false
         const issue = expect
         const result = await sendBetBatch(items, (item) =>
           api.submitBet({
@@ -202,16 +219,18 @@ export function createSscOrders(state: SscOrderState, api: Api, ui: SscOrderUi) 
             betCount: item.betCount,
           }),
         )
-        if (result.failed.length === 0) {
-          ui.toast(`提交成功，共 ${items.length} 项`)
-          state.cart.value = []
-          state.cartOpen.value = false
-          return
-        }
-        // Drop exactly the items that were taken (by id: the member may have edited the basket meanwhile).
+        // Exactly the items that were taken leave at once (by id: the member may have edited the
+        // basket meanwhile), so a resend never places them again.
         const takenIds = new Set(result.takenIndexes.map((i) => items[i]?.id))
         state.cart.value = state.cart.value.filter((item) => !takenIds.has(item.id))
-        ui.toast(result.msg)
+        if (result.failed.length === 0) {
+          ui.toast(`提交成功，共 ${items.length} 项`)
+          state.cartOpen.value = false
+          return true
+        }
+        // nothing taken: the server's reason says more than "0成功"
+        ui.toast(result.taken.length > 0 ? `部分成功: ${result.taken.length}成功, ${result.failed.length}失败` : result.msg)
+        return false
       } finally {
         close()
       }
@@ -219,6 +238,7 @@ export function createSscOrders(state: SscOrderState, api: Api, ui: SscOrderUi) 
   }
 
   function openHemai(): void {
+    if (guard.busy.value) return
     if (state.betCount.value <= 0) {
       ui.alert('请先选择号码')
       return
@@ -227,12 +247,13 @@ export function createSscOrders(state: SscOrderState, api: Api, ui: SscOrderUi) 
     state.hemaiOpen.value = true
   }
 
-  async function submitHemai(config: HemaiConfig): Promise<void> {
-    await once(async () => {
+  function submitHemai(config: HemaiConfig): Promise<void> {
+    return guard.run(async () => {
+      if (refuseToSend()) return false
       const close = ui.loading('提交中...')
       try {
         const expect = await currentIssue()
-        if (expect === null) return
+        if (expect === null) return false
         const data = state.pickData.value
         const pick = isDoubleSidePick(data) ? null : data
         const reply = await api.submitHemai({
@@ -250,16 +271,18 @@ export function createSscOrders(state: SscOrderState, api: Api, ui: SscOrderUi) 
           ui.success('合买发起成功')
           state.hemaiOpen.value = false
           state.clearPicks()
-        } else {
-          ui.fail(replyText(reply, '合买失败'))
+          return true
         }
+        ui.fail(replyText(reply, '合买失败'))
+        return false
       } catch (e) {
         ui.fail(refusalText(e, '合买失败'))
+        return false
       } finally {
         close()
       }
     })
   }
 
-  return { submitCurrent, addToCart, submitCart, openHemai, submitHemai, total, totalText }
+  return { submitCurrent, addToCart, submitCart, openHemai, submitHemai, total, totalText, busy: guard.busy }
 }

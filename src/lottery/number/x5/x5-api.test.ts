@@ -68,11 +68,16 @@ describe('single orders', () => {
     [8, 1, 2, '元'],
     [0.8, 0.1, 2, '角'],
     [0.08, 0.01, 2, '分'],
-    [0.04, 0.5, 1, '分'],
+    [0.6, 0.1, 1.5, '角'],
   ])('a total of %s at mode %s prices one bet at %s in %s', (amount, mode, price, yjf) => {
     expect(buildX5Order({ ...base, amount, mode })).toEqual({
       lotteryname: 'gd11x5', expect: '202401010001', playid: 'x5qefs', tzcode: '01|02,03', amount: price, beishu: 2, mode: 1, itemcount: 2, yjf, ishemai: 0, nums: 2,
     })
+  })
+
+  it('refuses a unit factor the platform does not know before sending anything', async () => {
+    expect(() => buildX5Order({ ...base, amount: 0.04, mode: 0.5 })).toThrow('投注单位无效')
+    await expect(x5Api.submitBet({ ...base, amount: 0.04, mode: 0.5 })).rejects.toThrow('投注单位无效')
   })
 
   it('reads an absent or 0 multiple and count as 1, and the list of numbers when no tzcode is given', () => {

@@ -5,6 +5,7 @@ import { combination } from '@/lottery/common/combination'
 import type { BatchBetResult, BetParams, BetSubmission, DrawHistory, DrawResult, ExpectInfo } from '@/lottery/common/records'
 import { cleanReply, readDrawHistory, readDrawResult, readExpectInfo, toNumber } from '@/lottery/common/records'
 import { countOr1, historyQuery, lotteryPath, type HistoryOptions } from '@/lottery/common/ssc-api'
+import { amountPerBet, checkedUnit, cleanAmount, unitText, type UnitText } from '@/lottery/common/bet-unit'
 
 export const X5_DEFAULT_CODE = 'gd11x5'
 
@@ -25,7 +26,7 @@ export interface X5BatchBet {
   betCount?: number
 }
 
-export type X5Unit = '元' | '角' | '分'
+export type X5Unit = UnitText
 
 // ---- play ids ----
 
@@ -92,16 +93,7 @@ export function funPlayId(play: string, option: string): string {
 
 // ---- units and amounts ----
 
-export function unitText(factor: number): X5Unit {
-  if (factor === 1) return '元'
-  if (factor === 0.1) return '角'
-  return '分'
-}
-
-const UNIT_FACTORS: Record<X5Unit, number> = { 元: 1, 角: 0.1, 分: 0.01 }
-
-// Strips float noise (0.4 / 0.2 giving 1.9999999999999998) without rounding a real price.
-const clean = (n: number): number => Number(n.toFixed(8))
+export { unitText }
 
 function pickText(params: X5BetParams): string {
   if (typeof params.tzcode === 'string' || typeof params.tzcode === 'number') return String(params.tzcode)
@@ -123,15 +115,15 @@ export function buildX5Order(params: X5BetParams): BetSubmission {
   const isFun = X5_FUN_PLAYS.includes(params.playId)
   const multiple = countOr1(params.multiplier)
   const bets = countOr1(params.betCount)
-  const yjf = unitText(countOr1(params.mode))
-  const factor = UNIT_FACTORS[yjf]
+  const factor = checkedUnit(countOr1(params.mode))
+  const yjf = unitText(factor)
   const total = totalOf(params)
   return {
     lotteryname: params.lotteryCode || X5_DEFAULT_CODE,
     expect: params.expect,
     playid: isFun ? funPlayId(params.playId, text) : mapX5PlayId(params.playId),
     tzcode: text,
-    amount: multiple > 0 && bets > 0 && factor > 0 ? clean(total / (multiple * bets * factor)) : total,
+    amount: amountPerBet(total, multiple, bets, factor),
     beishu: multiple,
     mode: 1,
     itemcount: bets,
@@ -148,15 +140,15 @@ export function buildX5Order(params: X5BetParams): BetSubmission {
 export function buildFunSplit(params: X5BetParams): BetSubmission[] {
   const options = pickText(params).split(',').map((o) => o.trim()).filter((o) => o !== '')
   const multiple = countOr1(params.multiplier)
-  const yjf = unitText(countOr1(params.mode))
-  const factor = UNIT_FACTORS[yjf]
+  const factor = checkedUnit(countOr1(params.mode))
+  const yjf = unitText(factor)
   const total = totalOf(params)
   return options.map((option) => ({
     lotteryname: params.lotteryCode || X5_DEFAULT_CODE,
     expect: params.expect,
     playid: funPlayId(params.playId, option),
     tzcode: option,
-    amount: clean(total / (options.length * multiple * factor)),
+    amount: cleanAmount(total / (options.length * multiple * factor)),
     beishu: multiple,
     mode: 1,
     itemcount: 1,

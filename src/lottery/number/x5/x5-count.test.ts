@@ -18,7 +18,7 @@ import {
   tapTuo,
   zhixuanText,
 } from './x5-count'
-import { quickPick } from '../common/quick-picks'
+import { quickPick } from '@/lottery/common/quick-picks'
 
 describe('any-N and group picks', () => {
   it.each([

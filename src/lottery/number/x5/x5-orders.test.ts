@@ -122,17 +122,17 @@ describe('basket and group buy', () => {
     expect(state.cartOpen.value).toBe(true)
   })
 
-  it('confirms the basket on screen only and empties it', () => {
+  it('says the basket is not open yet and keeps its items', () => {
     const { orders, state, calls, submitBet } = setup()
     orders.addToCart()
     orders.submitCart()
-    expect(calls.at(-1)).toBe('alert 提交成功，共 1 项')
-    expect(state.cart.value).toEqual([])
-    expect(state.cartOpen.value).toBe(false)
+    expect(calls.at(-1)).toBe('toast 购彩篮投注暂未开放')
+    expect(state.cart.value).toHaveLength(1)
+    expect(state.cartOpen.value).toBe(true)
     expect(submitBet).not.toHaveBeenCalled()
   })
 
-  it('opens the group buy only with a pick, and its submit sends nothing', () => {
+  it('opens the group buy only with a pick; its submit sends nothing and says so', () => {
     const empty = setup({ betCount: 0 })
     empty.orders.openHemai()
     expect(empty.calls).toEqual(['alert 请先选择号码'])
@@ -141,8 +141,9 @@ describe('basket and group buy', () => {
     orders.openHemai()
     expect(state.hemaiOpen.value).toBe(true)
     orders.submitHemai()
-    expect(calls).toEqual(['alert 合买发起成功', 'clear'])
-    expect(state.hemaiOpen.value).toBe(false)
+    // not open yet: it says so, and the popup and the picks stay
+    expect(calls).toEqual(['toast 合买暂未开放'])
+    expect(state.hemaiOpen.value).toBe(true)
     expect(submitBet).not.toHaveBeenCalled()
   })
 })

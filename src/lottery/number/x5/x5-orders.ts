@@ -2,9 +2,11 @@
 // in from the page, so every flow is tested without a browser.
 import type { Ref } from 'vue'
 import { NO_ISSUE_TEXT } from '@/lottery/common/batch'
+import { createSendGuard } from '@/app/common/send-guard'
+import { SIGN_IN_TEXT } from '@/app/common/sign-in-gate'
 import type { ApiResponse } from '@/app/net/http-client'
 import type { BatchBetResult } from '@/lottery/common/records'
-import { replyText, type OrderUi } from '../common/order-ui'
+import { replyText, SEALED_TEXT, type OrderUi } from '@/lottery/common/order-ui'
 import { isBatchResult, isKnownIssue, type X5BetParams } from './x5-api'
 import { x5TotalText, type X5CartItem } from './x5-page'
 import type { X5Selection } from './types'
@@ -27,7 +29,15 @@ export interface X5OrderState {
   /** Takes the options whose orders were taken off the board. */
   dropPicks(values: readonly string[]): void
   reloadIssue(): void
+  /** The issue takes no bet now (inside its closing seconds); absent: always open. */
+  isSealed?(): boolean
+  /** A member is signed in; absent: taken as signed in. */
+  isSignedIn?(): boolean
 }
+
+/** The basket and the group buy send nothing yet: they say so and keep what the member picked. */
+export const CART_CLOSED_TEXT = '购彩篮投注暂未开放'
+export const HEMAI_CLOSED_TEXT = '合买暂未开放'
 
 export interface X5OrderApi {
   submitBet(params: X5BetParams): Promise<ApiResponse<unknown> | BatchBetResult<{ tzcode: string | number }>>
@@ -38,58 +48,84 @@ export function createX5Orders(state: X5OrderState, api: X5OrderApi, ui: X5Order
   const totalText = () => x5TotalText(state.betCount.value, state.unit.value, state.multiple.value)
   const total = () => Number(totalText())
 
-  async function submit(): Promise<void> {
-    if (state.betCount.value <= 0) {
-      ui.toast('请先选择号码')
-      return
+  const guard = createSendGuard()
+
+  function refuseToSend(): boolean {
+    if (state.isSignedIn && !state.isSignedIn()) {
+      ui.toast(SIGN_IN_TEXT)
+      return true
     }
-    const count = state.betCount.value
-    const text = totalText()
-    if (!(await ui.confirm(count, text))) return
-    const pick = state.selection.value
-    if (!pick || !pick.playId) {
-      ui.fail('投注数据无效')
-      return
+    if (state.isSealed?.()) {
+      ui.toast(SEALED_TEXT)
+      return true
     }
-    const expect = state.currentIssue.value
-    if (!isKnownIssue(expect)) {
-      ui.fail(NO_ISSUE_TEXT)
-      state.reloadIssue()
-      return
-    }
-    const close = ui.loading('投注中...')
-    try {
-      const reply = await api.submitBet({
-        lotteryCode: state.lotteryCode.value,
-        expect,
-        playId: pick.playId,
-        tzcode: pick.tzcode || pick.numbers.join(','),
-        amount: Number(text),
-        multiplier: state.multiple.value,
-        mode: state.unit.value,
-        betCount: count,
-      })
-      close()
-      if (isBatchResult(reply)) settleSplit(reply)
-      else if (reply.code === 0) {
-        ui.success('投注成功')
-        state.clearPicks()
-      } else ui.fail(replyText(reply, '投注失败'))
-    } catch (e) {
-      close()
-      ui.fail(e instanceof Error && e.message ? e.message : '投注失败')
-    }
+    return false
   }
 
-  function settleSplit(result: BatchBetResult<{ tzcode: string | number }>): void {
+  function submit(): Promise<void> {
+    return guard.run(async () => {
+      if (state.betCount.value <= 0) {
+        ui.toast('请先选择号码')
+        return false
+      }
+      if (refuseToSend()) return false
+      const count = state.betCount.value
+      const text = totalText()
+      if (!(await ui.confirm(count, text))) return false
+      // the confirm dialog may have stood open into the closing seconds
+      if (refuseToSend()) return false
+      const pick = state.selection.value
+      if (!pick || !pick.playId) {
+        ui.fail('投注数据无效')
+        return false
+      }
+      const expect = state.currentIssue.value
+      if (!isKnownIssue(expect)) {
+        ui.fail(NO_ISSUE_TEXT)
+        state.reloadIssue()
+        return false
+      }
+      const close = ui.loading('投注中...')
+      try {
+        const reply = await api.submitBet({
+          lotteryCode: state.lotteryCode.value,
+          expect,
+          playId: pick.playId,
+          tzcode: pick.tzcode || pick.numbers.join(','),
+          amount: Number(text),
+          multiplier: state.multiple.value,
+          mode: state.unit.value,
+          betCount: count,
+        })
+        close()
+        if (isBatchResult(reply)) return settleSplit(reply)
+        if (reply.code === 0 || reply.code === 200) {
+          ui.success('投注成功')
+          state.clearPicks()
+          return true
+        }
+        ui.fail(replyText(reply, '投注失败'))
+        return false
+      } catch (e) {
+        close()
+        ui.fail(e instanceof Error && e.message ? e.message : '投注失败')
+        return false
+      }
+    })
+  }
+
+  function settleSplit(result: BatchBetResult<{ tzcode: string | number }>): boolean {
     if (result.failed.length === 0) {
       ui.success('投注成功')
       state.clearPicks()
-    } else if (result.taken.length > 0) {
+      return true
+    }
+    if (result.taken.length > 0) {
       // the options already placed leave the board, so trying again never places them twice
       ui.toast(result.msg)
       state.dropPicks(result.taken.map((o) => String(o.tzcode)))
     } else ui.fail(result.msg || '投注失败')
+    return false
   }
 
   function addToCart(): void {
@@ -109,10 +145,7 @@ export function createX5Orders(state: X5OrderState, api: X5OrderApi, ui: X5Order
   }
 
   function submitCart(): void {
-    const n = state.cart.value.length
-    ui.alert(`提交成功，共 ${n} 项`)
-    state.cart.value = []
-    state.cartOpen.value = false
+    ui.toast(CART_CLOSED_TEXT)
   }
 
   function openHemai(): void {
@@ -124,10 +157,8 @@ export function createX5Orders(state: X5OrderState, api: X5OrderApi, ui: X5Order
   }
 
   function submitHemai(): void {
-    ui.alert('合买发起成功')
-    state.hemaiOpen.value = false
-    state.clearPicks()
+    ui.toast(HEMAI_CLOSED_TEXT)
   }
 
-  return { submit, addToCart, submitCart, openHemai, submitHemai, totalText, total }
+  return { submit, addToCart, submitCart, openHemai, submitHemai, totalText, total, busy: guard.busy }
 }

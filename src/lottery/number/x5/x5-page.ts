@@ -1,6 +1,6 @@
 // The 11-choose-5 page's own rules: names, totals, multiples, draw figures and group-buy shares.
 import type { DrawResult } from '@/lottery/common/records'
-import { readMultiple } from '../common/use-multiple-field'
+import { readMultiple } from '@/lottery/common/use-multiple-field'
 import type { X5Selection } from './types'
 
 export const X5_LOTTERY_NAMES: Readonly<Record<string, string>> = {

@@ -1,0 +1,105 @@
+import { describe, expect, test } from 'vitest'
+import { appForFile, byTest, openSignedIn, snap } from './support.ts'
+
+const app = appForFile({ resetEach: true })
+
+interface LoggedRequest { path: string; body: Record<string, unknown> }
+const requests = (path: string) => app.control<LoggedRequest[]>('requests', { path })
+
+describe('reward pages', () => {
+  test('one-click claim of two weekly tiers asks first, sends two claims in turn and reports both', async () => {
+    const page = await openSignedIn(app, '/activity/reward/13')
+    await expect.poll(() => byTest(page, 'reward-tier').count()).toBe(3)
+    await expect.poll(() => byTest(page, 'reward-countdown').innerText()).toMatch(/^\d{2}天\d{2}:\d{2}:\d{2}后重置$/)
+    await snap(page, 'reward-weekly')
+    await byTest(page, 'reward-claim-all').click()
+    await page.getByText('确定领取2个奖励吗？').waitFor()
+    await page.getByRole('button', { name: '确认' }).click()
+    await page.getByText('成功领取2个奖励').waitFor()
+    const claims = await requests('/v1/activity/claim-reward')
+    expect(claims.map((c) => c.body)).toEqual([
+      { activity_id: 13, reward_id: 131, condition_value: '' },
+      { activity_id: 13, reward_id: 132, condition_value: '' },
+    ])
+    const demo = await app.control<{ balance: number }>('user', { username: 'demo' })
+    expect(demo.balance).toBe(10106)
+    await page.context().close()
+  })
+
+  test('a lucky claim with its order number emptied sends nothing, and a refused claim shows the server\'s text', async () => {
+    const page = await openSignedIn(app, '/activity/reward/11')
+    await byTest(page, 'reward-tier').first().waitFor()
+    await byTest(page, 'reward-claim-all').click()
+    const field = byTest(page, 'reward-order-no').locator('input')
+    await expect.poll(() => field.inputValue()).toBe('LT20270101000888')
+    await field.fill('')
+    await page.getByRole('button', { name: '确认' }).click()
+    await page.getByText('请输入注单号').waitFor()
+    expect(await requests('/v1/activity/claim-reward')).toHaveLength(0)
+    await field.fill('LT20270101000888')
+    await app.control('activity-claim-refuse', { message: '今日已领取' })
+    await page.getByRole('button', { name: '确认' }).click()
+    await page.getByText('今日已领取').waitFor()
+    expect(await byTest(page, 'reward-dialog').isVisible()).toBe(true)
+    await page.context().close()
+  })
+
+  test('the PG page counts down from the server and asks even for one tier; 去投注 opens the lottery hall', async () => {
+    await app.control('activity-figures', { username: 'demo', resetCountdown: 90000 })
+    const page = await openSignedIn(app, '/activity/pg-betting-king/14')
+    await expect.poll(() => byTest(page, 'tier-progress').allInnerTexts()).toEqual(['1,500/1,000', '1,500/3,000'])
+    await expect.poll(() => byTest(page, 'tiered-countdown').innerText()).toMatch(/^(25:00:00|24:59:5\d)后重置$/)
+    await byTest(page, 'tiered-claim-all').click()
+    await page.getByText('确定领取1个奖励吗？').waitFor()
+    await page.getByRole('button', { name: '取消' }).click()
+    await byTest(page, 'tier-button').nth(1).click()
+    await page.waitForURL(/\/lottery\/hall$/)
+    await page.context().close()
+  })
+
+  test('a withdrawn activity says so and returns to the list', async () => {
+    await app.control('activity-withdraw', { id: 13 })
+    const page = await openSignedIn(app, '/activity/weekly-salary/13')
+    await page.getByText('活动不存在或已下架').waitFor()
+    await page.waitForURL(/\/activity$/)
+    expect(await requests('/v1/activity/check-reward')).toHaveLength(0)
+    await page.context().close()
+  })
+
+  test('an id that is no number shows "活动参数错误" and sends nothing', async () => {
+    const page = await openSignedIn(app, '/activity/pg-betting-king/abc')
+    await page.getByText('活动参数错误').first().waitFor()
+    await page.waitForTimeout(300)
+    expect(await requests('/v1/activity/')).toHaveLength(0)
+    await page.context().close()
+  })
+
+  test('the loss rescue page claims its tier and shows the detail\'s dates', async () => {
+    const page = await openSignedIn(app, '/activity/loss-rescue/12')
+    await expect.poll(() => byTest(page, 'tiered-rescue').innerText()).toBe('18.00')
+    expect(await byTest(page, 'tiered-period').innerText()).toBe('2027-01-01 00:00:00 - 2027-12-31 23:59:59')
+    const buttons = byTest(page, 'tier-button')
+    await expect.poll(() => buttons.allInnerTexts()).toEqual(['领取', '领取', '领取'])
+    await buttons.nth(1).click()
+    await page.getByText('领取成功').waitFor()
+    await expect.poll(() => buttons.nth(1).innerText()).toBe('已领取')
+    expect((await requests('/v1/activity/claim-reward')).map((r) => r.body)).toEqual([{ activity_id: 12, reward_id: 122, condition_value: '' }])
+    await page.context().close()
+  })
+
+  test('the lucky order page and "/lottery/signin" are tagged demo and sign in with no request of their own', async () => {
+    const page = await openSignedIn(app, '/activity/lucky-order/11')
+    await expect.poll(() => page.locator('[data-test="lucky-row"]').count()).toBe(3)
+    expect(await page.locator('[data-test="lucky-status"] [data-test="demo-tag"]').innerText()).toBe('演示')
+    await page.goto(`${app.url}/lottery/signin`)
+    await byTest(page, 'signin-button').waitFor()
+    await app.control('reset')
+    await byTest(page, 'signin-button').click()
+    await byTest(page, 'signin-overlay').getByText('签到成功').waitFor()
+    expect(await byTest(page, 'signin-streak').innerText()).toBe('已连续签到 4 天')
+    await snap(page, 'lottery-signin')
+    const sent = (await requests('/')).filter((r) => !r.path.startsWith('/v1/auth') && !r.path.includes('heartbeat'))
+    expect(sent).toEqual([])
+    await page.context().close()
+  })
+})

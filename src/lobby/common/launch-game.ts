@@ -1,0 +1,161 @@
+// Entering a vendor game: the server hands over an address, which replaces the app or, when marked
+// "internal", opens as one of our routes. Each calling page differs in a few visible ways (the variants).
+import { closeToast, showLoadingToast, showToast } from 'vant'
+import { gameApi, type EnterGameResult } from '@/app/api/game'
+import type { ApiResponse } from '@/app/net/http-client'
+import { pageLocation } from '@/app/net/page-location'
+import { tokenStore } from '@/app/net/token-store'
+
+export type LaunchVariant = 'homeGame' | 'homeVendor' | 'hall' | 'search'
+
+export interface LaunchFailure {
+  text: string
+  /** Opens the home page (and its sign-in) after a short pause. */
+  toHome?: boolean
+}
+
+export interface LaunchVariantOptions {
+  /** A guest is stopped with "请先登录" before anything is sent. */
+  signInCheck: boolean
+  /** After that toast, the home page opens. */
+  guestToHome: boolean
+  busyToast: boolean
+  /** The recent-games list learns about the game (not for a vendor's lobby). */
+  sendRecent: boolean
+  /** Sent as the recent entry's type when the game has none. */
+  fallbackType: string
+  acceptedCodes: readonly number[]
+  refusedText(reply: ApiResponse<EnterGameResult>): string
+  failureOf(error: unknown): LaunchFailure
+}
+
+export const ENTER_FAILED_TEXT = '进入游戏失败'
+export const TO_HOME_DELAY_MS = 1500
+const HOME_PATH = '/home-new'
+
+const errorMessage = (error: unknown): string => {
+  const message = (error as { message?: unknown } | null)?.message
+  return typeof message === 'string' ? message : ''
+}
+const replyText = (reply: ApiResponse<EnterGameResult>): string => reply.message || reply.msg || ENTER_FAILED_TEXT
+
+const home: Pick<LaunchVariantOptions, 'acceptedCodes' | 'refusedText' | 'failureOf' | 'fallbackType' | 'guestToHome'> = {
+  acceptedCodes: [0],
+  fallbackType: '',
+  guestToHome: false,
+  refusedText: replyText,
+  failureOf: (error) => ({ text: errorMessage(error) || '网络错误' }),
+}
+
+export const LAUNCH_VARIANTS: Record<LaunchVariant, LaunchVariantOptions> = {
+  homeGame: { ...home, signInCheck: true, busyToast: true, sendRecent: true },
+  // A guest's request goes out; the server's refusal shows as a failure.
+  homeVendor: { ...home, signInCheck: false, busyToast: true, sendRecent: false },
+  hall: {
+    signInCheck: true,
+    guestToHome: true,
+    busyToast: true,
+    sendRecent: true,
+    fallbackType: '',
+    acceptedCodes: [0, 200],
+    refusedText: replyText,
+    failureOf: (error) => {
+      const text = errorMessage(error)
+      if (text.includes('未登录') || text.includes('Token')) return { text: '登录已过期，请重新登录', toHome: true }
+      return { text: text || '网络错误，请稍后重试' }
+    },
+  },
+  search: {
+    signInCheck: true,
+    guestToHome: false,
+    busyToast: false,
+    sendRecent: true,
+    fallbackType: 'slot',
+    acceptedCodes: [0],
+    refusedText: (reply) => reply.message || ENTER_FAILED_TEXT,
+    failureOf: () => ({ text: ENTER_FAILED_TEXT }),
+  },
+}
+
+export interface LaunchRequest {
+  platform: string
+  /** The game's id within its vendor, or "lobby" for the vendor's own lobby. */
+  gameId: string
+  /** Shown while entering. */
+  name: string
+  /** The game's type for the recent list. */
+  type?: string
+}
+
+export interface LaunchRouter {
+  push(to: string): Promise<unknown>
+}
+
+export interface LaunchContext {
+  router: LaunchRouter
+  /** Runs once the address is accepted, just before the app leaves (a hall saves where the member was). */
+  beforeLeave?: () => void
+}
+
+export type LaunchTarget = { kind: 'route'; path: string } | { kind: 'page'; url: string }
+
+/**
+ * Where an accepted address may lead: an "internal" one only to a path of our own ("/x", never "//host"),
+ * any other only to an http or https page, so a reply can never run script or leave for another scheme.
+ */
+export function launchTarget(result: EnterGameResult | null | undefined): LaunchTarget | null {
+  const url = typeof result?.url === 'string' ? result.url.trim() : ''
+  if (!url) return null
+  if (result?.openType === 'internal') {
+    return /^\/(?![/\\])/.test(url) ? { kind: 'route', path: url } : null
+  }
+  try {
+    const parsed = new URL(url)
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? { kind: 'page', url: parsed.href } : null
+  } catch {
+    return null
+  }
+}
+
+function toHomeLater(router: LaunchRouter): void {
+  setTimeout(() => { router.push(HOME_PATH).catch(() => undefined) }, TO_HOME_DELAY_MS)
+}
+
+export async function launchGame(request: LaunchRequest, variant: LaunchVariant, context: LaunchContext): Promise<void> {
+  const options = LAUNCH_VARIANTS[variant]
+  if (options.signInCheck && !tokenStore.isLoggedIn()) {
+    showToast('请先登录')
+    if (options.guestToHome) toHomeLater(context.router)
+    return
+  }
+  if (options.busyToast) showLoadingToast({ message: `正在进入 ${request.name}...`, forbidClick: false })
+  if (options.sendRecent && request.gameId !== 'lobby') {
+    gameApi.addRecent({ platform: request.platform, gameId: request.gameId, type: request.type || options.fallbackType }).catch(() => undefined)
+  }
+  let reply: ApiResponse<EnterGameResult>
+  try {
+    reply = await gameApi.enterGame({ platform: request.platform, gameId: request.gameId, device: 'mobile' })
+  } catch (error) {
+    const failure = options.failureOf(error)
+    showToast(failure.text)
+    if (failure.toHome) toHomeLater(context.router)
+    return
+  }
+  const accepted = !!reply && options.acceptedCodes.includes(Number(reply.code)) && !!reply.data?.url
+  if (!accepted) {
+    showToast(reply ? options.refusedText(reply) : ENTER_FAILED_TEXT)
+    return
+  }
+  const target = launchTarget(reply.data)
+  if (!target) {
+    showToast(ENTER_FAILED_TEXT)
+    return
+  }
+  context.beforeLeave?.()
+  if (target.kind === 'route') {
+    closeToast()
+    await context.router.push(target.path).catch(() => undefined)
+  } else {
+    pageLocation.load(target.url)
+  }
+}

@@ -1,0 +1,173 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory, createRouter } from 'vue-router'
+
+const vant = vi.hoisted(() => ({ showToast: vi.fn() }))
+vi.mock('vant', async (original) => ({ ...(await original<Record<string, unknown>>()), showToast: vant.showToast }))
+const api = vi.hoisted(() => ({
+  getNotices: vi.fn(), noticeUnread: vi.fn(), messageUnread: vi.fn(), getProfile: vi.fn(), getRewardInfo: vi.fn(),
+}))
+vi.mock('@/app/api/home', () => ({ homeApi: { getNotices: api.getNotices, getBanners: vi.fn(() => Promise.resolve({ code: 0, data: [] })) } }))
+vi.mock('@/app/api/notice', () => ({ noticeApi: { getUnreadCount: api.noticeUnread } }))
+vi.mock('@/app/api/message', () => ({ messageApi: { getUnreadCount: api.messageUnread } }))
+vi.mock('@/app/api/auth', () => ({ authApi: { getProfile: api.getProfile } }))
+vi.mock('@/app/api/level-reward', () => ({ levelRewardApi: { getRewardInfo: api.getRewardInfo } }))
+const session = vi.hoisted(() => ({ signedIn: false, user: null as Record<string, unknown> | null }))
+vi.mock('@/app/net/token-store', () => ({ tokenStore: { isLoggedIn: () => session.signedIn, getUserInfo: () => session.user } }))
+vi.mock('./games/V5GameContainer.vue', () => ({ default: { template: '<div data-test="game-container" />' } }))
+vi.mock('@/app/auth/V5AuthModal.vue', () => ({ __esModule: true, default: { props: ['modelValue', 'initialTab'], template: '<div data-test="auth-modal" :data-tab="initialTab" :data-open="modelValue" />' } }))
+
+const { default: V5Notice } = await import('./V5Notice.vue')
+const { default: V5AuthQuick } = await import('./V5AuthQuick.vue')
+const { default: HomeV5 } = await import('./HomeV5.vue')
+
+function makeRouter() {
+  const page = { template: '<div />' }
+  return createRouter({ history: createMemoryHistory(), routes: ['/', '/home-new', '/notice', '/vip', '/cashback', '/member/invite', '/about', '/service'].map((path) => ({ path, component: page })) })
+}
+
+async function mountWith<T>(component: T, path = '/') {
+  const router = makeRouter()
+  await router.push(path)
+  const w = mount(component as never, { global: { plugins: [router] } })
+  return { w, router }
+}
+
+const toasts = () => vant.showToast.mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : (c[0] as { message: string }).message))
+
+beforeEach(() => {
+  for (const fn of [...Object.values(api), vant.showToast]) fn.mockReset()
+  api.getNotices.mockResolvedValue({ code: 0, data: { list: [{ title: 'A' }] } })
+  api.noticeUnread.mockResolvedValue({ code: 0, data: { unreadCount: 2 } })
+  api.messageUnread.mockResolvedValue({ code: 0, data: { unreadCount: 3 } })
+  api.getRewardInfo.mockResolvedValue({ code: 0, data: { enabled: true, vipLevelUpEnabled: true } })
+  session.signedIn = false
+  session.user = null
+  vi.stubGlobal('requestIdleCallback', undefined)
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
+
+describe('V5Notice', () => {
+  it('refreshes at idle time, then every 30 s, and on becoming visible; the badge sums both counts', async () => {
+    vi.useFakeTimers()
+    const { w } = await mountWith(V5Notice)
+    expect(api.getNotices).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(400)
+    expect(api.getNotices).toHaveBeenCalledWith({ limit: 5 })
+    expect(w.get('[data-test="notice-badge"]').text()).toBe('5')
+    await vi.advanceTimersByTimeAsync(30000)
+    expect(api.getNotices).toHaveBeenCalledTimes(2)
+    document.dispatchEvent(new Event('visibilitychange'))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(api.getNotices).toHaveBeenCalledTimes(3)
+    w.unmount()
+  })
+
+  it('leaving before the first refresh leaves nothing running', async () => {
+    vi.useFakeTimers()
+    const { w } = await mountWith(V5Notice)
+    w.unmount()
+    await vi.advanceTimersByTimeAsync(60000)
+    document.dispatchEvent(new Event('visibilitychange'))
+    expect(api.getNotices).not.toHaveBeenCalled()
+  })
+
+  it('a failed count hides the badge; failed notices read 暂无公告', async () => {
+    vi.useFakeTimers()
+    api.getNotices.mockRejectedValue(new Error('x'))
+    api.messageUnread.mockRejectedValue(new Error('x'))
+    const { w } = await mountWith(V5Notice)
+    await vi.advanceTimersByTimeAsync(400)
+    expect(w.find('[data-test="notice-badge"]').exists()).toBe(false)
+    expect(w.get('[data-test="notice-text"]').text()).toBe('暂无公告')
+    w.unmount()
+  })
+})
+
+describe('V5AuthQuick', () => {
+  it('a guest sees the two buttons, which ask for the dialog', async () => {
+    const { w } = await mountWith(V5AuthQuick)
+    await w.get('[data-test="home-register"]').trigger('click')
+    expect(w.emitted('open-auth')).toEqual([['register']])
+    expect(api.getProfile).not.toHaveBeenCalled()
+  })
+
+  it('a member sees the stored record overlaid with the profile', async () => {
+    session.signedIn = true
+    session.user = { username: 'demo', groupid: 3, balance: 5 }
+    api.getProfile.mockResolvedValue({ code: 0, data: { user: { groupname: ' ', balance: '88.50' } } })
+    const { w } = await mountWith(V5AuthQuick)
+    await flushPromises()
+    expect(w.get('[data-test="member-level"]').text()).toBe('V3')
+    expect(w.get('[data-test="member-balance"]').text()).toBe('¥88.50')
+  })
+
+  it.each([
+    ['a reply without a user changes nothing, silently', { code: 0, data: {} }, '¥5', []],
+    ['a reply with one sets the balance', { code: 0, data: { user: { balance: 0 } } }, '¥0.00', ['刷新成功']],
+    ['a failure says so', null, '¥5', ['刷新失败']],
+  ])('balance refresh: %s', async (_name, reply, balance, shown) => {
+    session.signedIn = true
+    session.user = { username: 'demo', balance: 5 }
+    api.getProfile.mockResolvedValueOnce({ code: 1 })
+    const { w } = await mountWith(V5AuthQuick)
+    await flushPromises()
+    if (reply) api.getProfile.mockResolvedValueOnce(reply)
+    else api.getProfile.mockRejectedValueOnce(new Error('x'))
+    await w.get('[data-test="member-refresh"]').trigger('click')
+    await flushPromises()
+    expect(w.get('[data-test="member-balance"]').text()).toBe(balance)
+    expect(toasts()).toEqual(shown)
+  })
+
+  it.each([
+    [{ enabled: true, vipLevelUpEnabled: false }, 'quick-cashback', '/cashback'],
+    [{ enabled: false }, 'quick-cashback', '/cashback'],
+    [{ enabled: true, vipLevelUpEnabled: true }, 'quick-vip', '/vip'],
+  ])('VIP switch %j shows %s', async (info, icon, path) => {
+    api.getRewardInfo.mockResolvedValue({ code: 0, data: info })
+    const { w, router } = await mountWith(V5AuthQuick)
+    await flushPromises()
+    await w.get(`[data-test="${icon}"]`).trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe(path)
+  })
+
+  it.each([
+    [{ code: 0, data: { user: { proxy: '1' } } }, '/member/invite', []],
+    [{ code: 0, data: { user: { proxy: 0 } } }, '/', ['您不是代理，需要申请成为代理']],
+  ])('分享赚钱 with %j', async (reply, path, shown) => {
+    const { w, router } = await mountWith(V5AuthQuick)
+    await w.get('[data-test="quick-more"]').trigger('click')
+    await vi.waitFor(() => expect(w.find('[data-test="more-menu"]').exists()).toBe(true))
+    api.getProfile.mockResolvedValue(reply)
+    await w.get('[data-test="more-/member/invite"]').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe(path)
+    expect(toasts()).toEqual(shown)
+    expect(w.find('[data-test="more-menu"]').exists()).toBe(false)
+  })
+})
+
+describe('HomeV5', () => {
+  it.each([
+    ['/home-new?auth=register', 'register'],
+    ['/?auth=login', 'login'],
+    ['/?auth=admin', null],
+    ['/', null],
+  ])('%s opens the dialog on %s', async (path, tab) => {
+    const { w } = await mountWith(HomeV5, path)
+    await vi.waitFor(() => expect(w.find('[data-test="auth-modal"]').exists()).toBe(tab !== null))
+    if (tab) expect(w.get('[data-test="auth-modal"]').attributes()).toMatchObject({ 'data-tab': tab, 'data-open': 'true' })
+  })
+
+  it('a later change of the query alone opens nothing', async () => {
+    const { w, router } = await mountWith(HomeV5, '/')
+    await router.push('/?auth=register')
+    await flushPromises()
+    expect(w.find('[data-test="auth-modal"]').exists()).toBe(false)
+  })
+})

@@ -1,0 +1,54 @@
+// The daily sign-in page's calendar and figures, on sample data of the device alone.
+
+export type DayStatus = 'signed' | 'missed' | 'today' | 'future'
+export type CalendarCell = { blank: true } | { blank: false; day: number; status: DayStatus; isSigned: boolean }
+
+const WEEK_NAMES = ['日', '一', '二', '三', '四', '五', '六'] as const
+const pad = (n: number) => String(n).padStart(2, '0')
+
+export interface SignInDate {
+  monthTitle: string
+  weekDay: string
+  day: number
+  month: string
+  daysInMonth: number
+  firstWeekDay: number
+}
+
+export function signInDate(now: Date): SignInDate {
+  return {
+    monthTitle: `${now.getFullYear()}年${pad(now.getMonth() + 1)}月`,
+    weekDay: `周${WEEK_NAMES[now.getDay()]}`,
+    day: now.getDate(),
+    month: `${pad(now.getMonth() + 1)}月`,
+    daysInMonth: new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate(),
+    firstWeekDay: new Date(now.getFullYear(), now.getMonth(), 1).getDay(),
+  }
+}
+
+/** Blanks before the 1st, then past days signed with probability 0.8, today, and later days. */
+export function buildCalendar(now: Date, random: () => number = Math.random): CalendarCell[] {
+  const d = signInDate(now)
+  const cells: CalendarCell[] = Array.from({ length: d.firstWeekDay }, () => ({ blank: true }) as const)
+  for (let day = 1; day <= d.daysInMonth; day++) {
+    const status: DayStatus = day < d.day ? (random() > 0.2 ? 'signed' : 'missed') : day === d.day ? 'today' : 'future'
+    cells.push({ blank: false, day, status, isSigned: status === 'signed' })
+  }
+  return cells
+}
+
+export const SIGNIN_GOAL = 7
+
+/** Node k (1 … 7) sits at (k − 1) ÷ 6 of the track; "明天" under node n + 1 unless that is the last. */
+export function streakNodes(streak: number): Array<{ k: number; at: number; done: boolean; label: string }> {
+  return Array.from({ length: SIGNIN_GOAL }, (_, i) => {
+    const k = i + 1
+    const label = k === SIGNIN_GOAL ? '大礼包' : k === streak + 1 ? '明天' : ''
+    return { k, at: i / (SIGNIN_GOAL - 1), done: k <= streak, label }
+  })
+}
+
+/** The overlay's balance: the balance text without its commas, plus the reward, two decimals. */
+export function balanceAfter(balanceText: string, reward: number): string {
+  return (Number(balanceText.replace(/,/g, '')) + reward).toFixed(2)
+}

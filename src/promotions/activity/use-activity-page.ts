@@ -1,0 +1,43 @@
+// What every activity reward page shares: the route id, the related strip, the way back, page timers.
+import { ref, shallowRef } from 'vue'
+import { useRoute, useRouter } from 'vue-router'
+import { showToast } from 'vant'
+import 'vant/es/toast/style'
+import { usePageTimers } from '@/app/common/use-page-timers'
+import { activityApi } from './activity-api'
+import { activityIdOf, relatedEntries, type RelatedEntry, type RelatedOptions } from './reward-check'
+
+export const LOTTERY_HALL_PATH = '/lottery/hall'
+
+export function useActivityPage(routeOf: (entry: RelatedEntry) => string) {
+  const route = useRoute()
+  const router = useRouter()
+  const timers = usePageTimers()
+  const id = activityIdOf(route.params.id)
+  const related = shallowRef<RelatedEntry[]>([])
+  const badId = ref(id === null)
+  if (id === null) showToast('活动参数错误')
+
+  async function loadRelated(options: RelatedOptions = {}): Promise<void> {
+    try {
+      const reply = await activityApi.getActivityList()
+      if (reply.code === 0) related.value = relatedEntries(reply.data, options)
+    } catch {
+      /* the strip stays hidden */
+    }
+  }
+
+  return {
+    id,
+    badId,
+    related,
+    timers,
+    loadRelated,
+    back: () => { router.replace('/activity').catch(() => undefined) },
+    records: () => { router.push('/reward-record').catch(() => undefined) },
+    // "/game" is served by no page; the lottery hall is where the member bets.
+    goBet: () => { router.push(LOTTERY_HALL_PATH).catch(() => undefined) },
+    openRelated: (e: RelatedEntry) => { router.replace(routeOf(e)).catch(() => undefined) },
+    toList: () => { router.push('/activity').catch(() => undefined) },
+  }
+}
