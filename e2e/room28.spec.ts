@@ -213,3 +213,26 @@ describe('28 room panels', () => {
     await page.context().close()
   })
 })
+
+describe('28 room draws', () => {
+  test('a draw adds its result card, moves the issue and a loss is not congratulated', async () => {
+    const context = await app.newContext({ viewport: { width: 360, height: 740 } })
+    const page = await openRoom({ clock: longIssue('nj28'), context })
+    await expect.poll(() => subscribed('nj28')).toBe(true)
+    const before = (await t(page, 'room-issue').textContent())!.match(/第 (\d+)期/)![1]!
+    const drawn = await app.control<{ draw: { expect: string } }>('lottery-draw', { code: 'nj28' })
+    expect(drawn.draw.expect).toBe(before)
+    await t(page, 'chat-result').filter({ hasText: `第${before}期开奖结果` }).waitFor()
+    await expect.poll(() => t(page, 'last-issue').textContent()).toBe(`第 ${before}期开奖`)
+    await expect.poll(() => t(page, 'room-issue').textContent()).not.toContain(before)
+    await app.control('room28-win', { code: 'nj28', issue: before, totalBet: 10, totalWin: 7, profit: -3 })
+    await expect.poll(() => t(page, 'win-heading').textContent()).toBe('本期结算')
+    expect(await t(page, 'win-profit').textContent()).toBe('-3.00')
+    // the phone width holds the whole room without sideways scrolling
+    expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true)
+    // the card's entrance animation settles before the picture
+    await page.waitForTimeout(400)
+    await snap(page, 'room28-settled')
+    await context.close()
+  })
+})
