@@ -14,10 +14,11 @@ import * as activity from './activity.ts'
 import * as promotions from './promotions.ts'
 import * as hemai from './hemai.ts'
 import * as lobby from './lobby.ts'
+import * as account from './account.ts'
 import * as room28 from './room28.ts'
 
 // One module per area; each registers its routes, socket frames, test controls and reset hook.
-export const AREAS = [session, realtime, messaging, home, deposit, lottery, k3, animal, x5, kl8, pk10, hemai, activity, lobby, promotions, room28]
+export const AREAS = [session, realtime, messaging, home, deposit, lottery, k3, animal, x5, kl8, pk10, hemai, activity, lobby, promotions, account, room28]
 
 export function registerAreas(platform: DevPlatform): void {
   for (const area of AREAS) area.register(platform)

@@ -82,9 +82,9 @@ const lobby: RouteRecordRaw[] = [
 
 const account: RouteRecordRaw[] = [
   { path: '/member', name: 'MemberCenter', meta: auth, component: () => import('@/account/center/MemberIndexNew.vue') },
-  { path: '/member/records', name: 'MemberRecords', meta: auth, component: () => import('./PendingPage.vue') },
-  { path: '/member/history', name: 'MemberGameHistory', meta: auth, component: () => import('./PendingPage.vue') },
-  { path: '/member/recover-balance', name: 'RecoverBalance', meta: auth, component: () => import('./PendingPage.vue') },
+  { path: '/member/records', name: 'MemberRecords', meta: auth, component: () => import('@/account/records/MemberRecords.vue') },
+  { path: '/member/history', name: 'MemberGameHistory', meta: auth, component: () => import('@/account/records/GameHistory.vue') },
+  { path: '/member/recover-balance', name: 'RecoverBalance', meta: auth, component: () => import('@/account/wallet/RecoverBalance.vue') },
   { path: '/security', name: 'SecurityCenter', meta: auth, component: () => import('./PendingPage.vue') },
   { path: '/security/realname', name: 'SecurityRealName', meta: auth, component: () => import('./PendingPage.vue') },
   { path: '/security/phone', name: 'SecurityPhone', meta: auth, component: () => import('./PendingPage.vue') },
@@ -101,8 +101,8 @@ const account: RouteRecordRaw[] = [
   { path: '/account/user-transfer', name: 'AccountUserTransfer', meta: auth, component: () => import('./PendingPage.vue') },
   { path: '/account/fanshui', name: 'AccountFanshui', meta: auth, component: () => import('@/account/wallet/Fanshui.vue') },
   { path: '/account/fanshui-rate', name: 'AccountFanshuiRate', meta: { requiresAuth: false }, component: () => import('@/account/wallet/FanshuiRate.vue') },
-  { path: '/account/today-stats', name: 'AccountTodayStats', meta: auth, component: () => import('./PendingPage.vue') },
-  { path: '/account/bill', name: 'AccountBill', meta: auth, component: () => import('./PendingPage.vue') },
+  { path: '/account/today-stats', name: 'AccountTodayStats', meta: auth, component: () => import('@/account/records/TodayStats.vue') },
+  { path: '/account/bill', name: 'AccountBill', meta: auth, component: () => import('@/account/records/VemoBillRecord.vue') },
 ]
 
 const messaging: RouteRecordRaw[] = [

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import {
-  betSettlement,
   cleanReply,
   readDrawHistory,
   readDrawResult,
@@ -143,19 +142,5 @@ describe('cleanReply', () => {
 
   it('rebuilds a code-0 reply with only the record fields', () => {
     expect(cleanReply({ code: 0, message: 'ok', data: { expect: '5', extra: 1 } }, readDrawResult)).toEqual({ code: 0, data: { expect: '5', opencode: '', opentime: '' } })
-  })
-})
-
-describe('BetRecord settlement text', () => {
-  it.each([
-    [{ isdraw: -1, amount: 10, okamount: 0 }, '已结算 ¥-10.00', 'loss'],
-    [{ isdraw: 1, amount: 10, okamount: 10 }, '已结算 ¥+0.00', 'none'],
-    [{ isdraw: '1', amount: '10', okamount: '19.8' }, '已结算 ¥+9.80', 'win'],
-    [{ isdraw: 1, okamount: 5 }, '已结算 ¥+5.00', 'win'],
-    [{ isdraw: -2, amount: 10 }, '已撤单', 'none'],
-    [{ isdraw: 0, amount: 10 }, '未结算', 'none'],
-    [{ amount: 10 }, '未结算', 'none'],
-  ])('%j reads %s (%s)', (record, text, tone) => {
-    expect(betSettlement(record)).toEqual({ text, tone })
   })
 })

@@ -2,10 +2,11 @@
 import { httpClient, type ApiResponse } from '@/app/net/http-client'
 import { lotteryPath } from '@/lottery/common/ssc-api'
 import type { BetSubmission } from '@/lottery/common/records'
+import { XY28_COMBINED, type CombinedBetItem } from '@/app/common/bet-record'
 import { addToIssue } from './issue-number'
 
 export const XY28_DEFAULT_CODE = 'xy28'
-export const XY28_COMBINED = 'xy28_combined'
+export { XY28_COMBINED }
 
 type Query = Record<string, unknown>
 type Reply<T = unknown> = Promise<ApiResponse<T>>
@@ -51,11 +52,8 @@ export interface ChaseRequest {
   chaseConfig?: ChaseConfig
 }
 
-export interface CombinedBetItem {
-  playid: string
-  label: string
-  amount: number
-}
+
+export type { CombinedBetItem }
 
 export interface ChaseOrder {
   lotteryname: string
