@@ -1,6 +1,6 @@
 // The 28 room's request object: one call per endpoint, every lottery code encoded through lotteryPath.
 import { httpClient, type ApiResponse } from '@/app/net/http-client'
-import { lotteryPath } from '@/lottery/common/ssc-api'
+import { lotteryPath } from '@/lottery/common/lottery-path'
 import type { BetSubmission } from '@/lottery/common/records'
 import { XY28_COMBINED, type CombinedBetItem } from '@/app/common/bet-record'
 import { addToIssue } from './issue-number'
