@@ -28,6 +28,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
   const staticDir = resolve(options.staticDir ?? join(ROOT_DIR, 'dist'))
   const platform = createDevPlatform(options.mode ?? 'e2e', options.settings)
   const server = createServer((req, res) => {
+    // The platform drops every connection during a test outage, the app's own files too.
+    if (platform.refuseDuringOutage(req)) return
     platform.handle(req, res).then((handled) => {
       if (!handled) serveStatic(staticDir, req, res)
     }).catch((e: unknown) => {

@@ -17,6 +17,10 @@ import { initAnalytics, reportError } from '@/app/common/analytics'
 import { useUserStore } from '@/app/stores/user'
 import { useConfigStore } from '@/app/stores/config'
 import { isNativeShell } from '@/app/net/native-http'
+import { applyAppTheme } from '@/app/shell/theme'
+
+// Before the first paint, so no page ever shows the kit's paler colours.
+applyAppTheme()
 
 const app = createApp(App)
 app.use(createPinia())
@@ -49,5 +53,10 @@ void installRootBuffer(appRouter)
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {
   window.addEventListener('load', () => {
     navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch(() => undefined)
+    // The files of this first load came before the worker: hand it their addresses to keep.
+    void navigator.serviceWorker.ready.then((registration) => {
+      const urls = performance.getEntriesByType('resource').map((entry) => entry.name)
+      registration.active?.postMessage({ type: 'keep', urls })
+    })
   })
 }

@@ -594,7 +594,15 @@ export function register(platform: DevPlatform): void {
     return p ? ok(p) : fail(2001, '用户不存在')
   }, auth)
 
-  platform.get('/im/customer-service', () => ok({ userId: CUSTOMER_SERVICE_ID }), auth)
+  // The agent "/im/customer-service" names; a test can name none or another one.
+  let serviceAgent: number | null = CUSTOMER_SERVICE_ID
+  platform.onReset(() => { serviceAgent = CUSTOMER_SERVICE_ID })
+  platform.get('/im/customer-service', () => ok(serviceAgent ? { userId: serviceAgent } : {}), auth)
+  platform.control('cs-agent', (r) => {
+    const { userId = null } = (r.body ?? {}) as { userId?: number | null }
+    serviceAgent = userId
+    return { ok: true, userId }
+  })
 
   // Test control: a message from anyone (customer service included) to a member or group, delivered live.
   platform.control('im-message', (r) => {
