@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import RecordList from './RecordList.vue'
+import RecordTotals from './RecordTotals.vue'
 
 const base = { name: 'bets', firstLoading: false, failed: false, empty: false, hasRows: false, finished: false, emptyText: '暂无投注记录', loading: false, error: false }
 const list = (over: Partial<typeof base> & { viewAllTest?: string } = {}) =>
@@ -29,5 +30,14 @@ describe('records list states', () => {
     expect(list().find('.van-list').attributes('style')).toContain('display: none')
     expect(list({ hasRows: true }).find('.van-list').attributes('style') ?? '').not.toContain('display: none')
     expect(list({ hasRows: true }).find('[data-test="row"]').text()).toBe('一行')
+  })
+})
+
+describe('records totals bar', () => {
+  it('shows each total over its label in its tone', () => {
+    const w = mount(RecordTotals, { props: { items: [{ value: 33, label: '累计注单数', tone: '', test: 'stats-count' }, { value: '-1.00', label: '累计输赢', tone: 'is-loss', test: 'stats-profit' }] } })
+    expect(w.findAll('small').map((s) => s.text())).toEqual(['累计注单数', '累计输赢'])
+    expect(w.find('[data-test="stats-count"]').text()).toBe('33')
+    expect(w.find('[data-test="stats-profit"]').classes()).toEqual(['num', 'is-loss'])
   })
 })
