@@ -1,5 +1,5 @@
 import type { DevPlatform, DevRequest, DevUser, SocketConn } from '../core.ts'
-import { fail, ok } from '../core.ts'
+import { fail, ok, reply } from '../core.ts'
 import { CUSTOMER_SERVICE_ID, IM_EXTRA_PEOPLE, IM_FRIENDS, IM_GROUPS, IM_MESSAGES, type ImPerson } from '../data/messaging.ts'
 
 const PRIVATE = 1
@@ -66,6 +66,14 @@ interface ImState {
   nextGroupId: number
   nextRequestId: number
   uploads: number
+  files: Map<string, { type: string; bytes: Buffer }>
+  /** tempId → stored message per sender, so a re-sent message is acknowledged, not filed twice. */
+  sentTemps: Map<string, number>
+  /** Members whose "im_sent" is held back, with the held acknowledgements. */
+  heldAcks: Map<number, Array<{ conn: SocketConn; data: unknown }>>
+  /** The next refused conversation actions ("top", "delete", "mute") with their texts. */
+  refuse: Map<string, string>
+  applyMissing: boolean
 }
 
 type Body = Record<string, unknown>
@@ -104,7 +112,7 @@ function seedState(): ImState {
     })
   }
   const friends = new Map<number, Map<number, { remark: string; blocked: boolean }>>()
-  const state: ImState = { messages, groups, friends, requests: [], conv: new Map(), nextMsgId: messages.length + 1, nextGroupId: 600, nextRequestId: 1, uploads: 0 }
+  const state: ImState = { messages, groups, friends, requests: [], conv: new Map(), nextMsgId: messages.length + 1, nextGroupId: 600, nextRequestId: 1, uploads: 0, files: new Map(), sentTemps: new Map(), heldAcks: new Map(), refuse: new Map(), applyMissing: false }
   for (const [a, b] of IM_FRIENDS) befriend(state, a, b)
   return state
 }
@@ -261,8 +269,15 @@ export function register(platform: DevPlatform): void {
     const why = refusal(conn.user.id, target.targetType, target.targetId)
     if (why) return answerError(why)
     const msgType = Number.isInteger(b.msgType) ? Number(b.msgType) : 1
-    const m = deliver(conn.user.id, target.targetType, target.targetId, content, msgType)
-    conn.send('im_sent', { tempId, messageId: m.msgId, msgId: m.msgId })
+    const tempKey = tempId ? `${conn.user.id}:${tempId}` : ''
+    // A re-sent tempId is the same message: acknowledge the stored one, deliver nothing twice.
+    const known = tempKey ? state.sentTemps.get(tempKey) : undefined
+    const msgId = known ?? deliver(conn.user.id, target.targetType, target.targetId, content, msgType).msgId
+    if (tempKey) state.sentTemps.set(tempKey, msgId)
+    const ack = { tempId, messageId: msgId, msgId }
+    const held = state.heldAcks.get(conn.user.id)
+    if (held) held.push({ conn, data: ack })
+    else conn.send('im_sent', ack)
   })
 
   platform.onFrame('im_read', (conn, data) => {
@@ -358,6 +373,12 @@ export function register(platform: DevPlatform): void {
       const b = bodyOf(req)
       const target = readTarget(b)
       if (!target) return fail(400, '参数错误')
+      const action = path.split('/').pop() ?? ''
+      const refused = state.refuse.get(action)
+      if (refused !== undefined) {
+        state.refuse.delete(action)
+        return fail(500, refused)
+      }
       act(me(req), target, b)
       return ok(null)
     }, auth)
@@ -443,7 +464,9 @@ export function register(platform: DevPlatform): void {
   friendAction('/im/friend/delete', (viewer, target) => unfriend(state, viewer, target))
 
   // ---- groups ----
-  const summary = (g: StoredGroup) => ({ groupId: g.groupId, name: g.name, avatar: g.avatar, memberCount: g.members.size })
+  const MAX_MEMBERS = 200
+  const summary = (g: StoredGroup) => ({ id: g.groupId, groupId: g.groupId, name: g.name, avatar: g.avatar, memberCount: g.members.size, maxMembers: MAX_MEMBERS })
+  const roleOf = (g: StoredGroup, id: number) => (g.ownerId === id ? 'owner' : g.admins.has(id) ? 'admin' : g.members.has(id) ? 'member' : '')
   const groupOf = (req: DevRequest) => state.groups.get(idOf(req.params.id) ?? 0)
 
   platform.get('/im/groups', (req) => ok([...state.groups.values()].filter((g) => g.members.has(me(req))).map(summary)), auth)
@@ -483,12 +506,13 @@ export function register(platform: DevPlatform): void {
     g.members.add(viewer)
   })
   groupRoute('post', 'apply', 'any', (g, viewer) => {
+    if (state.applyMissing) return reply(404, fail(404, '接口不存在'))
     if (g.members.has(viewer)) return fail(400, '你已在群聊中')
     g.applicants.add(viewer)
     return ok(null, '申请已提交')
   })
   groupRoute('get', 'info', 'any', (g, viewer) => ok({
-    ...summary(g), notice: g.notice, ownerId: g.ownerId, admins: [...g.admins], isMember: g.members.has(viewer), muteAll: g.muteAll,
+    ...summary(g), notice: g.notice, ownerId: g.ownerId, admins: [...g.admins], isMember: g.members.has(viewer), myRole: roleOf(g, viewer), isMute: g.muteAll, muteAll: g.muteAll,
     allowAddFriend: g.allowAddFriend, allowViewMembers: g.allowViewMembers, allowViewMemberProfile: g.allowViewMemberProfile,
     allowPrivateChat: g.allowPrivateChat, joinNeedApprove: g.joinNeedApprove,
   }))
@@ -497,7 +521,7 @@ export function register(platform: DevPlatform): void {
     if (!g.allowViewMembers && !isAdmin) return fail(403, '群主已关闭查看群成员')
     return ok([...g.members].map((id) => ({
       userId: id, nickname: person(id)?.nickname ?? '', avatar: person(id)?.avatar ?? '',
-      role: g.ownerId === id ? 'owner' : g.admins.has(id) ? 'admin' : 'member', isMuted: g.muted.has(id),
+      role: roleOf(g, id), isMuted: g.muted.has(id),
     })))
   })
   const memberOf = (g: StoredGroup, b: Body) => {
@@ -571,9 +595,20 @@ export function register(platform: DevPlatform): void {
     const ctype = String(req.headers['content-type'] ?? '')
     if (!ctype.startsWith('multipart/form-data') || !req.rawBuffer.includes('name="file"')) return fail(400, '请选择文件')
     if (req.rawBuffer.length > 10 * 1024 * 1024) return fail(400, '文件不能超过10MB')
+    const file = filePart(req.rawBuffer, ctype)
+    if (!file) return fail(400, '请选择文件')
     state.uploads += 1
-    return ok({ url: `/uploads/im/${Date.now()}-${state.uploads}` })
+    const name = `${Date.now()}-${state.uploads}${extensionFor(file.type)}`
+    state.files.set(name, file)
+    return ok({ url: `/api/im/file/${name}` })
   }, auth)
+
+  // Uploaded files are served back without a session, as picture tags carry none.
+  platform.get('/im/file/{name}', (req) => {
+    const file = state.files.get(req.params.name ?? '')
+    if (!file) return reply(404, 'not found', { raw: true })
+    return reply(200, file.bytes, { raw: true, headers: { 'content-type': file.type, 'cache-control': 'no-store' } })
+  })
 
   platform.get('/im/user/search', (req) => {
     const keyword = (req.query.get('keyword') ?? '').trim().toLowerCase()
@@ -596,6 +631,57 @@ export function register(platform: DevPlatform): void {
 
   platform.get('/im/customer-service', () => ok({ userId: CUSTOMER_SERVICE_ID }), auth)
 
+  const memberId = (who: unknown) => (typeof who === 'string' ? platform.findUser(who)?.id : typeof who === 'number' ? who : undefined)
+
+  // Test control: holds (hold true) or releases (hold false) a member's "im_sent" acknowledgements.
+  platform.control('im-hold-acks', (r) => {
+    const b = (r.body ?? {}) as { username?: string; hold?: boolean }
+    const id = memberId(b.username)
+    if (!id) return { ok: false, error: 'unknown member' }
+    if (b.hold !== false) {
+      if (!state.heldAcks.has(id)) state.heldAcks.set(id, [])
+      return { ok: true }
+    }
+    const held = state.heldAcks.get(id) ?? []
+    state.heldAcks.delete(id)
+    for (const a of held) a.conn.send('im_sent', a.data)
+    return { ok: true, released: held.length }
+  })
+
+  // Test control: the next "top", "delete" or "mute" of a conversation is refused with this text.
+  platform.control('im-refuse', (r) => {
+    const b = (r.body ?? {}) as { action?: string; message?: string }
+    if (!b.action || !['top', 'delete', 'mute'].includes(b.action)) return { ok: false, error: 'action is top, delete or mute' }
+    state.refuse.set(b.action, b.message ?? '操作被拒绝')
+    return { ok: true }
+  })
+
+  // Test control: "apply" answers HTTP 404, as on a server without group applications.
+  platform.control('im-apply-missing', (r) => {
+    state.applyMissing = (r.body as { on?: boolean } | null)?.on !== false
+    return { ok: true }
+  })
+
+  // Test control: files `count` messages into a conversation's history at once (not delivered live).
+  platform.control('im-flood', (r) => {
+    const b = (r.body ?? {}) as { from?: string | number; to?: string | number; groupId?: number; count?: number }
+    const from = memberId(b.from)
+    const groupId = idOf(b.groupId)
+    const to = groupId ?? memberId(b.to)
+    const count = Math.min(Math.max(Number(b.count) || 100, 1), 10000)
+    if (!from || !to) return { ok: false, error: 'unknown sender or receiver' }
+    const start = Date.now() - count * 1000
+    for (let i = 0; i < count; i++) {
+      // A private flood alternates the two sides; a group flood comes from the sender alone.
+      const back = !groupId && i % 2 === 1
+      state.messages.push({
+        msgId: state.nextMsgId++, fromUid: back ? to : from, toUid: groupId ? undefined : back ? from : to, groupId: groupId ?? undefined,
+        content: `第${i + 1}条消息`, msgType: 1, createdAt: new Date(start + i * 1000).toISOString(), recalled: false,
+      })
+    }
+    return { ok: true, count }
+  })
+
   // Test control: a message from anyone (customer service included) to a member or group, delivered live.
   platform.control('im-message', (r) => {
     const b = (r.body ?? {}) as { from?: string | number; to?: string | number; groupId?: number; content?: string }
@@ -607,4 +693,34 @@ export function register(platform: DevPlatform): void {
     const m = deliver(from, groupId ? GROUP : PRIVATE, to, String(b.content ?? '测试消息'), 1)
     return { ok: true, msgId: m.msgId }
   })
+}
+
+/** The bytes and type of the multipart field "file". */
+function filePart(body: Buffer, contentType: string): { type: string; bytes: Buffer } | null {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(contentType)
+  const mark = boundary?.[1] ?? boundary?.[2]
+  if (!mark) return null
+  const delimiter = Buffer.from(`--${mark}`)
+  let at = body.indexOf(delimiter)
+  while (at >= 0) {
+    const next = body.indexOf(delimiter, at + delimiter.length)
+    if (next < 0) break
+    const part = body.subarray(at + delimiter.length, next)
+    const headEnd = part.indexOf('\r\n\r\n')
+    if (headEnd >= 0) {
+      const head = part.subarray(0, headEnd).toString('utf8')
+      if (/name="file"/.test(head)) {
+        const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? 'application/octet-stream'
+        // The part ends with the CRLF that precedes the next delimiter.
+        return { type, bytes: Buffer.from(part.subarray(headEnd + 4, part.length - 2)) }
+      }
+    }
+    at = next
+  }
+  return null
+}
+
+function extensionFor(type: string): string {
+  const known: Record<string, string> = { 'image/png': '.png', 'image/jpeg': '.jpg', 'image/gif': '.gif', 'image/webp': '.webp' }
+  return known[type] ?? ''
 }

@@ -99,22 +99,33 @@ export interface ImFriendRequest {
 }
 
 export interface ImGroupSummary {
-  groupId: Id
+  id?: Id
+  groupId?: Id
   name?: string
   avatar?: string
   memberCount?: number
+  maxMembers?: number
+  applyStatus?: string
+  apply_status?: string
   [field: string]: unknown
 }
+
+/** A switch arrives as a boolean or as 0 and 1. */
+export type ImSwitch = boolean | number
 
 export interface ImGroupInfo extends ImGroupSummary {
   notice?: string
   ownerId?: Id
-  muteAll?: boolean
-  allowAddFriend?: boolean
-  allowViewMembers?: boolean
-  allowViewMemberProfile?: boolean
-  allowPrivateChat?: boolean
-  joinNeedApprove?: boolean
+  /** The viewer's role: "owner", "admin", "member" or empty. */
+  myRole?: string
+  /** Mute all; older servers send `muteAll`. */
+  isMute?: ImSwitch
+  muteAll?: ImSwitch
+  allowAddFriend?: ImSwitch
+  allowViewMembers?: ImSwitch
+  allowViewMemberProfile?: ImSwitch
+  allowPrivateChat?: ImSwitch
+  joinNeedApprove?: ImSwitch
 }
 
 export interface ImGroupMember {
@@ -202,10 +213,11 @@ export const transferGroupOwner = (id: Id, userId: Id) => httpClient.post<ApiRes
 export const dismissGroup = (id: Id) => httpClient.post<ApiResponse<unknown>>(group(id, 'dismiss'))
 export const quitGroup = (id: Id) => httpClient.post<ApiResponse<unknown>>(group(id, 'quit'))
 
-export const uploadImFile = (file: Blob, fileName?: string) => {
+export const uploadImFile = (file: Blob, fileName?: string, onProgress?: (fraction: number) => void) => {
   const form = new FormData()
   if (fileName) form.append('file', file, fileName)
   else form.append('file', file)
+  if (onProgress) return httpClient.upload<ApiResponse<ImUploadResult>>(p('/upload'), form, { onUploadProgress: onProgress })
   return httpClient.post<ApiResponse<ImUploadResult>>(p('/upload'), form)
 }
 export const searchImUsers = (keyword: string) => httpClient.get<ApiResponse<ImUserInfo | ImUserInfo[]>>(p('/user/search'), { params: { keyword } })

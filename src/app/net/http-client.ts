@@ -28,9 +28,13 @@ export interface RequestConfig {
   headers?: Record<string, string>
   /** Parse the reply as JSON whatever its content type says. */
   responseType?: 'json' | 'text'
+  /** Upload progress of a form-data body, 0 to 1; fetch has none, so such uploads go by XHR. */
+  onUploadProgress?: (fraction: number) => void
 }
 
 export type RequestOptions = Omit<RequestConfig, 'url' | 'method' | 'data'>
+
+export type UploadOptions = Omit<RequestOptions, 'params' | 'responseType'>
 
 export interface HttpErrorResponse {
   status: number
@@ -54,6 +58,8 @@ export interface HttpClient {
   <T = ApiResponse>(config: RequestConfig): Promise<T>
   get<T = ApiResponse>(url: string, options?: RequestOptions): Promise<T>
   post<T = ApiResponse>(url: string, data?: unknown, options?: RequestOptions): Promise<T>
+  /** A multipart post that reports its progress. */
+  upload<T = ApiResponse>(url: string, form: FormData, options?: UploadOptions): Promise<T>
   put<T = ApiResponse>(url: string, data?: unknown, options?: RequestOptions): Promise<T>
   patch<T = ApiResponse>(url: string, data?: unknown, options?: RequestOptions): Promise<T>
   delete<T = ApiResponse>(url: string, options?: RequestOptions): Promise<T>
@@ -82,7 +88,8 @@ export interface PreparedRequest {
   timeout: number
   headers: Record<string, string>
   responseType?: 'json' | 'text'
-  transport: 'platform' | 'fetch'
+  transport: 'platform' | 'fetch' | 'xhr'
+  onUploadProgress?: (fraction: number) => void
   /** Set once the request has been sent again after a refresh. */
   retried?: boolean
 }
@@ -175,6 +182,7 @@ export function prepareRequest(config: RequestConfig): PreparedRequest {
     headers: { 'Content-Type': 'application/json', ...config.headers },
     responseType: config.responseType,
     transport: 'platform',
+    onUploadProgress: config.onUploadProgress,
   }
   const headers = request.headers
 
@@ -189,7 +197,7 @@ export function prepareRequest(config: RequestConfig): PreparedRequest {
   if (formData) {
     // The transport writes the multipart boundary itself.
     deleteHeader(headers, 'content-type')
-    request.transport = 'fetch'
+    request.transport = request.onUploadProgress && typeof XMLHttpRequest !== 'undefined' ? 'xhr' : 'fetch'
   }
 
   const hasBody = request.data !== undefined && request.data !== null
@@ -271,6 +279,41 @@ export const fetchAdapter: Transport = async (request) => {
   return { data, status: res.status, statusText: res.statusText, headers: replyHeaders, request }
 }
 
+/** Form-data uploads with progress; failures take the same shapes as fetchAdapter's. */
+export const xhrAdapter: Transport = (request) =>
+  new Promise<TransportReply>((resolve, reject) => {
+    const address = fullAddress(request)
+    const xhr = new XMLHttpRequest()
+    xhr.open(request.method.toUpperCase(), address)
+    xhr.timeout = request.timeout
+    for (const [key, value] of Object.entries(request.headers)) xhr.setRequestHeader(key, value)
+    const progress = request.onUploadProgress
+    if (progress) {
+      xhr.upload.onprogress = (e) => { if (e.lengthComputable && e.total > 0) progress(Math.min(1, e.loaded / e.total)) }
+    }
+    xhr.ontimeout = () => reject(new HttpError(`timeout of ${request.timeout}ms exceeded`, { code: 'ECONNABORTED' }))
+    xhr.onerror = () => reject(new HttpError(`Network Error | ${address}`, { code: 'ERR_NETWORK' }))
+    xhr.onabort = () => reject(new HttpError(`Network Error | ${address}`, { code: 'ERR_CANCELED' }))
+    xhr.onload = () => {
+      const replyHeaders: Record<string, string> = {}
+      for (const line of xhr.getAllResponseHeaders().trim().split(/[\r\n]+/)) {
+        const at = line.indexOf(':')
+        if (at > 0) replyHeaders[line.slice(0, at).trim().toLowerCase()] = line.slice(at + 1).trim()
+      }
+      const data = parseBody(xhr.responseText, replyHeaders['content-type'] ?? '', request)
+      if (xhr.status === 401 || xhr.status === 403) {
+        reject(new HttpError(`Request failed with status code ${xhr.status}`, {
+          code: 'ERR_BAD_RESPONSE',
+          response: { status: xhr.status, data, headers: replyHeaders },
+        }))
+        return
+      }
+      if (progress) progress(1)
+      resolve({ data, status: xhr.status, statusText: xhr.statusText, headers: replyHeaders, request })
+    }
+    xhr.send(request.data as FormData)
+  })
+
 export const nativeAdapter: Transport = async (request) => {
   const headers: Record<string, string> = {}
   for (const [key, value] of Object.entries(request.headers)) {
@@ -306,6 +349,7 @@ export const nativeAdapter: Transport = async (request) => {
 
 /** Native transport on the shell (except form data and binary bodies), the standard one everywhere else. */
 export const platformAdapter: Transport = (request) => {
+  if (request.transport === 'xhr') return xhrAdapter(request)
   if (request.transport === 'fetch' || !isNativeShell()) return fetchAdapter(request)
   if (!/^http/i.test(request.baseURL)) {
     request.baseURL = `${API_ORIGIN.replace(/\/+$/, '')}/${request.baseURL.replace(/^\/+/, '')}`
@@ -475,6 +519,7 @@ function request<T>(config: RequestConfig): Promise<T> {
 export const httpClient: HttpClient = Object.assign(<T>(config: RequestConfig) => request<T>(config), {
   get: <T>(url: string, options?: RequestOptions) => request<T>({ ...options, url }),
   post: <T>(url: string, data?: unknown, options?: RequestOptions) => request<T>({ ...options, url, method: 'post', data }),
+  upload: <T>(url: string, form: FormData, options?: UploadOptions) => request<T>({ ...options, url, method: 'post', data: form }),
   put: <T>(url: string, data?: unknown, options?: RequestOptions) => request<T>({ ...options, url, method: 'put', data }),
   patch: <T>(url: string, data?: unknown, options?: RequestOptions) => request<T>({ ...options, url, method: 'patch', data }),
   delete: <T>(url: string, options?: RequestOptions) => request<T>({ ...options, url, method: 'delete' }),
