@@ -13,7 +13,7 @@ async function recordFrames(page: Page, username: string): Promise<void> {
     const w = window as unknown as { __frames: Array<{ type: string; data: unknown }> }
     w.__frames = []
     const send = WebSocket.prototype.send
-    WebSocket.prototype.send = function (this: WebSocket, data: string | ArrayBufferLike | Blob | ArrayBufferView) {
+    WebSocket.prototype.send = function (this: WebSocket, data: Parameters<WebSocket['send']>[0]) {
       try {
         if (typeof data === 'string') w.__frames.push(JSON.parse(data) as { type: string; data: unknown })
       } catch {
@@ -98,10 +98,11 @@ describe('chat between two members', () => {
     await demo.clock.fastForward(1100)
     await expect.poll(() => byTest(demo, 'bubble-failed').count()).toBe(1)
 
-    await app.control('im-hold-acks', { username: 'demo', hold: false })
     await byTest(demo, 'bubble-failed').click()
-    await expect.poll(() => byTest(demo, 'bubble-failed').count()).toBe(0)
+    await expect.poll(() => byTest(demo, 'bubble-sending').count()).toBe(1)
+    await app.control('im-hold-acks', { username: 'demo', hold: false })
     await expect.poll(() => byTest(demo, 'bubble-sending').count()).toBe(0)
+    expect(await byTest(demo, 'bubble-failed').count()).toBe(0)
     const sends = await framesOf(demo, 'im_send')
     expect(sends).toHaveLength(2)
     expect((sends[0] as { tempId: string }).tempId).toBe((sends[1] as { tempId: string }).tempId)
@@ -137,12 +138,16 @@ describe('conversation list', () => {
     const row = byTest(demo, 'conv-1_1002')
     await expect.poll(() => row.count(), { timeout: 10000 }).toBe(1)
     await app.control('im-refuse', { action: 'top', message: '置顶失败，请稍后再试' })
-    await row.locator('[data-test="conv-row"]').dragTo(row.locator('[data-test="conv-row"]'), { sourcePosition: { x: 300, y: 30 }, targetPosition: { x: 40, y: 30 } })
-    await row.locator('[data-test="conv-pin"]').click({ force: true })
+    // The swipe buttons sit beside the row; a tap on one is what a swipe reveals.
+    await row.locator('[data-test="conv-pin"]').dispatchEvent('click')
     await expect.poll(() => demo.locator('.van-toast').textContent()).toContain('置顶失败，请稍后再试')
     expect(await demo.getByText('已置顶').count()).toBe(0)
     const pins = await app.control<unknown[]>('requests', { path: '/im/conversation/top' })
     expect(pins).toHaveLength(1)
+    // Accepted the second time: the text and the row's button follow.
+    await row.locator('[data-test="conv-pin"]').dispatchEvent('click')
+    await expect.poll(() => demo.locator('.van-toast').last().textContent()).toContain('已置顶')
+    await expect.poll(() => row.locator('[data-test="conv-pin"]').textContent()).toContain('取消')
     await demo.context().close()
   })
 
