@@ -251,3 +251,36 @@ describe('chat page support', () => {
     expect(page.data).toHaveLength(20)
   })
 })
+
+describe('social pages support', () => {
+  const control = (name: string, body: unknown) =>
+    fetch(`${server.url}/__dev/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json())
+
+  it('gives contacts their pinyin and profiles their facts and source group', async () => {
+    const { token } = await client('demo')
+    const contacts = (await api(token, '/im/contacts')).data as Array<{ userId: number; pinyin: string }>
+    expect(contacts.find((c) => c.userId === 1002)?.pinyin).toBe('haoyouxiaoming')
+    const user = (await api(token, '/im/user?userId=1002&fromGroupId=501')).data
+    expect(user).toMatchObject({ userId: 1002, gender: 1, region: '浙江 杭州', remark: '', fromGroup: { id: 501, name: '幸运彩友群' } })
+    expect(typeof (user as { createdAt: unknown }).createdAt).toBe('number')
+  })
+
+  it('sends roles in one group and only roleLevel in another, with isMute', async () => {
+    const { token } = await client('demo')
+    const rows501 = (await api(token, '/im/group/501/members')).data as Array<Record<string, unknown>>
+    expect(rows501.find((r) => r.userId === 1001)).toMatchObject({ role: 'owner', isMute: false })
+    const poor = await client('poor')
+    const rows502 = (await api(poor.token, '/im/group/502/members')).data as Array<Record<string, unknown>>
+    expect(rows502.find((r) => r.userId === 2002)).toMatchObject({ roleLevel: 2 })
+    expect(rows502.every((r) => !('role' in r))).toBe(true)
+  })
+
+  it('refuses the next group change with the given text, then accepts', async () => {
+    const { token } = await client('demo')
+    await control('im-refuse', { action: 'group', message: '群设置暂不可改' })
+    expect(await api(token, '/im/group/501/mute-all', { mute: true })).toMatchObject({ code: 500, message: '群设置暂不可改' })
+    expect(await api(token, '/im/group/501/mute-all', { mute: true })).toMatchObject({ code: 0 })
+    expect(await api(token, '/im/group/501/profile', { name: 'x'.repeat(51) })).toMatchObject({ code: 400 })
+    expect(await api(token, '/im/group/501/profile', { notice: 'x'.repeat(301) })).toMatchObject({ code: 400 })
+  })
+})

@@ -1,6 +1,6 @@
 import type { DevPlatform, DevRequest, DevUser, SocketConn } from '../core.ts'
 import { fail, ok, reply } from '../core.ts'
-import { CUSTOMER_SERVICE_ID, IM_EXTRA_PEOPLE, IM_FRIENDS, IM_GROUPS, IM_MESSAGES, type ImPerson } from '../data/messaging.ts'
+import { CUSTOMER_SERVICE_ID, IM_EXTRA_PEOPLE, IM_FRIENDS, IM_GROUPS, IM_MESSAGES, IM_PINYIN, IM_PROFILE_FACTS, IM_ROLE_LEVEL_ONLY_GROUPS, type ImPerson } from '../data/messaging.ts'
 
 const PRIVATE = 1
 const GROUP = 2
@@ -394,7 +394,10 @@ export function register(platform: DevPlatform): void {
     const p = person(id)
     if (!p) return null
     const u = platform.users.get(id)
-    return { userId: p.id, nickname: p.nickname, username: u?.username, avatar: p.avatar, signature: p.signature ?? '', isFriend: isFriend(viewer, id), isOnline: online(id) }
+    return {
+      userId: p.id, nickname: p.nickname, username: u?.username, avatar: p.avatar, signature: p.signature ?? '', pinyin: IM_PINYIN[p.id] ?? '',
+      isFriend: isFriend(viewer, id), isOnline: online(id),
+    }
   }
 
   platform.get('/im/contacts', (req) => {
@@ -432,7 +435,16 @@ export function register(platform: DevPlatform): void {
     return ok(null, '好友请求已发送')
   }, auth)
 
+  /** A refusal set by the "im-refuse" control for the next friend or group action. */
+  const takeRefusal = (kind: 'friend' | 'group') => {
+    const text = state.refuse.get(kind)
+    if (text !== undefined) state.refuse.delete(kind)
+    return text
+  }
+
   platform.post('/im/friend-request/handle', (req) => {
+    const refused = takeRefusal('friend')
+    if (refused !== undefined) return fail(500, refused)
     const b = bodyOf(req)
     const viewer = me(req)
     const r = state.requests.find((x) => x.id === idOf(b.requestId) && x.toUid === viewer)
@@ -449,6 +461,8 @@ export function register(platform: DevPlatform): void {
 
   const friendAction = (path: string, act: (viewer: number, target: number, b: Body) => unknown) =>
     platform.post(path, (req) => {
+      const refused = takeRefusal('friend')
+      if (refused !== undefined) return fail(500, refused)
       const b = bodyOf(req)
       const target = idOf(b.userId)
       const viewer = me(req)
@@ -497,6 +511,10 @@ export function register(platform: DevPlatform): void {
       if (role === 'member' && !g.members.has(viewer)) return fail(403, '你不在该群聊中')
       if (role === 'admin' && !isAdmin) return fail(403, '无权限访问')
       if (role === 'owner' && g.ownerId !== viewer) return fail(403, '只有群主可以操作')
+      if (method === 'post') {
+        const refused = takeRefusal('group')
+        if (refused !== undefined) return fail(500, refused)
+      }
       return run(g, viewer, bodyOf(req)) ?? ok(null)
     }, auth)
 
@@ -519,10 +537,12 @@ export function register(platform: DevPlatform): void {
   groupRoute('get', 'members', 'member', (g, viewer) => {
     const isAdmin = g.ownerId === viewer || g.admins.has(viewer)
     if (!g.allowViewMembers && !isAdmin) return fail(403, '群主已关闭查看群成员')
-    return ok([...g.members].map((id) => ({
-      userId: id, nickname: person(id)?.nickname ?? '', avatar: person(id)?.avatar ?? '',
-      role: roleOf(g, id), isMuted: g.muted.has(id),
-    })))
+    const levelOnly = IM_ROLE_LEVEL_ONLY_GROUPS.includes(g.groupId)
+    return ok([...g.members].map((id) => {
+      const role = roleOf(g, id)
+      const row = { userId: id, nickname: person(id)?.nickname ?? '', avatar: person(id)?.avatar ?? '', isMute: g.muted.has(id) }
+      return levelOnly ? { ...row, roleLevel: role === 'owner' ? 2 : role === 'admin' ? 1 : 0 } : { ...row, role }
+    }))
   })
   const memberOf = (g: StoredGroup, b: Body) => {
     const id = idOf(b.userId)
@@ -567,10 +587,13 @@ export function register(platform: DevPlatform): void {
   setting('join-need-approve', 'joinNeedApprove', 'needApprove')
   groupRoute('post', 'profile', 'admin', (g, _viewer, b) => {
     if ('name' in b) {
-      const name = textOf(b.name, 30)
+      const name = textOf(b.name, 50)
       if (!name) return fail(400, '请输入群名称')
       g.name = name
-    } else if ('notice' in b) g.notice = typeof b.notice === 'string' ? b.notice.slice(0, 500) : ''
+    } else if ('notice' in b) {
+      if (typeof b.notice !== 'string' || b.notice.length > 300) return fail(400, '群公告最多300字')
+      g.notice = b.notice.trim()
+    }
     else if ('avatar' in b) g.avatar = typeof b.avatar === 'string' ? b.avatar.slice(0, 300) : ''
     else return fail(400, '参数错误')
   })
@@ -623,10 +646,20 @@ export function register(platform: DevPlatform): void {
     return ok(hits.slice(0, 20).map((id) => profile(id, viewer)))
   }, auth)
 
+  const SAMPLE_REGISTERED_AT = Math.floor(new Date('2024-03-05T10:00:00+08:00').getTime() / 1000)
   platform.get('/im/user', (req) => {
     const id = idOf(req.query.get('userId'))
-    const p = id ? profile(id, me(req)) : null
-    return p ? ok(p) : fail(2001, '用户不存在')
+    const viewer = me(req)
+    const p = id ? profile(id, viewer) : null
+    if (!p || !id) return fail(2001, '用户不存在')
+    const facts = IM_PROFILE_FACTS[id]
+    const groupId = idOf(req.query.get('fromGroupId'))
+    const g = groupId ? state.groups.get(groupId) : undefined
+    const fromGroup = g && g.members.has(viewer) && g.members.has(id) ? { id: g.groupId, name: g.name } : undefined
+    return ok({
+      ...p, gender: facts?.gender ?? 0, region: facts?.region ?? '', createdAt: SAMPLE_REGISTERED_AT,
+      remark: state.friends.get(viewer)?.get(id)?.remark ?? '', fromGroup,
+    })
   }, auth)
 
   platform.get('/im/customer-service', () => ok({ userId: CUSTOMER_SERVICE_ID }), auth)
@@ -648,10 +681,11 @@ export function register(platform: DevPlatform): void {
     return { ok: true, released: held.length }
   })
 
-  // Test control: the next "top", "delete" or "mute" of a conversation is refused with this text.
+  // Test control: the next "top", "delete" or "mute" of a conversation, or the next friend ("friend") or group
+  // change ("group"), is refused with this text.
   platform.control('im-refuse', (r) => {
     const b = (r.body ?? {}) as { action?: string; message?: string }
-    if (!b.action || !['top', 'delete', 'mute'].includes(b.action)) return { ok: false, error: 'action is top, delete or mute' }
+    if (!b.action || !['top', 'delete', 'mute', 'friend', 'group'].includes(b.action)) return { ok: false, error: 'action is top, delete, mute, friend or group' }
     state.refuse.set(b.action, b.message ?? '操作被拒绝')
     return { ok: true }
   })

@@ -83,6 +83,8 @@ export interface ImContact {
   nickname?: string
   remark?: string
   avatar?: string
+  pinyin?: string
+  signature?: string
   isOnline?: boolean
   [field: string]: unknown
 }
@@ -132,8 +134,10 @@ export interface ImGroupMember {
   userId: Id
   nickname?: string
   avatar?: string
+  /** "owner", "admin" or "member"; older rows send only `roleLevel` (2 owner, 1 admin). */
   role?: string
-  isMuted?: boolean
+  roleLevel?: number
+  isMute?: boolean | number
   [field: string]: unknown
 }
 
