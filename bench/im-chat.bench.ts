@@ -1,36 +1,14 @@
 // `npm run bench`: the chat page over a 5,000-message conversation in Chromium. It pages the whole history in
 // by scrolling to the top (each older page must keep the top message in place), then scrolls it end to end,
 // and reports the rows in the DOM, long tasks and the worst frame.
-import { existsSync } from 'node:fs'
-import { execSync } from 'node:child_process'
-import { chromium } from 'playwright-core'
-import { startDevServer } from '../devserver/server.ts'
+import { longTasks, startBench } from './im-browser.ts'
 
 const FLOOD = 5000
-const CHROMIUM = ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p)) ?? 'chromium'
 
-if (!existsSync('dist/index.html')) execSync('npx vite build --mode e2e', { stdio: 'inherit' })
-const server = await startDevServer({ mode: 'e2e', settings: { testMode: true } })
-const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+const bench = await startBench()
 try {
-  await fetch(`${server.url}/__dev/im-flood`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ from: 'demo', to: 'friend', count: FLOOD }) })
-  const user = server.platform.findUser('demo')!
-  const s = server.platform.issueSession(user.id)
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' })
-  await context.addInitScript((session) => {
-    if (sessionStorage.getItem('__bench')) return
-    sessionStorage.setItem('__bench', '1')
-    localStorage.setItem('token', session.token)
-    localStorage.setItem('refresh_token', session.refreshToken)
-    localStorage.setItem('token_expire_time', String(session.expiresAt))
-    localStorage.setItem('userInfo', JSON.stringify(session.user))
-    localStorage.setItem('userId', String(session.user.id))
-    const w = window as unknown as { __long: number[] }
-    w.__long = []
-    new PerformanceObserver((list) => { for (const e of list.getEntries()) w.__long.push(e.duration) }).observe({ type: 'longtask', buffered: true })
-  }, { token: s.token, refreshToken: s.refreshToken, expiresAt: s.expiresAt, user: server.platform.publicUser(user) })
-  const page = await context.newPage()
-  await page.goto(`${server.url}/im/chat/private_1002`)
+  await bench.control('im-flood', { from: 'demo', to: 'friend', count: FLOOD })
+  const page = await bench.open('demo', '/im/chat/private_1002')
   const list = page.locator('[data-test="chat-list"]')
   await page.waitForFunction(() => Number(document.querySelector('[data-test="chat-list"]')?.getAttribute('data-count')) > 0)
 
@@ -85,12 +63,11 @@ try {
     const sorted = [...frames].sort((a, b) => a - b)
     return { frames: frames.length, worst: sorted.at(-1) ?? 0, p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0, maxRows }
   })
-  const longTasks = await page.evaluate(() => (window as unknown as { __long: number[] }).__long)
+  const long = await longTasks(page)
   console.log(`chat: ${loaded.toLocaleString('en-US')} bubbles paged in ${(pagingMs / 1000).toFixed(1)} s, ${jumps} jumps on prepend`)
   console.log(`chat: scrolled end to end in ${scroll.frames} frames, p95 ${scroll.p95.toFixed(1)} ms, worst ${scroll.worst.toFixed(1)} ms, at most ${scroll.maxRows} rows in the DOM`)
-  console.log(`chat: ${longTasks.length} long tasks, longest ${Math.max(0, ...longTasks).toFixed(0)} ms`)
+  console.log(`chat: ${long.length} long tasks, longest ${Math.max(0, ...long).toFixed(0)} ms`)
   if (loaded < FLOOD || jumps > 0 || scroll.maxRows > 80) process.exitCode = 1
 } finally {
-  await browser.close()
-  await server.close()
+  await bench.close()
 }

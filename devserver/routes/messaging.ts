@@ -74,6 +74,8 @@ interface ImState {
   /** The next refused conversation actions ("top", "delete", "mute") with their texts. */
   refuse: Map<string, string>
   applyMissing: boolean
+  /** People added by the "im-fill-group" control. */
+  crowd: Map<number, ImPerson>
 }
 
 type Body = Record<string, unknown>
@@ -112,7 +114,7 @@ function seedState(): ImState {
     })
   }
   const friends = new Map<number, Map<number, { remark: string; blocked: boolean }>>()
-  const state: ImState = { messages, groups, friends, requests: [], conv: new Map(), nextMsgId: messages.length + 1, nextGroupId: 600, nextRequestId: 1, uploads: 0, files: new Map(), sentTemps: new Map(), heldAcks: new Map(), refuse: new Map(), applyMissing: false }
+  const state: ImState = { messages, groups, friends, requests: [], conv: new Map(), nextMsgId: messages.length + 1, nextGroupId: 600, nextRequestId: 1, uploads: 0, files: new Map(), sentTemps: new Map(), heldAcks: new Map(), refuse: new Map(), applyMissing: false, crowd: new Map() }
   for (const [a, b] of IM_FRIENDS) befriend(state, a, b)
   return state
 }
@@ -137,7 +139,7 @@ export function register(platform: DevPlatform): void {
   const person = (id: number): ImPerson | null => {
     const u: DevUser | undefined = platform.users.get(id)
     if (u) return { id: u.id, nickname: u.nickname, avatar: u.avatar, signature: typeof u.signature === 'string' ? u.signature : '' }
-    return IM_EXTRA_PEOPLE.find((p) => p.id === id) ?? null
+    return IM_EXTRA_PEOPLE.find((p) => p.id === id) ?? state.crowd.get(id) ?? null
   }
   const isFriend = (a: number, b: number) => !!state.friends.get(a)?.has(b)
   const convKey = (viewer: number, targetType: number, targetId: number) => `${viewer}:${targetType}_${targetId}`
@@ -694,6 +696,20 @@ export function register(platform: DevPlatform): void {
   platform.control('im-apply-missing', (r) => {
     state.applyMissing = (r.body as { on?: boolean } | null)?.on !== false
     return { ok: true }
+  })
+
+  // Test control: fills a group with `count` made-up members (ids from 100000), for big member lists.
+  platform.control('im-fill-group', (r) => {
+    const b = (r.body ?? {}) as { groupId?: number; count?: number }
+    const g = state.groups.get(idOf(b.groupId) ?? 0)
+    if (!g) return { ok: false, error: 'unknown group' }
+    const count = Math.min(Math.max(Number(b.count) || 100, 1), 20000)
+    for (let i = 0; i < count; i++) {
+      const id = 100000 + state.crowd.size
+      state.crowd.set(id, { id, nickname: `群友${String(id - 99999).padStart(5, '0')}`, avatar: '' })
+      g.members.add(id)
+    }
+    return { ok: true, members: g.members.size }
   })
 
   // Test control: files `count` messages into a conversation's history at once (not delivered live).
