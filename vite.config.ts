@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { devPlatformPlugin } from './devserver/vite-plugin.ts'
+import { iconFontFile, inlineHostFiles, precompress, routePreload } from './scripts/build-plugins.ts'
 
 // A production bundle must never ship without the payload key and IV the server expects.
 function requirePayloadSettings(mode: string): Plugin {
@@ -27,6 +28,10 @@ export default defineConfig(({ mode, command }) => ({
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
     requirePayloadSettings(mode),
+    iconFontFile(),
+    inlineHostFiles({ publicDir: 'public', script: '/layout.js', styles: '/action-sheet-fix.css' }),
+    routePreload({ routeTable: 'src/app/routes/route-table.ts', srcDir: 'src' }),
+    precompress(),
     command === 'serve' && mode !== 'test' ? devPlatformPlugin(mode) : null,
   ],
   resolve: {

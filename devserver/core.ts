@@ -106,6 +106,7 @@ export class DevPlatform {
   private readonly routes: Route[] = []
   private readonly controls = new Map<string, Handler>()
   private readonly resetHooks: Array<() => void> = []
+  private readonly apiRequestHooks: Array<(req: DevRequest) => void> = []
   private readonly frameHandlers = new Map<string, FrameHandler[]>()
   private readonly connectHooks: Array<(conn: SocketConn) => void> = []
   private readonly closeHooks: Array<(conn: SocketConn) => void> = []
@@ -118,6 +119,8 @@ export class DevPlatform {
   private failNext: { status: number; count: number; path: string; message?: string } | null = null
   // Replies held back per path prefix, so tests can make two requests cross.
   private delays: Array<{ path: string; ms: number; count: number }> = []
+  /** Test hook: until this time every connection but the test controls' is dropped, as in a server outage. */
+  private outageUntil = 0
   tokenLifetimeSec = DEFAULT_TOKEN_LIFETIME_SEC
   refreshLifetimeSec = DEFAULT_REFRESH_LIFETIME_SEC
   /** Every request the platform saw, newest last; browser tests read it through /__dev/requests. */
@@ -145,6 +148,8 @@ export class DevPlatform {
   /** A test control at POST /__dev/{name}; its body is plain JSON. */
   control(name: string, handler: Handler): void { this.controls.set(name, handler) }
   onReset(fn: () => void): void { this.resetHooks.push(fn) }
+  /** Sees every API request that reached a route, before its handler (e.g. to note a session's device). */
+  onApiRequest(fn: (req: DevRequest) => void): void { this.apiRequestHooks.push(fn) }
   every(ms: number, fn: () => void): void {
     const t = setInterval(fn, ms)
     t.unref?.()
@@ -153,7 +158,9 @@ export class DevPlatform {
 
   // ---- members and sessions ----
   addUser(fields: Partial<DevUser> & { username: string; password: string }): DevUser {
-    const id = fields.id ?? this.nextUserId++
+    // New members number above every id already held, so a registration never replaces a sample member.
+    const id = fields.id ?? Math.max(this.nextUserId, ...[...this.users.keys()].map((k) => k + 1))
+    this.nextUserId = Math.max(this.nextUserId, id + 1)
     const user: DevUser = { nickname: fields.username, avatar: '', level: 1, balance: 0, ...fields, id }
     this.users.set(id, user)
     return user
@@ -223,9 +230,20 @@ export class DevPlatform {
     for (const c of this.conns) c.send(type, data)
   }
 
+  /** True (and the connection dropped) while an outage runs; the test controls stay reachable. */
+  refuseDuringOutage(req: IncomingMessage): boolean {
+    if (Date.now() >= this.outageUntil || (req.url ?? '').startsWith('/__dev/')) return false
+    req.socket.destroy()
+    return true
+  }
+
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean {
     const path = (req.url ?? '').split('?')[0]
     if (path !== '/im-ws') return false
+    if (Date.now() < this.outageUntil) {
+      socket.destroy()
+      return true
+    }
     this.wss.handleUpgrade(req, socket, head, (ws) => this.attach(ws))
     return true
   }
@@ -262,6 +280,7 @@ export class DevPlatform {
   // ---- HTTP ----
   /** Answers "/api/..." and "/__dev/..."; gives false for anything else. */
   async handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+    if (this.refuseDuringOutage(req)) return true
     const url = new URL(req.url ?? '/', 'http://localhost')
     if (url.pathname.startsWith('/__dev/')) {
       await this.handleControl(url, req, res)
@@ -313,7 +332,9 @@ export class DevPlatform {
         return this.sendApi(res, fail(10003, '缺少认证信息'), route.options)
       }
       try {
-        const out = await route.handler({ method, path, query: url.searchParams, params, body, headers: req.headers, user, token, raw: req, rawBuffer })
+        const devReq: DevRequest = { method, path, query: url.searchParams, params, body, headers: req.headers, user, token, raw: req, rawBuffer }
+        for (const fn of this.apiRequestHooks) fn(devReq)
+        const out = await route.handler(devReq)
         if (isReply(out)) {
           if (out.raw) return send(res, out.status, out.body, out.headers)
           return this.sendApi(res, out.body, route.options, out.status, out.headers)
@@ -359,6 +380,7 @@ export class DevPlatform {
       this.requestLog.length = 0
       this.failNext = null
       this.delays = []
+      this.outageUntil = 0
       // A test that shortened the lifetimes must not leak them into the next one.
       this.tokenLifetimeSec = DEFAULT_TOKEN_LIFETIME_SEC
       this.refreshLifetimeSec = DEFAULT_REFRESH_LIFETIME_SEC
@@ -408,6 +430,13 @@ export class DevPlatform {
         else c.socket.terminate()
       }
       return { ok: true, affected: n }
+    })
+    // The whole server goes away for `ms` (pages, API and sockets), or comes back with {ms: 0}.
+    this.control('outage', (r) => {
+      const { ms = 20000 } = (r.body ?? {}) as { ms?: number }
+      this.outageUntil = ms > 0 ? Date.now() + ms : 0
+      if (ms > 0) for (const c of [...this.conns]) c.socket.terminate()
+      return { ok: true, until: this.outageUntil }
     })
     this.control('requests', (r) => {
       // The path prefix may come in the query or, from app.control(), in the body.

@@ -136,7 +136,8 @@ describe('HTTP client in the browser', () => {
     const page = await ctx.newPage()
     // Vite may re-bundle dependencies on its first visit and refuse the old module addresses once; load again then.
     for (let attempt = 0; ; attempt++) {
-      await page.goto(viteUrl)
+      // A page that reads no profile of its own, so the request log holds only what a test sends.
+      await page.goto(`${viteUrl}/about`)
       await page.locator('#app').waitFor()
       const ready = await page.evaluate(async () => {
         // Built from text so the test runner does not rewrite this import for Node.

@@ -94,12 +94,13 @@ describe('KL8', () => {
     await page.context().close()
   })
 
-  test('without a code the fun board stays closed', async () => {
+  test('without a code, a lottery the platform does not know, the page says so and offers a way back', async () => {
     const ctx = await app.newContext()
     const page = await ctx.newPage()
     await page.goto(`${app.url}/lottery/kl8`)
-    await page.locator('[data-test="fun-tab"]').click()
-    await page.getByText('趣味玩法暂未开放').waitFor()
+    await page.locator('[data-test="unknown-lottery"]').filter({ hasText: '暂无该彩种' }).waitFor()
+    await page.locator('[data-test="unknown-lottery-back"]').click()
+    await page.waitForURL(`${app.url}/`)
     await ctx.close()
   })
 })

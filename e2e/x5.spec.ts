@@ -158,13 +158,8 @@ describe('11-choose-5 page', () => {
 
   test('"更多" switches to another 11-choose-5 lottery and the basket says it is not open yet', async () => {
     const page = await openPage()
-    const alerts: string[] = []
-    page.on('dialog', (d) => {
-      alerts.push(d.message())
-      void d.accept()
-    })
     await tid(page, 'add-to-cart').click()
-    await expect.poll(() => alerts).toEqual(['请先选择号码'])
+    await page.locator('.van-toast').filter({ hasText: '请先选择号码' }).waitFor()
     await pickBalls(page, [1, 2, 3, 4, 5])
     await tid(page, 'add-to-cart').click()
     await tid(page, 'basket-item').waitFor()
@@ -193,13 +188,8 @@ describe('11-choose-5 page', () => {
 
   test('a group buy says it is not open yet and keeps the picks', async () => {
     const page = await openPage()
-    const alerts: string[] = []
-    page.on('dialog', (d) => {
-      alerts.push(d.message())
-      void d.accept()
-    })
     await tid(page, 'open-hemai').click()
-    await expect.poll(() => alerts).toEqual(['请先选择号码'])
+    await page.locator('.van-toast').filter({ hasText: '请先选择号码' }).waitFor()
     await pickBalls(page, [1, 2, 3, 4, 5, 6, 7])
     await tid(page, 'multiple-plus').click()
     await tid(page, 'open-hemai').click()

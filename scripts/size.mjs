@@ -1,25 +1,51 @@
-// `npm run size`: gzip size of the JS and CSS that the first screen loads.
-// With Chromium at hand the build is opened at "/" on a phone screen and every script and style sheet the
-// page fetches counts, the lazy chunks of the first route included; without it only the files that
-// index.html names are counted, and the report says so.
-import { existsSync, readFileSync, statSync } from 'node:fs'
-import { createServer } from 'node:http'
-import { extname, join, normalize, resolve, sep } from 'node:path'
+// `npm run size`: gzip size of the JS and CSS that each route's first screen loads.
+// With Chromium at hand the build is opened on a phone screen by a new visitor, through the dev platform
+// server (so the page gets its data and draws what a member sees first), once per route; every script and
+// style sheet the page fetches counts, the lazy chunks of the route included. Without Chromium the files
+// come from the host page: the entry's own, plus those its preload table names for the route.
+//   npm run size                      the routes below
+//   npm run size -- /lottery/k3/jsk3  only these routes (and a build folder other than dist as a plain argument)
+import { existsSync, readFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-const JS_BUDGET = 150 * 1024
-const dist = resolve(process.argv[2] ?? process.env.SIZE_DIST ?? 'dist')
+const KB = 1024
+const JS_BUDGET = 150 * KB
+const ENTRY_CSS_BUDGET = 12 * KB
+// What we aim for, below the budget: reported, not enforced.
+const HOME_AIM = 90 * KB
+const BETTING_AIM = 120 * KB
+
+/** "/" and one betting page of each family. */
+const ROUTES = [
+  '/',
+  '/lottery/ssc/cqssc',
+  '/lottery/x5/gd11x5',
+  '/lottery/kl8/bjkl8',
+  '/lottery/kl10',
+  '/lottery/k3/jsk3',
+  '/lottery/k3-double/jsk3',
+  '/lottery/pk10/bjpk10',
+  '/lottery/pk10-animal/yfdwc',
+  '/lottery/fc3d/fc3d',
+  '/lottery/hn7xc',
+  '/lottery/lhc',
+]
+
+const args = process.argv.slice(2)
+const routes = args.filter((a) => a.startsWith('/'))
+const dist = resolve(args.find((a) => !a.startsWith('/')) ?? process.env.SIZE_DIST ?? 'dist')
 const indexFile = join(dist, 'index.html')
 if (!existsSync(indexFile)) {
   console.error(`No build at ${indexFile}. Run: npx vite build --mode e2e`)
   process.exit(1)
 }
+const html = readFileSync(indexFile, 'utf8')
 
 const kindOf = (path) => (path.endsWith('.js') ? 'js' : path.endsWith('.css') ? 'css' : null)
 
-/** Files named by index.html: its scripts, module preloads and style sheets. */
+/** Files the host page names itself: its scripts, module preloads and style sheets. */
 function filesOfIndex() {
-  const html = readFileSync(indexFile, 'utf8')
   const attr = (tag, name) => new RegExp(`\\s${name}=["']([^"']+)["']`, 'i').exec(tag)?.[1]
   const files = new Map()
   for (const [tag] of html.matchAll(/<(script|link)\b[^>]*>/gi)) {
@@ -33,73 +59,101 @@ function filesOfIndex() {
   return files
 }
 
-const MIME = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png' }
+/** The host page's files plus those its preload table gives the route. */
+function filesOfTable(route) {
+  const files = filesOfIndex()
+  const m = /var f=(\[[^\]]*\]),r=(\[.*?\]\]\]),p=location/.exec(html)
+  if (!m) return files
+  const names = JSON.parse(m[1])
+  const table = JSON.parse(m[2])
+  const hit = table.find(([pattern]) => new RegExp(pattern, 'i').test(route))
+  for (const i of hit?.[1] ?? []) files.set(names[i], kindOf(names[i]))
+  return files
+}
 
-/** Files the page at "/" fetches in Chromium; null when no Chromium is installed. */
-async function filesOfFirstScreen() {
+/** Files each route fetches in Chromium; null when no Chromium is installed. */
+async function filesInBrowser(list) {
   const chromiumPath = process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p))
   if (!chromiumPath || !existsSync(chromiumPath)) return null
   const { chromium } = await import('playwright-core')
-
-  // The build alone: API requests get 404, which leaves the first screen's code the same.
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0])
-    let file = normalize(join(dist, path))
-    if (!file.startsWith(dist + sep)) { res.writeHead(403); res.end(); return }
-    if (path.startsWith('/api/')) { res.writeHead(404, { 'content-type': 'application/json' }); res.end('{}'); return }
-    if (!existsSync(file) || statSync(file).isDirectory()) {
-      if (extname(path)) { res.writeHead(404); res.end(); return }
-      file = indexFile
-    }
-    res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' })
-    res.end(readFileSync(file))
-  })
-  await new Promise((ok) => server.listen(0, '127.0.0.1', ok))
-  const origin = `http://127.0.0.1:${server.address().port}`
+  const { startDevServer } = await import('../devserver/server.ts')
+  const server = await startDevServer({ mode: 'e2e', staticDir: dist, settings: { testMode: true } })
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
+  const result = new Map()
   try {
-    // The cache worker is not part of the first screen.
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', serviceWorkers: 'block' })
-    const page = await context.newPage()
-    const files = new Map()
-    page.on('request', (req) => {
-      const url = new URL(req.url())
-      const kind = url.origin === origin ? kindOf(url.pathname) : null
-      if (kind) files.set(url.pathname, kind)
-    })
-    await page.goto(`${origin}/`, { waitUntil: 'load' })
-    await page.locator('#app > *').first().waitFor()
-    await page.waitForLoadState('networkidle')
-    return files
+    for (const route of list) {
+      // A new visitor each time; the cache worker is not part of the first screen.
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', serviceWorkers: 'block' })
+      const page = await context.newPage()
+      const files = new Map()
+      page.on('request', (req) => {
+        const url = new URL(req.url())
+        const kind = url.origin === server.url ? kindOf(url.pathname) : null
+        if (kind) files.set(url.pathname, kind)
+      })
+      await page.goto(`${server.url}${route}`, { waitUntil: 'load' })
+      await page.locator('#app .page-scroll > *').first().waitFor()
+      await page.waitForLoadState('networkidle')
+      result.set(route, files)
+      await context.close()
+    }
   } finally {
     await browser.close()
-    server.close()
+    await server.close()
   }
+  return result
 }
 
-const measured = await filesOfFirstScreen()
-const files = measured ?? filesOfIndex()
-
-const totals = { js: 0, css: 0 }
-const rows = []
-for (const [href, kind] of files) {
-  const path = join(dist, href.replace(/^\//, '').split('?')[0])
-  if (!existsSync(path)) {
-    console.error(`missing ${path}`)
-    process.exit(1)
+const gzipCache = new Map()
+function gzipSize(href) {
+  if (!gzipCache.has(href)) {
+    const path = join(dist, href.replace(/^\//, '').split('?')[0])
+    if (!existsSync(path)) {
+      console.error(`missing ${path}`)
+      process.exit(1)
+    }
+    gzipCache.set(href, gzipSync(readFileSync(path), { level: 9 }).length)
   }
-  const gz = gzipSync(readFileSync(path), { level: 9 }).length
-  totals[kind] += gz
-  rows.push([kind, (gz / 1024).toFixed(1).padStart(7), href])
+  return gzipCache.get(href)
 }
-rows.sort((a, b) => Number(b[1]) - Number(a[1]))
-for (const [kind, kb, href] of rows) console.log(`${kind.padEnd(4)}${kb} KB  ${href}`)
-if (!measured) console.log('Chromium not found: counted only the files index.html names, not the lazy chunks of the first route.')
-console.log(`first screen, gzip: JS ${(totals.js / 1024).toFixed(1)} KB (budget ${JS_BUDGET / 1024} KB), CSS ${(totals.css / 1024).toFixed(1)} KB`)
-if (totals.js > JS_BUDGET) {
-  console.error(`JS over budget by ${((totals.js - JS_BUDGET) / 1024).toFixed(1)} KB`)
+
+const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`
+const list = routes.length ? routes : ROUTES
+const measured = await filesInBrowser(list)
+if (!measured) console.log('Chromium not found: counted the host page\'s files and its preload table, not what the pages load at run time.')
+
+const problems = []
+const summary = []
+for (const route of list) {
+  const files = measured?.get(route) ?? filesOfTable(route)
+  const totals = { js: 0, css: 0 }
+  const rows = []
+  for (const [href, kind] of files) {
+    const size = gzipSize(href)
+    totals[kind] += size
+    rows.push([kind, size, href])
+  }
+  rows.sort((a, b) => b[1] - a[1])
+  console.log(`\n${route}`)
+  for (const [kind, size, href] of rows) console.log(`  ${kind.padEnd(4)}${(size / KB).toFixed(1).padStart(7)} KB  ${href}`)
+  const aim = route === '/' ? HOME_AIM : BETTING_AIM
+  const note = totals.js > JS_BUDGET ? 'OVER BUDGET' : totals.js > aim ? `above the aim of ${kb(aim)}` : 'ok'
+  summary.push([route, totals.js, totals.css, note])
+  if (totals.js > JS_BUDGET) problems.push(`${route}: JS ${kb(totals.js)} is over the budget of ${kb(JS_BUDGET)}`)
+}
+
+// The entry's own style sheet holds back the first paint of every page.
+const entryCss = [...filesOfIndex()].filter(([href, kind]) => kind === 'css' && href.startsWith('/assets/'))
+const entryCssSize = entryCss.reduce((sum, [href]) => sum + gzipSize(href), 0)
+if (entryCssSize > ENTRY_CSS_BUDGET) problems.push(`entry CSS ${kb(entryCssSize)} is over the budget of ${kb(ENTRY_CSS_BUDGET)}`)
+
+console.log(`\nfirst screen, gzip (JS budget ${kb(JS_BUDGET)}; aim ${kb(HOME_AIM)} for "/", ${kb(BETTING_AIM)} for a betting page)`)
+for (const [route, js, css, note] of summary) console.log(`  ${route.padEnd(28)} JS ${kb(js).padStart(9)}   CSS ${kb(css).padStart(9)}   ${note}`)
+console.log(`  entry CSS ${kb(entryCssSize)} (budget ${kb(ENTRY_CSS_BUDGET)})`)
+if (problems.length) {
+  for (const p of problems) console.error(p)
   process.exit(1)
 }

@@ -1,22 +1,26 @@
-// Start-up. Importing these modules builds the token store, the HTTP client, the API objects, the heartbeat
-// keeper with its visibility listener, both sockets (not yet connected), the stores and the route table.
+// Start-up. Importing these modules builds the token store, the HTTP client, the heartbeat
+// keeper with its visibility listener, the realtime socket (not yet connected), the stores and the route table.
+// The messaging socket and store come with the messaging keeper, which loads off the first screen; each API
+// object comes with the first module that asks for it (the whole table would pull dialogs into the entry).
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 // Vant's function-call displays (toasts, dialogs, notify bars) need their styles; components bring their own.
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/notify/style'
-import '@/app/api'
 import '@/app/net/heartbeat'
 import '@/app/realtime/realtime-socket'
-import '@/app/realtime/im-socket'
 import App from '@/app/shell/App.vue'
 import { appRouter, installRootBuffer } from '@/app/routes/router'
 import { installSafeHtml } from '@/app/common/safe-html'
 import { initAnalytics, reportError } from '@/app/common/analytics'
 import { useUserStore } from '@/app/stores/user'
 import { useConfigStore } from '@/app/stores/config'
-import { installAndroidBackButton, isNativeShell } from '@/app/shell/native-shell'
+import { isNativeShell } from '@/app/net/native-http'
+import { applyAppTheme } from '@/app/shell/theme'
+
+// Before the first paint, so no page ever shows the kit's paler colours.
+applyAppTheme()
 
 const app = createApp(App)
 app.use(createPinia())
@@ -41,12 +45,18 @@ void useConfigStore().fetchConfig()
 
 app.mount('#app')
 
-if (isNativeShell()) installAndroidBackButton()
+// The back-button layer is for the shell alone; a browser never loads it.
+if (isNativeShell()) void import('@/app/shell/native-shell').then((m) => m.installAndroidBackButton(), () => undefined)
 void installRootBuffer(appRouter)
 
 // The cache worker would serve stale modules to the dev server, so only built apps register it.
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {
   window.addEventListener('load', () => {
     navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch(() => undefined)
+    // The files of this first load came before the worker: hand it their addresses to keep.
+    void navigator.serviceWorker.ready.then((registration) => {
+      const urls = performance.getEntriesByType('resource').map((entry) => entry.name)
+      registration.active?.postMessage({ type: 'keep', urls })
+    })
   })
 }

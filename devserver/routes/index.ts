@@ -11,11 +11,11 @@ import * as x5 from './x5.ts'
 import * as kl8 from './kl8.ts'
 import * as pk10 from './pk10.ts'
 import * as activity from './activity.ts'
+import * as promotions from './promotions.ts'
 import * as hemai from './hemai.ts'
 import * as lobby from './lobby.ts'
-
-// One module per area; each registers its routes, socket frames, test controls and reset hook.
-export const AREAS = [session, realtime, messaging, home, deposit, lottery, k3, animal, x5, kl8, pk10, hemai, activity, lobby]
+import * as account from './account.ts'
+export const AREAS = [session, realtime, messaging, home, deposit, lottery, k3, animal, x5, kl8, pk10, hemai, activity, lobby, promotions, account, withdraw, security, agent]
 
 export function registerAreas(platform: DevPlatform): void {
   for (const area of AREAS) area.register(platform)

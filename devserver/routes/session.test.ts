@@ -63,6 +63,23 @@ describe('sign-in and registration', () => {
     expect(second.data.token).toBeUndefined()
     await expect(login('newbie2', 'a1')).resolves.toMatchObject({ user: { username: 'newbie2' } })
   })
+
+  it('numbers new members above the sample members, also after a reset', async () => {
+    // A platform of its own: the shared one has already handed out ids in earlier tests.
+    const fresh = await startDevServer({ mode: 'e2e', settings: { testMode: true } })
+    try {
+      const post = async (path: string, body: unknown) =>
+        (await fetch(`${fresh.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json() as Promise<{ code: number }>
+      for (const name of ['n1', 'n2', 'n3']) expect((await post('/api/v1/register', { username: name, password: 'a1', cpassword: 'a1' })).code).toBe(0)
+      await post('/__dev/reset', {})
+      for (const name of ['n4', 'n5']) expect((await post('/api/v1/register', { username: name, password: 'a1', cpassword: 'a1' })).code).toBe(0)
+      for (const [username, password] of [['demo', 'demo123'], ['friend', 'friend123'], ['poor', 'poor123'], ['n5', 'a1']] as const) {
+        expect(await post('/api/v1/auth/login', { username, password })).toMatchObject({ code: 0, data: { user: { username } } })
+      }
+    } finally {
+      await fresh.close()
+    }
+  })
 })
 
 describe('session', () => {

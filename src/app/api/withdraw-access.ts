@@ -14,11 +14,14 @@ export interface WithdrawAccessOptions {
 
 export const FUND_PASSWORD_PATH = '/security/fund-pwd'
 
-/** "0", "false" and empty values from older servers mean no fund password. */
-export function hasFundPassword(info: SecurityInfo): boolean {
-  const value = info.hasFundPwd
+/** A security flag: "0", "false" and empty values from older servers mean off. */
+export function isFlagOn(value: unknown): boolean {
   if (typeof value === 'string') return value !== '' && value !== '0' && value.toLowerCase() !== 'false'
   return Boolean(value)
+}
+
+export function hasFundPassword(info: SecurityInfo): boolean {
+  return isFlagOn(info.hasFundPwd)
 }
 
 /** Gives true when it opened the withdrawal page. */

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { LOTTERY_CATALOG, getLotteryIcon, getLotteryRoute } from './index'
+import { LOTTERY_ICONS } from './lottery-icon'
 import { LOTTERY_NAME_CODES } from './lottery-catalog'
 
-const ICON = '/assets/lottery/'
+const ICON = '/assets/images/lottery/icons/'
 
 describe('LOTTERY_CATALOG', () => {
   it('holds 54 lotteries in the platform order of types, each filed under its own type', () => {
@@ -28,23 +29,31 @@ describe('LOTTERY_CATALOG', () => {
 
 describe('getLotteryIcon', () => {
   it.each([
-    [undefined, 'ssc'],
-    ['', 'ssc'],
-    ['重庆时时彩', 'ssc'],
-    ['  JSK3 ', 'k3'],
-    ['六合彩', 'lhc'],
-    ['bjpk10', 'pk10'],
-    ['gd11x5', 'x5'],
-    ['福彩3D', 'dpc'],
-    ['xy28', 'xy28'],
-    ['三分动物彩', 'dwc'],
-    ['twbg', 'keno'],
-    ['newk3', 'k3'],
-    ['jxssc', 'ssc'],
-    ['xysc', 'pk10'],
-    ['toString', 'ssc'],
-  ])('%s shows the %s family picture', (input, family) => {
-    expect(getLotteryIcon(input)).toBe(`${ICON}${family}.svg`)
+    [undefined, 'game-1.png'],
+    ['', 'game-1.png'],
+    ['重庆时时彩', 'game-1.png'],
+    ['  JSK3 ', 'game-jsk3.png'],
+    ['hlssc', 'game-hlssc.png'],
+    ['六合彩', 'game-lhc.png'],
+    ['tjssc', 'game-3.png'],
+    ['三分动物彩', 'game-sfdwc.png'],
+    ['排列3', 'game-10.png'],
+    ['hn7xc', 'game-72.png'],
+    ['twbg', 'twbg.png'],
+    ['F1K3', 'game-f1k3.png'],
+    ['newk3', 'game-1.png'],
+    ['TXFFC', 'game-1.png'],
+    ['toString', 'game-1.png'],
+  ])('%s shows %s', (input, file) => {
+    expect(getLotteryIcon(input)).toBe(`${ICON}${file}`)
+  })
+
+  // Every address the function can give names a picture we ship.
+  it('has a picture at every address it gives', () => {
+    const codes = [...Object.values(LOTTERY_CATALOG).flatMap((list) => list.map((e) => e.name)), ...Object.keys(LOTTERY_ICONS)]
+    const shipped = new Set(Object.keys(import.meta.glob('/public/assets/images/lottery/icons/*.png')).map((p) => p.slice('/public'.length)))
+    expect(shipped.size).toBeGreaterThan(0)
+    for (const code of codes) expect(shipped, code).toContain(getLotteryIcon(code))
   })
 })
 

@@ -2,3 +2,4 @@
 export { LOTTERY_CATALOG, type LotteryCatalogEntry, type LotteryType } from './lottery-catalog'
 export { getLotteryIcon } from './lottery-icon'
 export { getLotteryRoute, type LotteryRouteInput, type LotteryRouteMode } from './lottery-route'
+export { ANIMAL_RACERS, racerOf, type AnimalRacer } from './racers'

@@ -1,32 +1,39 @@
-import { LOTTERY_CATALOG, LOTTERY_NAME_CODES, type LotteryType } from './lottery-catalog'
+import { LOTTERY_CATALOG, LOTTERY_NAME_CODES } from './lottery-catalog'
 
-// Our own pictures: one per lottery family.
-export const LOTTERY_ICON_BASE = '/assets/lottery/'
+export const LOTTERY_ICON_BASE = '/assets/images/lottery/icons/'
+export const DEFAULT_LOTTERY_ICON = `${LOTTERY_ICON_BASE}game-1.png`
 
-const FAMILY_OF_CODE: ReadonlyMap<string, LotteryType> = new Map(
-  Object.entries(LOTTERY_CATALOG).flatMap(([type, list]) => list.map((e) => [e.name.toLowerCase(), type as LotteryType] as const)),
-)
+/** Lotteries whose picture has a name of its own; the other catalogue codes use "game-{code}.png". */
+export const LOTTERY_ICONS: Readonly<Record<string, string>> = Object.freeze({
+  cqssc: 'game-1.png',
+  bjpk10: 'game-2.png',
+  xjssc: 'game-3.png',
+  tjssc: 'game-3.png',
+  gd11x5: 'game-6.png',
+  fc3d: 'game-9.png',
+  pl3: 'game-10.png',
+  sh11x5: 'game-11.png',
+  hllhc: 'game-lhc.png',
+  animal: 'game-53.png',
+  yfdwc: 'game-yfdwc.png',
+  sfdwc: 'game-sfdwc.png',
+  wfdwc: 'game-wfdwc.png',
+  hn7xc: 'game-72.png',
+  xyft: 'game-xyft.png',
+  azxy5: 'game-azxy5.png',
+  jsk3: 'game-jsk3.png',
+  twbg: 'twbg.png',
+})
 
-// Codes the catalogue does not list still tell their family by name.
-const FAMILY_HINTS: Array<[RegExp, LotteryType]> = [
-  [/dwc|animal/, 'dwc'],
-  // 赛车 codes end in "sc"; those ending in "ssc" are 时时彩.
-  [/pk10|xyft|(?<!s)sc$/, 'pk10'],
-  [/11x5/, 'x5'],
-  [/k3/, 'k3'],
-  [/28/, 'xy28'],
-  [/lhc/, 'lhc'],
-  [/kl8|keno|bg|bingo/, 'keno'],
-  [/3d|pl3|pl5|7xc|qxc/, 'dpc'],
-]
-
-export function lotteryFamily(code: string): LotteryType {
-  return FAMILY_OF_CODE.get(code) ?? FAMILY_HINTS.find(([re]) => re.test(code))?.[1] ?? 'ssc'
-}
+// Every catalogue code has a picture of its own at "game-{code}.png".
+const CATALOG_CODES: ReadonlySet<string> = new Set(Object.values(LOTTERY_CATALOG).flatMap((list) => list.map((e) => e.name.toLowerCase())))
 
 /** Icon address of a lottery, from its code or its Chinese title; never empty. */
 export function getLotteryIcon(codeOrTitle?: string | null): string {
   const trimmed = String(codeOrTitle ?? '').trim()
+  if (!trimmed) return DEFAULT_LOTTERY_ICON
   const key = (Object.hasOwn(LOTTERY_NAME_CODES, trimmed) ? LOTTERY_NAME_CODES[trimmed]! : trimmed).trim().toLowerCase()
-  return `${LOTTERY_ICON_BASE}${lotteryFamily(key)}.svg`
+  if (Object.hasOwn(LOTTERY_ICONS, key)) return `${LOTTERY_ICON_BASE}${LOTTERY_ICONS[key]}`
+  // A code with no picture of ours would show a broken image: it gets the default one.
+  return CATALOG_CODES.has(key) ? `${LOTTERY_ICON_BASE}game-${key}.png` : DEFAULT_LOTTERY_ICON
 }

@@ -1,13 +1,58 @@
 // The one way pages insert server HTML: <div v-safe-html="text" />.
+// The cleaner's library loads only for a value that holds markup; until it is there such a value shows
+// nothing (and, if it cannot load, its text escaped), never raw.
 import type { App, Directive } from 'vue'
-import { sanitizeHtml } from './sanitize'
+import type { SanitizeOptions } from './sanitize'
+
+type Sanitize = (html: unknown, options?: SanitizeOptions) => string
+
+let sanitizer: Sanitize | null = null
+let loading: Promise<Sanitize> | null = null
+
+/** Only a "<" can open an element or a comment; text without one comes out of the cleaner as it went in. */
+export function holdsMarkup(value: unknown): value is string {
+  return typeof value === 'string' && value.includes('<')
+}
+
+export function loadSanitizer(): Promise<Sanitize> {
+  if (!loading) {
+    loading = import('./sanitize').then((m) => (sanitizer = m.sanitizeHtml))
+    // A failed load (a dropped connection) may succeed on the next value.
+    loading.catch(() => { loading = null })
+  }
+  return loading
+}
+
+/** The value each element shows or waits for, so a late load never paints an older one. */
+const wanted = new WeakMap<HTMLElement, unknown>()
+
+function show(el: HTMLElement, value: unknown): void {
+  wanted.set(el, value)
+  if (typeof value !== 'string' || value === '') {
+    el.innerHTML = ''
+  } else if (!holdsMarkup(value)) {
+    // Without "<" the parser makes text only (entities decoded, as the cleaner would keep them).
+    el.innerHTML = value
+  } else if (sanitizer) {
+    el.innerHTML = sanitizer(value)
+  } else {
+    el.textContent = ''
+    loadSanitizer().then(
+      (clean) => { if (wanted.get(el) === value) el.innerHTML = clean(value) },
+      () => { if (wanted.get(el) === value) el.textContent = value },
+    )
+  }
+}
 
 export const safeHtml: Directive<HTMLElement, unknown> = {
   mounted(el, binding) {
-    el.innerHTML = sanitizeHtml(binding.value)
+    show(el, binding.value)
   },
   updated(el, binding) {
-    if (binding.value !== binding.oldValue) el.innerHTML = sanitizeHtml(binding.value)
+    if (binding.value !== binding.oldValue) show(el, binding.value)
+  },
+  unmounted(el) {
+    wanted.delete(el)
   },
 }
 

@@ -41,6 +41,9 @@ describe('sanitizeHtml', () => {
     ['value beginning with on and a digit or underscore', '<span title="on1" class="on_x">t</span>', 'span', { title: null, class: null }],
     ['on followed by a dash stays', '<span class="on-sale">t</span>', 'span', { class: 'on-sale' }],
     ['javascript inside a style value', '<span style="background:url(javascript:x)">t</span>', 'span', { style: null }],
+    ['vbscript link', '<a href="vbscript:msgbox(1)">x</a>', 'a', { href: null }],
+    ['vbscript link in capitals behind a blank', '<a href=" VBScript:msgbox(1)">x</a>', 'a', { href: null }],
+    ['data link', '<a href="data:text/html,x">x</a>', 'a', { href: null }],
   ])('drops dangerous attributes: %s', (_name, input, tag, attrs) => {
     const el = parse(sanitizeHtml(input)).querySelector(tag)
     expect(el).not.toBeNull()
@@ -52,6 +55,11 @@ describe('sanitizeHtml', () => {
     ['#top', 'noopener noreferrer', null],
     ['https://example.com/x', 'noopener noreferrer', '_blank'],
     ['help.html', 'noopener noreferrer', '_blank'],
+    ['weixin://dl/business/?t=abc', 'noopener noreferrer', '_blank'],
+    ['alipays://platformapi/startapp?appId=20000067', 'noopener noreferrer', '_blank'],
+    ['mqq://im/chat?chat_type=wpa&uin=10000', 'noopener noreferrer', '_blank'],
+    ['mailto:cs@example.com', 'noopener noreferrer', '_blank'],
+    ['tel:4008001234', 'noopener noreferrer', '_blank'],
   ])('link %s gets rel %s and target %s', (href, rel, target) => {
     const a = parse(sanitizeHtml(`<a href="${href}" rel="opener">x</a>`)).querySelector('a')!
     expect(a.getAttribute('href')).toBe(href)

@@ -65,6 +65,8 @@ export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): stri
     ALLOWED_ATTR: [...(options.allowedAttrs ?? SANITIZE_ALLOWED_ATTRS)],
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
+    // App links (weixin://, alipays://, mqq://) must stay links; script and data addresses are still refused.
+    ALLOW_UNKNOWN_PROTOCOLS: true,
     KEEP_CONTENT: true,
     // Only these lose their content; any other unknown element is unwrapped and its children cleaned.
     FORBID_CONTENTS: ['script', 'style'],

@@ -8,6 +8,8 @@ export interface PageReply<T> {
   total?: number | null
   /** The server's own end signal; wins over the other rules when given. */
   finished?: boolean
+  /** Anything else of the reply a page shows (a period total); kept from the newest applied reply. */
+  extra?: unknown
 }
 
 export interface PagedListOptions {
@@ -37,6 +39,7 @@ export function usePagedList<T>(
   const errorText = ref('')
   const refreshing = ref(false)
   const total = ref<number | null>(null)
+  const extra = shallowRef<unknown>(undefined)
   let nextPage = firstPage
   let generation = 0
   let inFlight: Promise<void> | null = null
@@ -51,6 +54,7 @@ export function usePagedList<T>(
       const rows = Array.isArray(reply.rows) ? reply.rows : []
       items.value = replace ? rows : [...items.value, ...rows]
       total.value = typeof reply.total === 'number' ? reply.total : null
+      extra.value = reply.extra
       nextPage = page + 1
       finished.value = isLastPage(items.value.length, { ...reply, rows }, pageSize)
     } catch (e) {
@@ -104,5 +108,5 @@ export function usePagedList<T>(
   /** A failed first page: the list shows a failure with retry, not "empty". */
   const failed = computed(() => error.value && items.value.length === 0)
 
-  return { items, loading, finished, error, errorText, refreshing, total, empty, failed, load, reload, refresh }
+  return { items, loading, finished, error, errorText, refreshing, total, extra, empty, failed, load, reload, refresh }
 }

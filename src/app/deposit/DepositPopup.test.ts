@@ -6,6 +6,7 @@ import DepositPopup from './DepositPopup.vue'
 import { rechargeApi } from './recharge-api'
 import { authApi } from '@/app/api/auth'
 import { depositLoading, depositToast } from './deposit-ui'
+import { HttpError } from '@/app/net/http-client'
 
 vi.mock('./recharge-api', () => ({
   rechargeApi: { getMethods: vi.fn(), getConfig: vi.fn(), submit: vi.fn(), confirm: vi.fn(), getStatus: vi.fn(), getRecords: vi.fn() },
@@ -156,7 +157,8 @@ describe('DepositPopup', () => {
   })
 
   it.each([
-    ['a refused order', '网络错误，请重试', () => Promise.reject(new Error('金额不符'))],
+    ['a failed order', '网络错误，请重试', () => Promise.reject(new Error('金额不符'))],
+    ['an order the server refused', '该通道单笔最低100元', () => Promise.reject(new HttpError('该通道单笔最低100元', { code: 400, response: { status: 200, data: { code: 400, message: '该通道单笔最低100元' }, headers: {} } }))],
     ['a reply with code 200', '请稍后再试', () => Promise.resolve({ code: 200, message: '请稍后再试', data: null })],
     ['code 0 without data', '提交失败', () => Promise.resolve({ code: 0, data: null })],
   ])('%s toasts %s and opens nothing', async (_name, text, reply) => {

@@ -318,6 +318,26 @@ describe('HTTP 401 and the refresh queue', () => {
     expect(refreshCalls()).toHaveLength(1)
     expect(apiCalls()).toHaveLength(2)
   })
+
+  it.each([
+    ['ends the session once', '/v1/a', true],
+    ['leaves a session-silent address alone', '/v1/auth/profile', false],
+  ])('a second 401 with the refreshed token %s', async (_name, url, ends) => {
+    vi.useFakeTimers()
+    signIn()
+    let expired = false
+    serve((req) => {
+      if (req.url.endsWith('/refresh')) return { body: { code: 0, data: { token: 'new-token' } } }
+      return expired ? { status: 401, body: {} } : { body: { code: 0 } }
+    })
+    await client.httpClient.get('/v1/ok')
+    expired = true
+    const results = await Promise.allSettled([client.httpClient.get(url), client.httpClient.get(url)])
+    expect(results.map((r) => r.status === 'rejected' && (r.reason as Error).message)).toEqual(['登录已失效', '登录已失效'])
+    await vi.advanceTimersByTimeAsync(300)
+    expect(localStorage.getItem('token') === null).toBe(ends)
+    expect(load.mock.calls).toEqual(ends ? [['/home-new']] : [])
+  })
 })
 
 describe('transport failures', () => {
@@ -339,6 +359,16 @@ describe('transport failures', () => {
   it('reports an unreachable server as a network failure', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => { throw new TypeError('Failed to fetch') }))
     await expect(client.httpClient.get('/v1/x')).rejects.toThrow('网络连接失败，请检查并配置网络后重试')
+  })
+
+  it('tells the connection watch while the server cannot be reached, and again once it answers', async () => {
+    const watch = (await import('./connection-watch')).connectionWatch
+    vi.stubGlobal('fetch', vi.fn(async () => { throw new TypeError('Failed to fetch') }))
+    await client.httpClient.get('/v1/x').catch(() => undefined)
+    expect(watch.failing).toBe(true)
+    serve(() => ({ body: { code: 500, message: '系统错误' } }))
+    await client.httpClient.get('/v1/x').catch(() => undefined)
+    expect(watch.failing).toBe(false)
   })
 })
 
@@ -380,5 +410,68 @@ describe('on the native shell', () => {
     await client.httpClient.post('/im/upload', form)
     expect(request).not.toHaveBeenCalled()
     expect(seen.map((r) => r.url)).toEqual(['https://api.example.test/api/im/upload'])
+  })
+})
+
+describe('uploads with progress', () => {
+  interface FakeXhrReply { status: number; body: string; error?: boolean }
+  let sent: Array<{ method: string; url: string; headers: Record<string, string>; body: unknown }>
+
+  function serveXhr(reply: FakeXhrReply) {
+    sent = []
+    class FakeXhr {
+      upload: { onprogress: ((e: { lengthComputable: boolean; loaded: number; total: number }) => void) | null } = { onprogress: null }
+      status = 0
+      statusText = ''
+      responseText = ''
+      timeout = 0
+      onload: (() => void) | null = null
+      onerror: (() => void) | null = null
+      ontimeout: (() => void) | null = null
+      onabort: (() => void) | null = null
+      private seen = { method: '', url: '', headers: {} as Record<string, string>, body: undefined as unknown }
+      open(method: string, url: string) { Object.assign(this.seen, { method, url }) }
+      setRequestHeader(name: string, value: string) { this.seen.headers[name] = value }
+      getAllResponseHeaders() { return 'content-type: application/json\r\n' }
+      send(body: unknown) {
+        sent.push({ ...this.seen, body })
+        queueMicrotask(() => {
+          if (reply.error) { this.onerror?.(); return }
+          this.upload.onprogress?.({ lengthComputable: true, loaded: 50, total: 200 })
+          this.upload.onprogress?.({ lengthComputable: true, loaded: 200, total: 200 })
+          this.status = reply.status
+          this.responseText = reply.body
+          this.onload?.()
+        })
+      }
+    }
+    vi.stubGlobal('XMLHttpRequest', FakeXhr)
+  }
+
+  const form = () => {
+    const f = new FormData()
+    f.append('file', new Blob(['png']), 'qr.png')
+    return f
+  }
+
+  it('sends the form as it is, with the token, and reports its progress', async () => {
+    signIn()
+    serveXhr({ status: 200, body: JSON.stringify({ code: 0, data: { url: '/u/qr.png' } }) })
+    const progress: number[] = []
+    const reply = await client.httpClient.upload<{ data: { url: string } }>('/v1/withdraw/upload-qrcode', form(), { onUploadProgress: (f) => progress.push(f) })
+    expect(reply.data.url).toBe('/u/qr.png')
+    expect(progress).toEqual([0.25, 1, 1])
+    expect(sent[0]!.body).toBeInstanceOf(FormData)
+    expect(sent[0]!.headers.Authorization).toBe('Bearer old-token')
+    expect(Object.keys(sent[0]!.headers).map((h) => h.toLowerCase())).not.toContain('content-type')
+    expect(sent[0]!.headers['X-Encrypted']).toBeUndefined()
+  })
+
+  it.each([
+    [{ status: 200, body: JSON.stringify({ code: 400, message: '只能上传图片' }) }, '只能上传图片'],
+    [{ status: 0, body: '', error: true }, '网络连接失败，请检查并配置网络后重试'],
+  ])('fails as every request does: %j', async (reply, text) => {
+    serveXhr(reply)
+    await expect(client.httpClient.upload('/v1/withdraw/upload-qrcode', form(), { onUploadProgress: () => undefined })).rejects.toThrow(text)
   })
 })

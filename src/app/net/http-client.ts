@@ -2,6 +2,8 @@
 import { API_ORIGIN, ENABLE_ENCRYPTION } from './env'
 import { decryptPayload, encryptPayload } from './payload-cipher'
 import { isNativeShell, nativePlatform, nativeShell } from './native-http'
+import { connectionWatch, isUnreachable } from './connection-watch'
+import { announceSessionEnd } from './session-notice'
 import { pageLocation } from './page-location'
 import { tokenStore } from './token-store'
 import { TOKEN_LOSS_CODES } from '@/app/common/constants'
@@ -373,7 +375,7 @@ export function resetSessionFlags(): void {
 }
 
 /** Ends the session: the keys go, and /home-new loads as a new page after 300 ms. */
-export function handleSessionExpired(_message?: string): void {
+export function handleSessionExpired(message?: string): void {
   if (sessionEnding) return
   sessionEnding = true
   if (!tokenStore.getToken()) {
@@ -386,7 +388,9 @@ export function handleSessionExpired(_message?: string): void {
   setTimeout(() => {
     sessionEnding = false
     requestSucceeded = false
-    if (pageLocation.path() !== '/home-new') pageLocation.load('/home-new')
+    const reloading = pageLocation.path() !== '/home-new'
+    announceSessionEnd(message || SESSION_LOST_TEXT, reloading)
+    if (reloading) pageLocation.load('/home-new')
   }, 300)
 }
 
@@ -455,8 +459,11 @@ async function handleTransportError<T>(error: unknown, request: PreparedRequest)
   const status = failure?.response?.status
 
   if (status === 401) {
-    // A request that still gets 401 with a fresh token would otherwise refresh forever.
-    if (request.retried) throw new HttpError(SESSION_LOST_TEXT)
+    // Still 401 with the token the refresh just gave: the server no longer knows this session.
+    if (request.retried) {
+      if (!matchesAny(request.url, SESSION_SILENT_URLS) && requestSucceeded) handleSessionExpired(SESSION_LOST_TEXT)
+      throw new HttpError(SESSION_LOST_TEXT)
+    }
     if (refreshInFlight) {
       return new Promise<T>((resolve, reject) => {
         refreshQueue.push((token) => {
@@ -501,8 +508,11 @@ async function send<T>(request: PreparedRequest): Promise<T> {
   try {
     reply = await platformAdapter(request)
   } catch (e) {
+    if (isUnreachable(e)) connectionWatch.requestFailed()
+    else if ((e as HttpError | null)?.response) connectionWatch.reached()
     return handleTransportError<T>(e, request)
   }
+  connectionWatch.reached()
   return handleReply<T>(reply)
 }
 

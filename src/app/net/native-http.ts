@@ -1,5 +1,5 @@
 // The native shell as the net layer sees it: which platform, and its HTTP facility.
-import { Capacitor, CapacitorHttp } from '@capacitor/core'
+// The shell's own library loads only inside the shell; a browser never downloads it.
 
 export interface NativeHttpOptions {
   url: string
@@ -25,10 +25,25 @@ export interface NativeShell {
   request(options: NativeHttpOptions): Promise<NativeHttpReply>
 }
 
+type ShellWindow = {
+  Capacitor?: { getPlatform?: () => string }
+  androidBridge?: unknown
+  webkit?: { messageHandlers?: { bridge?: unknown } }
+}
+
+/** The platform as the shell's bridge announces it: the same test its own library makes. */
+export function bridgePlatform(win: ShellWindow | undefined = typeof window === 'undefined' ? undefined : (window as ShellWindow)): string {
+  const announced = win?.Capacitor?.getPlatform?.()
+  if (announced) return announced
+  if (win?.androidBridge) return 'android'
+  if (win?.webkit?.messageHandlers?.bridge) return 'ios'
+  return 'web'
+}
+
 const capacitorShell: NativeShell = {
-  getPlatform: () => Capacitor.getPlatform(),
-  isNativePlatform: () => Capacitor.isNativePlatform(),
-  request: (options) => CapacitorHttp.request(options),
+  getPlatform: () => bridgePlatform(),
+  isNativePlatform: () => bridgePlatform() !== 'web',
+  request: (options) => import('@capacitor/core').then((m) => m.CapacitorHttp.request(options)),
 }
 
 let shell: NativeShell = capacitorShell

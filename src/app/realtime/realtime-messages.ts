@@ -103,6 +103,17 @@ export interface YuebaoBalanceEvent {
   totalInterest?: NumberLike
 }
 
+/** One vendor wallet read during a balance refresh. */
+export interface PlatformBalanceEvent {
+  code?: string
+  balance?: NumberLike
+  progress?: string
+}
+
+export interface PlatformBalanceCompleteEvent {
+  mainBalance?: NumberLike
+}
+
 export interface SocketCloseEvent {
   code: number
   reason: string
@@ -126,6 +137,8 @@ export interface RealtimeMessageMap {
   lottery_status: unknown
   yuebao_interest: YuebaoInterestEvent
   yuebao_balance: YuebaoBalanceEvent
+  platform_balance: PlatformBalanceEvent
+  platform_balance_complete: PlatformBalanceCompleteEvent
   lottery_chat_message: Record<string, unknown>
   lottery_chat_online: { lotteryCode?: string; count?: NumberLike }
   lottery_chat_sent: unknown

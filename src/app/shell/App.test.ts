@@ -22,6 +22,9 @@ vi.mock('@/app/stores/user', async () => {
 
 const { default: App } = await import('./App.vue')
 
+// The menu is loaded on first opening; the stub stands in for it with the same properties.
+const SidebarStub = { name: 'AppSidebar', props: ['show', 'userInfo'], emits: ['update:show', 'menu-click', 'action-click'], template: '<aside />' }
+
 const PAGES = ['/', '/home-new', '/activity', '/vip', '/member', '/lottery/hall', '/lottery/k3/jsk3', '/im/chats']
 
 async function mountAt(path: string) {
@@ -30,7 +33,7 @@ async function mountAt(path: string) {
   const w = mount(App, {
     global: {
       plugins: [router],
-      stubs: { V5Header: true, ActivityHeader: true, V5Footer: true, DepositPopup: true, V5AuthModal: true, AppSidebar: true },
+      stubs: { V5Header: true, ActivityHeader: true, V5Footer: true, DepositPopup: true, V5AuthModal: true, AppSidebar: SidebarStub },
     },
   })
   await router.isReady()
@@ -104,6 +107,32 @@ describe('App', () => {
     expect(sidebar.props('show')).toBe(false)
     // The card no longer shows the member who left.
     expect(sidebar.props('userInfo')).toMatchObject({ username: 'Guest', level: 1, balance: 0 })
+    w.unmount()
+  })
+
+  it('draws no page container, and no home layout, while the first page of another address still loads', async () => {
+    let arrive: (page: object) => void = () => undefined
+    const k3Page = new Promise<object>((ok) => { arrive = ok })
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/', component: { template: '<p>home</p>' } },
+        { path: '/lottery/k3/:code', component: () => k3Page },
+      ],
+    })
+    const w = mount(App, { global: { plugins: [router], stubs: { V5Header: true, ActivityHeader: true, V5Footer: true, AppSidebar: SidebarStub } } })
+    const first = router.push('/lottery/k3/jsk3')
+    await flushPromises()
+    expect(w.find('[data-test="page-container"]').exists()).toBe(false)
+    arrive({ template: '<p data-test="k3">k3</p>' })
+    await first
+    await flushPromises()
+    const container = w.get('[data-test="page-container"]')
+    expect(container.classes()).not.toContain('is-home')
+    expect(container.classes()).not.toContain('has-tab-bar')
+    // One page in the container: no empty page stacked above it.
+    expect(container.findAll('.page-scroll')).toHaveLength(1)
+    expect(container.get('.page-scroll').find('[data-test="k3"]').exists()).toBe(true)
     w.unmount()
   })
 })

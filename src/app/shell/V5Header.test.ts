@@ -21,6 +21,10 @@ describe('V5Header', () => {
     await router.push('/')
     const w = mount(V5Header, { global: { plugins: [pinia, router], directives: { 'safe-html': safeHtml } } })
     expect(fetchConfig).toHaveBeenCalled()
+    // Markup waits for the cleaner, which loads on first use.
+    expect(w.get('[data-test="brand-line"]').html()).not.toContain('<img')
+    await vi.dynamicImportSettled()
+    await flushPromises()
     const brand = w.get('[data-test="brand-line"]')
     expect(brand.get('.highlight').text()).toBe('8888.com')
     expect(brand.html()).not.toContain('onerror')

@@ -4,16 +4,21 @@ import source from '../../../public/sw.js?raw'
 
 const ORIGIN = 'https://m.example.test'
 
-interface FakeReply { ok: boolean; body: string; clone(): FakeReply }
-const reply = (body: string, ok = true): FakeReply => ({ ok, body, clone: () => reply(body, ok) })
+interface FakeReply { ok: boolean; body: string; headers: { get(name: string): string | null }; clone(): FakeReply }
+const reply = (body: string, ok = true, type = 'text/javascript'): FakeReply => ({
+  ok, body, headers: { get: (name) => (name === 'content-type' ? type : null) }, clone: () => reply(body, ok, type),
+})
+// The cache is keyed by address; the worker looks things up by request or by path.
+const keyOf = (req: string | { url: string }) => (typeof req === 'string' ? new URL(req, ORIGIN).href : req.url)
 
 function startWorker(options: { stored?: Record<string, string>; otherCaches?: string[]; network?: (url: string) => Promise<FakeReply> } = {}) {
   const handlers: Record<string, (event: unknown) => void> = {}
   const store = new Map<string, FakeReply>(Object.entries(options.stored ?? {}).map(([url, body]) => [url, reply(body)]))
   const cacheNames = new Set(['app-v1', ...(options.otherCaches ?? [])])
   const cache = {
-    match: vi.fn(async (req: { url: string }) => store.get(req.url)),
-    put: vi.fn(async (req: { url: string }, res: FakeReply) => { store.set(req.url, res) }),
+    match: vi.fn(async (req: string | { url: string }) => store.get(keyOf(req))),
+    put: vi.fn(async (req: string | { url: string }, res: FakeReply) => { store.set(keyOf(req), res) }),
+    add: vi.fn(async (req: string) => { store.set(keyOf(req), await fetch(keyOf(req))) }),
   }
   const caches = {
     open: vi.fn(async () => cache),
@@ -29,11 +34,11 @@ function startWorker(options: { stored?: Record<string, string>; otherCaches?: s
   }
   new Function('self', 'caches', 'fetch', source)(self, caches, (req: { url: string }) => fetch(req.url))
 
-  async function request(url: string, method = 'GET') {
+  async function request(url: string, method = 'GET', mode = 'cors') {
     let answer: Promise<FakeReply> | undefined
     const background: Promise<unknown>[] = []
     handlers.fetch?.({
-      request: { url, method },
+      request: { url, method, mode },
       respondWith: (p: Promise<FakeReply>) => { answer = p },
       waitUntil: (p: Promise<unknown>) => background.push(p),
     })
@@ -87,12 +92,47 @@ describe('offline cache worker', () => {
 
   it('takes over at once and empties caches of older versions on activate', async () => {
     const worker = startWorker({ otherCaches: ['app-v0', 'other'] })
-    worker.handlers.install?.({})
+    worker.handlers.install?.({ waitUntil: () => undefined })
     expect(worker.self.skipWaiting).toHaveBeenCalled()
     let done: Promise<unknown> = Promise.resolve()
     worker.handlers.activate?.({ waitUntil: (p: Promise<unknown>) => { done = p } })
     await done
     expect([...worker.cacheNames]).toEqual(['app-v1'])
     expect(worker.self.clients.claim).toHaveBeenCalled()
+  })
+
+  it('keeps the host page from the install on', async () => {
+    const worker = startWorker({ network: async (url) => reply(`page:${url}`, true, 'text/html') })
+    let done: Promise<unknown> = Promise.resolve()
+    worker.handlers.install?.({ waitUntil: (p: Promise<unknown>) => { done = p } })
+    await done
+    expect(worker.store.get(`${ORIGIN}/`)?.body).toBe(`page:${ORIGIN}/`)
+  })
+
+  it.each([
+    ['a deep address offline', `${ORIGIN}/lottery/ssc/cqssc`, async () => { throw new Error('offline') }],
+    ['a deep address online, before the network answers', `${ORIGIN}/pk10/bjpk10?mode=double`, async () => reply('<html>new</html>', true, 'text/html')],
+  ])('answers a navigation to %s with the kept host page', async (_name, url, network) => {
+    const worker = startWorker({ stored: { [`${ORIGIN}/`]: '<html>app</html>' }, network })
+    expect(await worker.request(url, 'GET', 'navigate')).toBe('<html>app</html>')
+  })
+
+  it('refreshes the kept host page from a navigation, but only with a page', async () => {
+    const worker = startWorker({ stored: { [`${ORIGIN}/`]: 'old' }, network: async () => reply('new', true, 'text/html') })
+    await worker.request(`${ORIGIN}/lottery/k3/jsk3`, 'GET', 'navigate')
+    expect(worker.store.get(`${ORIGIN}/`)?.body).toBe('new')
+    expect(worker.store.has(`${ORIGIN}/lottery/k3/jsk3`)).toBe(false)
+    const notPage = startWorker({ stored: { [`${ORIGIN}/`]: 'old' }, network: async () => reply('{}', true, 'application/json') })
+    await notPage.request(`${ORIGIN}/x`, 'GET', 'navigate')
+    expect(notPage.store.get(`${ORIGIN}/`)?.body).toBe('old')
+  })
+
+  it('keeps the files the page loaded before it took control, but never the API', async () => {
+    const worker = startWorker()
+    let done: Promise<unknown> = Promise.resolve()
+    const urls = [`${ORIGIN}/assets/index-abc.js`, `${ORIGIN}/api/v1/config`, 'https://cdn.example.test/x.js', `${ORIGIN}/assets/SscPage-def.js`]
+    worker.handlers.message?.({ data: { type: 'keep', urls }, waitUntil: (p: Promise<unknown>) => { done = p } })
+    await done
+    expect([...worker.store.keys()].sort()).toEqual([`${ORIGIN}/assets/SscPage-def.js`, `${ORIGIN}/assets/index-abc.js`])
   })
 })

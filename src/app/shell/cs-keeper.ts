@@ -2,14 +2,14 @@
 // messages and polls the unread total and the customer-service conversation, and raises the
 // customer-service alert (red dot under "cs_unread_badge" plus a sound).
 import { isMessagingPath } from './paths'
+import { CS_BADGE_KEY, sendUnreadChange } from './cs-badge'
 
-export const CS_BADGE_KEY = 'cs_unread_badge'
-export const CS_UNREAD_EVENT = 'cs-unread-change'
+export { CS_BADGE_KEY, CS_UNREAD_EVENT, clearCsBadge } from './cs-badge'
 
 const ALERTED_IDS_CAP = 400
 const ALERTED_IDS_KEEP = 200
 const ALERT_SPACING_MS = 1200
-const KEEPER_FIRST_RUN_MS = 2500
+export const KEEPER_FIRST_RUN_MS = 2500
 const KEEPER_EVERY_MS = 2000
 const POLL_EVERY_MS = 3000
 
@@ -36,20 +36,6 @@ const num = (v: unknown): number => {
   return Number.isFinite(n) ? n : 0
 }
 const asFields = (v: unknown): Fields => (v && typeof v === 'object' ? (v as Fields) : {})
-
-function sendUnreadChange(unread: boolean): void {
-  if (typeof window !== 'undefined') window.dispatchEvent(new CustomEvent(CS_UNREAD_EVENT, { detail: { unread } }))
-}
-
-/** Removes the red dot when a messenger page opens. */
-export function clearCsBadge(storage: Pick<Storage, 'removeItem'> | undefined = globalThis.localStorage): void {
-  try {
-    storage?.removeItem(CS_BADGE_KEY)
-  } catch {
-    // Storage refused; the pages showing the dot still hear that it is read.
-  }
-  sendUnreadChange(false)
-}
 
 function isFromOther(msg: Fields, own: number): boolean {
   const from = num(msg.fromUid ?? msg.from_uid)
@@ -215,14 +201,16 @@ export function createCsKeeper(svc: KeeperServices) {
     run,
     pollUnread,
     pollCustomerService,
-    /** Runs the keeper after 2500 ms, then every 2000 ms. */
-    start(): void {
+    /** Runs the keeper after 2500 ms (less when part of the wait is already over), then every 2000 ms. */
+    start(firstRunMs = KEEPER_FIRST_RUN_MS): void {
       if (startTimer || keeperTimer) return
-      startTimer = setTimeout(() => {
+      const begin = () => {
         startTimer = null
         run()
         keeperTimer = setInterval(run, KEEPER_EVERY_MS)
-      }, KEEPER_FIRST_RUN_MS)
+      }
+      if (firstRunMs <= 0) begin()
+      else startTimer = setTimeout(begin, firstRunMs)
     },
     stop(): void {
       if (startTimer) clearTimeout(startTimer)

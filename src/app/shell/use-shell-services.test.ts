@@ -29,6 +29,8 @@ vi.mock('@/app/stores/im', () => ({ useImStore: () => ({ initIM: async () => { c
 vi.mock('./alert-sound', () => ({ armAudioUnlock: () => calls.push('armAudioUnlock'), playAlertSound: async () => undefined }))
 
 const { useShellServices } = await import('./use-shell-services')
+// What the services load on first use, loaded ahead so fake timers need not wait for the module loader.
+await Promise.all([import('./cs-keeper'), import('@/app/api/im'), import('@/app/stores/im'), import('@/app/realtime/im-socket'), import('@/app/realtime/im-constants'), import('./alert-sound')])
 
 async function mountHost() {
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: { render: () => null } }] })
@@ -38,6 +40,14 @@ async function mountHost() {
   const w = mount(Host, { global: { plugins: [router] } })
   await flushPromises()
   return { w, handlers }
+}
+
+/** The keeper and the messenger load on first use: let those imports land, then the timers due at once. */
+async function keeperLoaded(): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await vi.dynamicImportSettled()
+    await vi.advanceTimersByTimeAsync(0)
+  }
 }
 
 beforeEach(() => {
@@ -52,6 +62,8 @@ afterEach(() => { vi.useRealTimers() })
 describe('useShellServices', () => {
   it('a visitor gets the realtime connection and the audio unlock, but no profile, heartbeat or messenger', async () => {
     const { w } = await mountHost()
+    await vi.advanceTimersByTimeAsync(2500)
+    await keeperLoaded()
     await vi.advanceTimersByTimeAsync(10_000)
     expect(calls).toEqual(['realtime.connect', 'armAudioUnlock'])
     w.unmount()
@@ -63,6 +75,9 @@ describe('useShellServices', () => {
     expect(calls).toEqual(['realtime.connect', 'profile', 'heartbeat.start 3000'])
     expect(setBalance).toHaveBeenCalledWith(1234.5)
     await vi.advanceTimersByTimeAsync(2500)
+    await keeperLoaded()
+    expect(calls.filter((c) => c === 'initIM')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(10_000)
     expect(calls.filter((c) => c === 'initIM')).toHaveLength(1)
     w.unmount()
   })
@@ -80,6 +95,7 @@ describe('useShellServices', () => {
     token = 'tok'
     const { w, handlers } = await mountHost()
     await vi.advanceTimersByTimeAsync(2500)
+    await keeperLoaded()
     window.dispatchEvent(new Event('open-deposit'))
     window.dispatchEvent(new Event('open-app-sidebar'))
     expect(handlers.openDeposit).toHaveBeenCalledTimes(1)

@@ -1,37 +1,73 @@
 // The live services the root component keeps while it is mounted: the realtime connection,
 // the balance and heartbeat of a signed-in member, the messaging keeper and the audio unlock.
+// The messenger, its socket and the keeper load only when they are first needed, off the first screen.
 import { onMounted, onUnmounted } from 'vue'
 import { useRoute } from 'vue-router'
 import { authApi } from '@/app/api/auth'
-import { getCustomerService, getImMessages, getImUnread } from '@/app/api/im'
 import { heartbeatKeeper } from '@/app/net/heartbeat'
 import { tokenStore } from '@/app/net/token-store'
-import { imSocket } from '@/app/realtime/im-socket'
-import { IM_EVENTS } from '@/app/realtime/im-constants'
 import { realtimeSocket } from '@/app/realtime/realtime-socket'
-import { useImStore } from '@/app/stores/im'
 import { useUserStore } from '@/app/stores/user'
-import { armAudioUnlock, playAlertSound } from './alert-sound'
-import { createCsKeeper } from './cs-keeper'
+import type { ImSocket } from '@/app/realtime/im-socket'
+import type { useImStore } from '@/app/stores/im'
+import type { CsKeeper } from './cs-keeper'
 
 const AUDIO_UNLOCK_DELAY_MS = 1500
 const HEARTBEAT_FIRST_BEAT_MS = 3000
+// The keeper's first run is due this long after mount (its own timing).
+const KEEPER_FIRST_RUN_MS = 2500
+
+type Messaging = {
+  imSocket: ImSocket
+  messageEvent: string
+  useImStore: typeof useImStore
+}
+
+let messagingModules: Promise<Messaging> | null = null
+function loadMessaging(): Promise<Messaging> {
+  messagingModules ??= Promise.all([
+    import('@/app/realtime/im-socket'),
+    import('@/app/realtime/im-constants'),
+    import('@/app/stores/im'),
+  ]).then(([socket, constants, store]) => ({ imSocket: socket.imSocket, messageEvent: constants.IM_EVENTS.MESSAGE, useImStore: store.useImStore }))
+  // A failed load may be retried by the next keeper run.
+  messagingModules.catch(() => { messagingModules = null })
+  return messagingModules
+}
+
+const loadAlertSound = () => import('./alert-sound')
 
 export function useShellServices(handlers: { openDeposit(): void; openSidebar(): void }) {
   const route = useRoute()
   const userStore = useUserStore()
-  const imStore = useImStore()
 
-  const keeper = createCsKeeper({
-    getToken: () => tokenStore.getToken(),
-    getPath: () => route.path,
-    initIM: () => imStore.initIM(),
-    onImMessage: (listener) => imSocket.on(IM_EVENTS.MESSAGE, listener),
-    getImUnread: () => getImUnread(),
-    getCustomerService: () => getCustomerService(),
-    getImMessages: (params) => getImMessages(params),
-    playAlert: () => void playAlertSound('customerService'),
-  })
+  let keeper: CsKeeper | null = null
+  let keeperTimer: ReturnType<typeof setTimeout> | null = null
+  let mounted = false
+
+  async function startKeeper(): Promise<void> {
+    const [{ createCsKeeper }, im] = await Promise.all([import('./cs-keeper'), import('@/app/api/im')])
+    if (!mounted) return
+    keeper = createCsKeeper({
+      getToken: () => tokenStore.getToken(),
+      getPath: () => route.path,
+      initIM: () => loadMessaging().then((m) => m.useImStore().initIM()),
+      onImMessage: (listener) => {
+        let off: (() => void) | null = null
+        let removed = false
+        loadMessaging().then((m) => { if (!removed) off = m.imSocket.on(m.messageEvent, listener) }, () => undefined)
+        return () => {
+          removed = true
+          off?.()
+        }
+      },
+      getImUnread: () => im.getImUnread(),
+      getCustomerService: () => im.getCustomerService(),
+      getImMessages: (params) => im.getImMessages(params),
+      playAlert: () => void loadAlertSound().then((m) => m.playAlertSound('customerService'), () => undefined),
+    })
+    keeper.start(0)
+  }
 
   const onOpenDeposit = () => handlers.openDeposit()
   const onOpenSidebar = () => handlers.openSidebar()
@@ -49,11 +85,15 @@ export function useShellServices(handlers: { openDeposit(): void; openSidebar():
   }
 
   onMounted(() => {
+    mounted = true
     window.addEventListener('open-deposit', onOpenDeposit)
     realtimeSocket.connect().catch(() => undefined)
     window.addEventListener('open-app-sidebar', onOpenSidebar)
-    keeper.start()
-    audioTimer = setTimeout(armAudioUnlock, AUDIO_UNLOCK_DELAY_MS)
+    keeperTimer = setTimeout(() => {
+      keeperTimer = null
+      startKeeper().catch(() => undefined)
+    }, KEEPER_FIRST_RUN_MS)
+    audioTimer = setTimeout(() => void loadAlertSound().then((m) => m.armAudioUnlock(), () => undefined), AUDIO_UNLOCK_DELAY_MS)
     if (tokenStore.getToken()) {
       void readBalance()
       heartbeatKeeper.start(HEARTBEAT_FIRST_BEAT_MS)
@@ -61,10 +101,13 @@ export function useShellServices(handlers: { openDeposit(): void; openSidebar():
   })
 
   onUnmounted(() => {
+    mounted = false
     window.removeEventListener('open-deposit', onOpenDeposit)
     window.removeEventListener('open-app-sidebar', onOpenSidebar)
     if (audioTimer) clearTimeout(audioTimer)
-    keeper.stop()
+    if (keeperTimer) clearTimeout(keeperTimer)
+    keeper?.stop()
+    keeper = null
     userStore.cleanupWsListeners()
     realtimeSocket.disconnect()
     heartbeatKeeper.stop()
@@ -72,10 +115,10 @@ export function useShellServices(handlers: { openDeposit(): void; openSidebar():
 
   /** A sign-out without a reload: drop the old session's connections instead of leaving them open. */
   function closeSessionConnections(): void {
-    imStore.cleanup()
+    void messagingModules?.then((m) => m.useImStore().cleanup(), () => undefined)
     realtimeSocket.disconnect()
     realtimeSocket.connect().catch(() => undefined)
   }
 
-  return { keeper, closeSessionConnections }
+  return { get keeper() { return keeper }, closeSessionConnections }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import type { BalanceUpdateEvent } from '@/app/realtime/realtime-messages'
 
 const { notify, toast } = vi.hoisted(() => ({ notify: vi.fn(), toast: vi.fn() }))
 vi.mock('vant', () => ({ showNotify: notify, showToast: toast }))
@@ -34,6 +35,17 @@ describe('balance_update', () => {
     expect(store.balance).toBe(balance)
     if (shown) expect(notify.mock.calls).toEqual([[{ ...shown, duration: 3000, zIndex: LIVE_NOTICE_Z_INDEX }]])
     else expect(notify).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['no balance field', { change: 50, reason: 'recharge' }, '充值到账: +50.00元'],
+    ['a null balance', { balance: null, change: -5, reason: 'bet_place' }, '投注扣款: -5.00元'],
+  ])('keeps the shown balance for %s and still shows the change', (_name, event, message) => {
+    const store = useUserStore()
+    store.setBalance(300)
+    store.updateBalance(event as BalanceUpdateEvent)
+    expect(store.balance).toBe(300)
+    expect(notify).toHaveBeenCalledWith(expect.objectContaining({ message }))
   })
 
   it.each([

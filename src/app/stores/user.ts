@@ -88,7 +88,8 @@ export const useUserStore = defineStore('user', () => {
 
   function updateBalance(event: BalanceUpdateEvent | null | undefined): void {
     const data = event ?? {}
-    balance.value = toNumber(data.balance) ?? 0
+    // A frame that only reports a change carries no balance: keep the one shown.
+    if (data.balance !== undefined && data.balance !== null) balance.value = toNumber(data.balance) ?? 0
     const one = toNumber(data.change)
     if (one === null || one === 0) return
     // Vant shows one notify bar: frames arriving together show their sum there, not the last alone.

@@ -1,5 +1,6 @@
 // The plan detail's derived texts and its link copy, apart from the page.
 import { canWriteClipboard, copyByCommand } from '@/app/common/clipboard'
+import { refusalText } from '@/app/common/server-text'
 import type { HemaiParticipant, HemaiPlan } from './hemai-api'
 import type { JoinStateType } from './hemai-rules'
 import { numberOf } from './hemai-rules'
@@ -82,13 +83,9 @@ export async function copyLink(address: string): Promise<string> {
 
 /** The server's words for a refusal, the fallback for none; a transport failure its own text. */
 export function failureText(e: unknown, refused: string, failed: string): string {
-  const err = e as { message?: unknown; response?: { data?: unknown } } | null
-  if (err && typeof err === 'object' && err.response && typeof err.response.data === 'object' && err.response.data !== null) {
-    const d = err.response.data as { message?: unknown; msg?: unknown }
-    const t = d.message ?? d.msg
-    return typeof t === 'string' && t ? t : refused
-  }
-  return err && typeof err.message === 'string' && err.message ? err.message : failed
+  const answered = e instanceof Error && !!(e as { response?: unknown }).response
+  if (answered) return refusalText(e, refused)
+  return e instanceof Error && e.message ? e.message : failed
 }
 
 /** A record's "参与时间": month-day without leading zeros and HH:mm, from Unix seconds. */

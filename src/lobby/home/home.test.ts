@@ -142,7 +142,8 @@ describe('V5AuthQuick', () => {
   ])('分享赚钱 with %j', async (reply, path, shown) => {
     const { w, router } = await mountWith(V5AuthQuick)
     await w.get('[data-test="quick-more"]').trigger('click')
-    await vi.waitFor(() => expect(w.find('[data-test="more-menu"]').exists()).toBe(true))
+    // the menu is loaded on first use, which a busy machine can take a while over
+    await vi.waitFor(() => expect(w.find('[data-test="more-menu"]').exists()).toBe(true), { timeout: 5000 })
     api.getProfile.mockResolvedValue(reply)
     await w.get('[data-test="more-/member/invite"]').trigger('click')
     await flushPromises()

@@ -2,12 +2,14 @@
 import type { LotteryListItem } from './records'
 import { k3Api } from './k3-api'
 import { pk10Api } from './pk10-api'
-import { catalogList, fetchFamilyRows, markHot, readGameRow } from './lottery-list'
+import { catalogList, fetchFamilyRows, markHot, readGameRow, switchRows } from './lottery-list'
+import { rememberLotteryNames } from './lottery-names'
 
 /** From a family object's list: its rows with the first two hot, else the catalogue. */
 async function fromFamily(type: string, get: () => Promise<{ code: number; data: LotteryListItem[] }>): Promise<LotteryListItem[]> {
   const reply = await get()
-  if (reply && reply.code === 0 && Array.isArray(reply.data) && reply.data.length) return markHot(reply.data)
+  // Only lotteries on sale are offered, each under its real title.
+  if (reply && reply.code === 0 && Array.isArray(reply.data) && reply.data.length) return switchRows(markHot(reply.data))
   return markHot(catalogList(type))
 }
 
@@ -15,11 +17,10 @@ async function fromFamily(type: string, get: () => Promise<{ code: number; data:
 async function fromGameList(type: string): Promise<LotteryListItem[]> {
   const rows = await fetchFamilyRows(type)
   if (!rows) return markHot(catalogList(type))
-  return markHot(rows.map(readGameRow)).filter((row) => row.code && row.status === 1)
+  return switchRows(markHot(rows.map(readGameRow)))
 }
 
-export async function loadHeaderList(lotteryType: string | undefined): Promise<LotteryListItem[]> {
-  const type = (lotteryType || 'k3').toLowerCase()
+async function listOfType(type: string): Promise<LotteryListItem[]> {
   try {
     if (type === 'k3') return await fromFamily(type, k3Api.getLotteryList)
     if (type === 'pk10') return await fromFamily(type, pk10Api.getLotteryList)
@@ -28,4 +29,11 @@ export async function loadHeaderList(lotteryType: string | undefined): Promise<L
     // the built-in catalogue stands in
   }
   return markHot(catalogList(type))
+}
+
+export async function loadHeaderList(lotteryType: string | undefined): Promise<LotteryListItem[]> {
+  const list = await listOfType((lotteryType || 'k3').toLowerCase())
+  // the pages title a lottery they have no name of their own for from these
+  rememberLotteryNames(list)
+  return list
 }

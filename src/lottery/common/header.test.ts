@@ -14,7 +14,7 @@ vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof Van
 const { loadHeaderList } = await import('./header-list')
 const Header = (await import('./Header.vue')).default
 
-const row = (code: string, status = 'online', name = code) => ({ code, name, status })
+const row = (code: string, status = 'online', name = `${code}彩`) => ({ code, name, status })
 
 beforeEach(() => {
   http.get.mockReset()
@@ -23,10 +23,11 @@ beforeEach(() => {
 
 describe('loadHeaderList', () => {
   it.each([
-    ['K3', [row('jsk3'), row('f1k3', 'offline'), row('gxk3')], ['jsk3', 'f1k3', 'gxk3'], ['jsk3', 'f1k3']],
+    ['K3', [row('jsk3'), row('f1k3', 'offline'), row('gxk3')], ['jsk3', 'gxk3'], ['jsk3']],
     ['ssc', [row('a', 'offline'), row('b'), row('c'), row('d'), row('e')], ['b', 'c', 'd', 'e'], ['b']],
     ['x5', [row('a', 'offline'), row('b', 'offline')], [], []],
     ['ssc', [{ gameId: 'g1', title: '标题', status: 'online' }, row('', 'online')], ['g1'], ['g1']],
+    ['pk10', [row('pkx', 'online', 'PKX'), row('bjpk10', 'online', 'BJPK10'), row('xyft')], ['bjpk10', 'xyft'], ['bjpk10']],
   ])('type %s from the server', async (type, list, codes, hot) => {
     http.get.mockResolvedValue({ code: 0, data: { list } })
     const rows = await loadHeaderList(type)
@@ -80,12 +81,11 @@ describe('Header', () => {
     expect(w.emitted('switch-lottery')).toBeUndefined()
   })
 
-  it('refuses a lottery under maintenance and stays open', async () => {
-    const w = await open()
-    await w.get('[data-test="header-item-ahk3"]').trigger('click')
-    expect(toast).toHaveBeenCalledWith('该彩种维护中')
-    expect(w.find('[data-test="header-dropdown"]').exists()).toBe(true)
-    expect(w.emitted('switch-lottery')).toBeUndefined()
+  it('lists no lottery under maintenance and titles a row named only by its code from the catalogue', async () => {
+    const w = await open({}, [row('jsk3', 'online', '江苏快3'), row('ahk3', 'offline', '安徽快3'), row('gxk3', 'online', 'GXK3')])
+    expect(w.find('[data-test="header-item-ahk3"]').exists()).toBe(false)
+    expect(w.get('[data-test="header-item-gxk3"]').text()).toContain('广西快3')
+    expect(w.get('[data-test="header-dropdown"]').text()).not.toMatch(/GXK3|ahk3/i)
   })
 
   it('raises switch-lottery once with the row and closes', async () => {

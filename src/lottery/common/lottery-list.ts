@@ -17,6 +17,32 @@ export function catalogList(type: string, exclude: readonly string[] = []): Lott
     .map((e) => ({ code: e.name, name: e.title, status: 1 as const }))
 }
 
+const CATALOG_TITLES: ReadonlyMap<string, string> = new Map(
+  Object.values(LOTTERY_CATALOG).flatMap((list) => list.map((e) => [e.name.toLowerCase(), e.title] as const)),
+)
+
+/** The title a switch list shows for a row: its own name, unless that is only its code; then the catalogue's; else none. */
+export function listedName(code: string, name: string): string {
+  const own = name.trim()
+  if (own && own.toLowerCase() !== code.trim().toLowerCase()) return own
+  return CATALOG_TITLES.get(code.trim().toLowerCase()) ?? ''
+}
+
+/** A server row that says it is not on sale ("offline", "maintain", 0 ...); rows without a status count as on sale. */
+export function isOfflineRow(row: Record<string, unknown>): boolean {
+  const status = row.status
+  if (status === undefined || status === null || status === '') return false
+  return !(status === 'online' || status === 1 || status === '1' || status === true)
+}
+
+/** What a switch sheet lists: rows on sale that have a code and a real title, each titled once. */
+export function switchRows(list: readonly LotteryListItem[]): LotteryListItem[] {
+  return list
+    .filter((row) => row.status === 1 && row.code)
+    .map((row) => ({ ...row, name: listedName(row.code, row.name) }))
+    .filter((row) => row.name)
+}
+
 export function markHot(list: LotteryListItem[]): LotteryListItem[] {
   return list.map((row, i) => ({ ...row, hot: i < 2 }))
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, ref } from 'vue'
+import { HttpError } from '@/app/net/http-client'
 import { formatClock, parseServerTime, useLotteryIssue, type IssueSnapshot, type IssueSocket, type LotteryIssueOptions } from './use-lottery-issue'
 
 vi.mock('@/app/realtime/realtime-socket', () => ({ realtimeSocket: {} }))
@@ -114,6 +115,36 @@ describe('useLotteryIssue clock', () => {
     mount({ load: off, zeroReloadMs: null })
     await vi.advanceTimersByTimeAsync(5000)
     expect(off).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a 404 refusal', new HttpError('彩种不存在', { code: 404, response: { status: 200, data: { code: 404, message: '彩种不存在' }, headers: {} } })],
+    ['a refusal naming the lottery', new HttpError('该彩种已下线', { code: 500, response: { status: 200, data: { code: 500, message: '该彩种已下线' }, headers: {} } })],
+  ])('marks the lottery unknown after %s and asks only every 10 s instead of every second', async (_name, refusal) => {
+    const load = vi.fn().mockRejectedValue(refusal)
+    const { issue } = mount({ load, pollWhileDownMs: 1000 }, fakeSocket(false))
+    await flush()
+    expect(issue.unknown.value).toBe(true)
+    for (let i = 0; i < 19; i++) {
+      vi.advanceTimersByTime(1000)
+      await flush()
+    }
+    expect(load).toHaveBeenCalledTimes(2)
+    load.mockResolvedValue(snap())
+    vi.advanceTimersByTime(1000)
+    await flush()
+    expect(load).toHaveBeenCalledTimes(3)
+    expect(issue.unknown.value).toBe(false)
+  })
+
+  it('does not take a network failure or a server error for an unknown lottery', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new HttpError('网络连接失败')).mockRejectedValue(new HttpError('系统错误', { code: 500, response: { status: 200, data: {}, headers: {} } }))
+    const { issue } = mount({ load })
+    await flush()
+    vi.advanceTimersByTime(1000)
+    await flush()
+    expect(load).toHaveBeenCalledTimes(2)
+    expect(issue.unknown.value).toBe(false)
   })
 
   it('polls while the socket is down when asked to', async () => {

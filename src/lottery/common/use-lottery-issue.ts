@@ -18,6 +18,7 @@ import type { ComputedRef, MaybeRefOrGetter, Ref } from 'vue'
 import { realtimeSocket } from '@/app/realtime/realtime-socket'
 import type { Raw } from './records'
 import { DEFAULT_CLOSE_SECONDS, frameLotteryCode, isRecord, pick, pickText, splitCodes, toNumber } from './records'
+import { UNKNOWN_LOTTERY_RELOAD_MS, isUnknownLottery } from './unknown-lottery'
 
 /** What a page's loader gives: any ExpectInfo-like record; fields it lacks keep their value. */
 export interface IssueSnapshot {
@@ -85,6 +86,8 @@ export interface LotteryIssue {
   isResting: Ref<boolean>
   /** At least one load succeeded. */
   loaded: Ref<boolean>
+  /** The server does not know this lottery: the page shows so, and the clock asks only now and then. */
+  unknown: Ref<boolean>
   loading: Ref<boolean>
   /** Loads the issue now; true when it succeeded. */
   reload(): Promise<boolean>
@@ -163,6 +166,7 @@ export function useLotteryIssue(options: LotteryIssueOptions): LotteryIssue {
   const serverSealed = ref(false)
   const isResting = ref(false)
   const loaded = ref(false)
+  const unknown = ref(false)
   const loading = ref(false)
   const countdownMs = computed(() => remainSeconds.value * 1000)
   const isSealed = computed(
@@ -218,8 +222,10 @@ export function useLotteryIssue(options: LotteryIssueOptions): LotteryIssue {
         if (!snap) return false
         apply(snap)
         loaded.value = true
+        unknown.value = false
         return true
-      } catch {
+      } catch (e) {
+        if (seq === loadSeq && running && forCode === code.value && isUnknownLottery(e)) unknown.value = true
         return false
       } finally {
         if (seq === loadSeq) {
@@ -242,6 +248,13 @@ export function useLotteryIssue(options: LotteryIssueOptions): LotteryIssue {
       zeroReloads = 0
     } else if (zeroSince === null) zeroSince = t
     if (!mayReload || !running) return
+    if (unknown.value) {
+      if (!inFlight && t - lastZeroLoad >= UNKNOWN_LOTTERY_RELOAD_MS) {
+        lastZeroLoad = t
+        void reload()
+      }
+      return
+    }
     // one reload pending at a time, however long the server keeps reporting no time left
     const zeroLongEnough = zeroSince !== null && t - zeroSince >= firstZeroReloadMs
     const zeroAllowed = !options.zeroReloadOnce || (wasCounting && zeroReloads === 0)
@@ -267,7 +280,7 @@ export function useLotteryIssue(options: LotteryIssueOptions): LotteryIssue {
   }
 
   const issue: LotteryIssue = {
-    code, currFullExpect, lastFullExpect, openCodes, closeSeconds, remainSeconds, countdownMs, isSealed, isResting, loaded, loading,
+    code, currFullExpect, lastFullExpect, openCodes, closeSeconds, remainSeconds, countdownMs, isSealed, isResting, loaded, unknown, loading,
     reload, setRemain, setDeadline, apply, start, stop,
   }
 
@@ -367,6 +380,7 @@ export function useLotteryIssue(options: LotteryIssueOptions): LotteryIssue {
     wasCounting = false
     remainSeconds.value = 0
     loaded.value = false
+    unknown.value = false
     if (realtime) follow(next)
     void reload()
   })

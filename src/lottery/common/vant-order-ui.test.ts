@@ -7,6 +7,10 @@ vi.mock('vant', () => ({
   showFailToast: (m: string) => calls.push(`fail ${m}`),
   showLoadingToast: (o: { message: string }) => calls.push(`loading ${o.message}`),
   closeToast: () => calls.push('close'),
+  showDialog: (o: { message: string }) => {
+    calls.push(`dialog ${o.message}`)
+    return Promise.resolve()
+  },
 }))
 
 const { vantOrderUi } = await import('./vant-order-ui')
@@ -30,5 +34,16 @@ describe('vantOrderUi loading toast', () => {
     const close = ui.loading('投注中...')
     close()
     expect(calls).toEqual(['toast 请先选择号码', 'loading 投注中...', 'close'])
+  })
+})
+
+describe('vantOrderUi alert', () => {
+  beforeEach(() => {
+    calls.length = 0
+  })
+
+  it('shows a Vant dialog', () => {
+    vantOrderUi(async () => true).alert('提交成功，共 1 项')
+    expect(calls).toEqual(['dialog 提交成功，共 1 项'])
   })
 })

@@ -1,8 +1,8 @@
 // The order flows' messages as the number-pick pages show them.
-import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
+import { closeToast, showDialog, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
 import type { OrderUi } from './order-ui'
 
-/** Vant toasts and the browser's alert; each page brings its own bet confirmation. */
+/** Vant toasts and dialogs (never the browser's alert); each page brings its own bet confirmation. */
 export function vantOrderUi(confirm: OrderUi['confirm']): OrderUi {
   // Vant shows one toast at a time: a message shown while the loading toast is up takes its place,
   // so closing the loading toast afterwards must not close the message with it.
@@ -22,7 +22,9 @@ export function vantOrderUi(confirm: OrderUi['confirm']): OrderUi {
         if (shown === mine) closeToast()
       }
     },
-    alert: (m) => window.alert(m),
+    alert: (m) => {
+      showDialog({ message: m, confirmButtonText: '确定' }).catch(() => undefined)
+    },
     confirm,
   }
 }

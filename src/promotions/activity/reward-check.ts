@@ -1,5 +1,5 @@
 // The reward check and claim records, and the rules the reward pages share.
-import { isRecord, listOf, pickText, toNumber } from '@/app/common/fields'
+import { isRecord, listOf, toNumber } from '@/app/common/fields'
 import type { ApiResponse } from '@/app/net/http-client'
 import { relatedRoute, type ActivityItem } from './activity-api'
 
@@ -89,16 +89,7 @@ export async function runClaims(requests: ClaimRewardRequest[], send: (r: ClaimR
   return granted
 }
 
-/** The server's own words of a refusal (from a reply or a failure's body); the fallback when it has none. */
-export function refusalText(e: unknown, fallback: string): string {
-  // A failure carries the server's reply as its response; a transport failure has none.
-  const body = e instanceof Error ? (e as { response?: { data?: unknown } }).response?.data : e
-  if (isRecord(body)) {
-    const t = pickText(body, 'message', 'msg')
-    if (t) return t
-  }
-  return fallback
-}
+export { refusalText } from '@/app/common/server-text'
 
 export interface RelatedEntry { id: number | string; title: string; banner: string; type: string; category: string[] }
 

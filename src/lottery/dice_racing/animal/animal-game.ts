@@ -17,28 +17,10 @@ export function gameOf(code: string): AnimalGame {
   return ANIMAL_GAMES.find((g) => g.code === code) ?? { code, title: '动物彩', gameId: 'OG1ANL' }
 }
 
-export interface AnimalRacer {
-  id: number
-  name: string
-  latin: string
-  icon: number
-}
-
-export const ANIMAL_RACERS: readonly AnimalRacer[] = [
-  { id: 1, name: '赤狐', latin: 'Chihu', icon: 26 },
-  { id: 2, name: '白鹿', latin: 'Bailu', icon: 28 },
-  { id: 3, name: '灰狼', latin: 'Huilang', icon: 27 },
-  { id: 4, name: '山羊', latin: 'Shanyang', icon: 29 },
-  { id: 5, name: '雪兔', latin: 'Xuetu', icon: 30 },
-  { id: 6, name: '金鹰', latin: 'Jinying', icon: 25 },
-]
+export { ANIMAL_RACERS, racerOf, type AnimalRacer } from '@/app/catalog/racers'
 
 /** The order of the betting grid and of the popup's columns without a known result. */
 export const DEFAULT_RACER_ORDER = [6, 1, 3, 2, 5, 4] as const
-
-export function racerOf(id: number): AnimalRacer {
-  return ANIMAL_RACERS.find((r) => r.id === id) ?? { id, name: String(id), latin: '', icon: 24 + id }
-}
 
 export const PLACES = [
   { rankId: 'rank1', title: '冠军' },

@@ -63,4 +63,14 @@ describe('k3Bet slip', () => {
     it1.name = 'changed'
     expect(s.selections[0]?.items[0]?.name).toBe('A')
   })
+
+  it('keeps the picks of its own lottery and drops those of another', () => {
+    const s = useK3Bet()
+    s.claimFor('jsk3')
+    s.toggleSelection(item('k3hz4', '和值4'), 'k3hz4')
+    s.claimFor('jsk3')
+    expect(s.totalBets).toBe(1)
+    s.claimFor('gxk3')
+    expect([s.totalBets, s.lotteryCode]).toEqual([0, 'gxk3'])
+  })
 })

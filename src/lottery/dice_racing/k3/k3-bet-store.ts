@@ -8,6 +8,8 @@ export const useK3Bet = defineStore('k3Bet', () => {
   const selections = ref<K3SlipGroup[]>([])
   const betMultiplier = ref<number>(1)
   const denomination = ref<number>(BET_AMOUNT.DEFAULT_DENOMINATION)
+  // The lottery the picks were made for: the slip outlives the page, and Back may open another K3 lottery.
+  const lotteryCode = ref<string | null>(null)
 
   const totalBets = computed(() => selections.value.reduce((n, g) => n + g.items.length, 0))
   const totalAmount = computed(() => totalBets.value * betMultiplier.value * denomination.value)
@@ -36,6 +38,13 @@ export const useK3Bet = defineStore('k3Bet', () => {
 
   function clearAllBets(): void {
     if (selections.value.length) selections.value = []
+  }
+
+  /** Starts an empty slip when the picks belong to another lottery. */
+  function claimFor(code: string): void {
+    if (lotteryCode.value === code) return
+    clearAllBets()
+    lotteryCode.value = code
   }
 
   function setMultiplier(n: number): void {
@@ -70,6 +79,8 @@ export const useK3Bet = defineStore('k3Bet', () => {
     toggleSelection,
     clearBet,
     clearAllBets,
+    lotteryCode,
+    claimFor,
     setMultiplier,
     setDenomination,
     hasGroup,

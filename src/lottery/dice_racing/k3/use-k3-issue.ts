@@ -7,6 +7,7 @@ import { realtimeSocket } from '@/app/realtime/realtime-socket'
 import { k3Api } from '@/lottery/common/k3-api'
 import { isRecord } from '@/lottery/common/records'
 import { useLotteryIssue, type IssueSnapshot } from '@/lottery/common/use-lottery-issue'
+import { isUnknownLottery } from '@/lottery/common/unknown-lottery'
 import { announce } from './announce'
 import {
   bettingOpen,
@@ -60,7 +61,9 @@ export function useK3Issue(options: K3IssueOptions) {
       let reply: { code?: number; data?: unknown } | null = null
       try {
         reply = await k3Api.getCurrentIssue(code)
-      } catch {
+      } catch (e) {
+        // the clock shows an unknown lottery as such, and stops asking every second
+        if (isUnknownLottery(e) && code === issue.code.value) throw e
         reply = null
       }
       // a reply for the lottery followed before a switch changes nothing
@@ -140,6 +143,7 @@ export function useK3Issue(options: K3IssueOptions) {
     canBet,
     isDrawing,
     connected,
+    unknown: issue.unknown,
     reload: issue.reload,
     /** The title picked in the header shows at once, before the new issue arrives. */
     setTitle(title: string) {

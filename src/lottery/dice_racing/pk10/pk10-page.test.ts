@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { drawStats, pageTitle, readHistoryRow, readLastDraw, readOddsMap, refusalTitle, titleTableOf, typedStake } from './pk10-page'
+import { ballColor, drawStats, pageTitle, readHistoryRow, readLastDraw, readOddsMap, refusalTitle, titleTableOf, typedStake } from './pk10-page'
 
 describe('draw card figures', () => {
   it.each<[string, number[], string[]]>([
@@ -61,5 +61,16 @@ describe('page title', () => {
     ['a list without the code keeps the title shown', loaded, 'xyft', '幸运飞艇'],
   ])('%s', (_name, titles, code, title) => {
     expect(pageTitle(titles, code)).toBe(title)
+  })
+})
+
+describe('car colours', () => {
+  const luminance = (hex: string) => {
+    const n = parseInt(hex.slice(1), 16)
+    const c = (v: number) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4)
+    return 0.2126 * c(n >> 16) + 0.7152 * c((n >> 8) & 255) + 0.0722 * c(n & 255)
+  }
+  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])('number %i reads at 4.5:1 in white on its colour and in its colour on white', (n) => {
+    expect(1.05 / (luminance(ballColor(n)) + 0.05)).toBeGreaterThanOrEqual(4.5)
   })
 })

@@ -61,12 +61,12 @@ export function drawStats(numbers: readonly number[]): string[] {
   return [sum, ...dt]
 }
 
-/** Car colours of the numbers 1 to 10. */
-const BALL_COLORS = ['#e6c40a', '#1f7ae0', '#4b4b4b', '#f08a24', '#18b3c7', '#5b3fd1', '#8c8c8c', '#e0312b', '#8a1c1c', '#2f9e44']
+/** Car colours of the numbers 1 to 10, deep enough for white numbers on them and for coloured numbers on white. */
+const BALL_COLORS = ['#8a6d00', '#1565c0', '#4b4b4b', '#b35300', '#00788a', '#5b3fd1', '#6b6b6b', '#c62828', '#8a1c1c', '#2b7a3b']
 
 export function ballColor(n: number | string): string {
   const i = Math.trunc(Number(n)) - 1
-  return BALL_COLORS[i] ?? '#8c8c8c'
+  return BALL_COLORS[i] ?? '#6b6b6b'
 }
 
 export const two = (n: number) => String(n).padStart(2, '0')

@@ -1,4 +1,5 @@
 // The SSC lotteries the page knows by name.
+import { rememberedLotteryName } from '@/lottery/common/lottery-names'
 export { SSC_DEFAULT_CODE } from '@/lottery/common/ssc-api'
 
 export const SSC_LOTTERY_NAMES: Readonly<Record<string, string>> = {
@@ -13,7 +14,7 @@ export const SSC_LOTTERY_NAMES: Readonly<Record<string, string>> = {
   ssctw5fc: '台湾5分彩',
 }
 
-/** The header title: the known name, else the code in capitals. */
+/** The header title: the known name, else the one a switch list gave, else the family's; never the bare code. */
 export function sscLotteryTitle(code: string): string {
-  return SSC_LOTTERY_NAMES[code] ?? code.toUpperCase()
+  return SSC_LOTTERY_NAMES[code] ?? rememberedLotteryName(code) ?? '时时彩'
 }

@@ -161,10 +161,10 @@ describe('basket', () => {
     expect(state.cartOpen.value).toBe(true)
   })
 
-  it('adding with nothing picked alerts on an empty basket and opens a filled one', () => {
+  it('adding with nothing picked toasts on an empty basket and opens a filled one', () => {
     const empty = setup()
     empty.orders.addToCart()
-    expect(empty.ui.alert).toHaveBeenCalledWith('请先选择号码')
+    expect(empty.ui.toast).toHaveBeenCalledWith('请先选择号码')
     const filled = withTwoItems()
     filled.state.cartOpen.value = false
     filled.state.betCount.value = 0
@@ -220,7 +220,7 @@ describe('group buy', () => {
   it('needs a pick and a valid price before it opens', () => {
     const none = setup()
     none.orders.openHemai()
-    expect(none.ui.alert).toHaveBeenCalledWith('请先选择号码')
+    expect(none.ui.toast).toHaveBeenCalledWith('请先选择号码')
     const zero = setup({ betCount: 1, pick: pick(), price: 0 })
     zero.orders.openHemai()
     expect(zero.ui.toast).toHaveBeenCalledWith(PRICE_REFUSAL)

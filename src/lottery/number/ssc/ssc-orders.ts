@@ -171,7 +171,7 @@ export function createSscOrders(state: SscOrderState, api: Api, ui: SscOrderUi) 
     const data = state.pickData.value
     if (state.betCount.value <= 0 || !data || isDoubleSidePick(data)) {
       if (state.cart.value.length > 0) state.cartOpen.value = true
-      else ui.alert('请先选择号码')
+      else ui.toast('请先选择号码')
       return
     }
     if (refuseAmount()) return
@@ -240,7 +240,7 @@ export function createSscOrders(state: SscOrderState, api: Api, ui: SscOrderUi) 
   function openHemai(): void {
     if (guard.busy.value) return
     if (state.betCount.value <= 0) {
-      ui.alert('请先选择号码')
+      ui.toast('请先选择号码')
       return
     }
     if (refuseAmount()) return

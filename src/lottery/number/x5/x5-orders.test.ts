@@ -113,10 +113,10 @@ describe('basket and group buy', () => {
     expect(state.cartOpen.value).toBe(true)
   })
 
-  it('opens a non-empty basket with nothing picked, and alerts on an empty one', () => {
+  it('opens a non-empty basket with nothing picked, and toasts on an empty one', () => {
     const { orders, state, calls } = setup({ betCount: 0 })
     orders.addToCart()
-    expect(calls).toEqual(['alert 请先选择号码'])
+    expect(calls).toEqual(['toast 请先选择号码'])
     state.cart.value = [{ id: 9, playName: '标准玩法', data: toSelection('rx2', 'x', '01,02')!, betCount: 1, multiple: 1, money: 2 }]
     orders.addToCart()
     expect(state.cartOpen.value).toBe(true)
@@ -135,7 +135,7 @@ describe('basket and group buy', () => {
   it('opens the group buy only with a pick; its submit sends nothing and says so', () => {
     const empty = setup({ betCount: 0 })
     empty.orders.openHemai()
-    expect(empty.calls).toEqual(['alert 请先选择号码'])
+    expect(empty.calls).toEqual(['toast 请先选择号码'])
     expect(empty.state.hemaiOpen.value).toBe(false)
     const { orders, state, calls, submitBet } = setup()
     orders.openHemai()

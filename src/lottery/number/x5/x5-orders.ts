@@ -131,7 +131,7 @@ export function createX5Orders(state: X5OrderState, api: X5OrderApi, ui: X5Order
   function addToCart(): void {
     if (state.betCount.value <= 0) {
       if (state.cart.value.length > 0) state.cartOpen.value = true
-      else ui.alert('请先选择号码')
+      else ui.toast('请先选择号码')
       return
     }
     const data = state.selection.value
@@ -150,7 +150,7 @@ export function createX5Orders(state: X5OrderState, api: X5OrderApi, ui: X5Order
 
   function openHemai(): void {
     if (state.betCount.value <= 0) {
-      ui.alert('请先选择号码')
+      ui.toast('请先选择号码')
       return
     }
     state.hemaiOpen.value = true

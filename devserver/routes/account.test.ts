@@ -1,0 +1,65 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startDevServer, type RunningDevServer } from '../server.ts'
+
+let server: RunningDevServer
+let token = ''
+
+beforeAll(async () => { server = await startDevServer({ mode: 'e2e', settings: { testMode: true } }) })
+afterAll(async () => { await server.close() })
+beforeEach(async () => {
+  await control('reset')
+  const demo = server.platform.findUser('demo')!
+  demo.balance = 10000
+  token = server.platform.issueSession(demo.id).token
+})
+
+async function control<T = Record<string, unknown>>(name: string, body: unknown = {}): Promise<T> {
+  return (await fetch(`${server.url}/__dev/${name}`, { method: 'POST', body: JSON.stringify(body) })).json() as Promise<T>
+}
+
+async function api(method: string, path: string, body?: unknown) {
+  const headers: Record<string, string> = { 'content-type': 'application/json', authorization: `Bearer ${token}` }
+  const res = await fetch(`${server.url}/api${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
+  const text = await res.text()
+  const data = res.headers.get('x-encrypted') === '1' ? server.platform.cipher.decrypt(text) : JSON.parse(text)
+  return data as { code: number; message: string; data: Record<string, unknown> & { list: Array<Record<string, unknown>>; total: number } }
+}
+
+async function placeOrder(): Promise<string> {
+  await control('lottery-clock', { code: 'cqssc', remainSec: 600, periodSec: 900 })
+  const issue = String((await api('GET', '/v1/lottery/cqssc/expect')).data.currFullExpect)
+  const placed = await api('POST', '/v1/bet/submit', { lotteryname: 'cqssc', expect: issue, playid: 'wxzhixfs', tzcode: '1|2|3|4|5', amount: 2, beishu: 1, itemcount: 1, yjf: '元' })
+  return String(placed.data?.orderNo ?? '')
+}
+
+describe('account records', () => {
+  it('lists lottery bets with their settle state and cancels an open one with a refund', async () => {
+    const orderNo = await placeOrder()
+    expect(orderNo).not.toBe('')
+    const open = (await api('GET', '/v1/account/bet-records?page=1&pageSize=20')).data.list.find((r) => r.trano === orderNo)
+    expect(open).toMatchObject({ isdraw: 0, status: 'pending', cpname: 'cqssc' })
+    const before = server.platform.findUser('demo')!.balance
+    expect(await api('POST', '/v1/game/cancel', { trano: orderNo })).toMatchObject({ code: 0 })
+    expect(server.platform.findUser('demo')!.balance).toBe(before + 2)
+    expect((await api('POST', '/v1/game/cancel', { trano: orderNo })).code).not.toBe(0)
+    const row = (await api('GET', '/v1/account/bet-records')).data.list.find((r) => r.trano === orderNo)
+    expect(row).toMatchObject({ isdraw: -2 })
+  })
+
+  it('a settle control marks the order won; a vendor copy carries no order number', async () => {
+    const orderNo = await placeOrder()
+    await control('account-settle', { orderNo, win: 10 })
+    expect((await api('POST', '/v1/game/cancel', { trano: orderNo })).code).not.toBe(0)
+    await control('account-vendor-copy', { orderNo })
+    const vendor = (await api('GET', '/v1/game/records')).data.list[0]!
+    expect(vendor).toMatchObject({ gameName: 'cqssc', status: 'settled', winAmount: 10 })
+    expect(vendor.orderNo).toBeUndefined()
+  })
+
+  it('pages the 45-entry ledger by 20 and gives the totals', async () => {
+    const pages = await Promise.all([1, 2, 3].map((p) => api('GET', `/v1/account/transaction-records?page=${p}&pageSize=20`)))
+    expect(pages.map((p) => p.data.list.length)).toEqual([20, 20, 5])
+    expect((await api('GET', '/v1/account/recharge-records?page=1&pageSize=1')).data.summary).toMatchObject({ totalRecharge: expect.any(String) })
+  })
+})

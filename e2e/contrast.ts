@@ -1,0 +1,89 @@
+import type { Page } from 'playwright-core'
+
+export interface LowContrast {
+  text: string
+  ratio: number
+  needed: number
+  color: string
+  background: string
+}
+
+/**
+ * Every visible text in the page whose contrast against what is behind it falls short of WCAG AA
+ * (4.5:1, or 3:1 for large text). Text on pictures or gradients cannot be measured and is left out,
+ * as are disabled controls, which WCAG exempts.
+ */
+export function lowContrastTexts(page: Page): Promise<LowContrast[]> {
+  return page.evaluate(() => {
+    type Rgba = [number, number, number, number]
+    const parse = (css: string): Rgba | null => {
+      const m = css.match(/rgba?\(([^)]+)\)/)
+      if (!m) return null
+      const parts = m[1]!.split(/[\s,/]+/).filter(Boolean).map(Number)
+      return [parts[0]!, parts[1]!, parts[2]!, parts[3] ?? 1]
+    }
+    const over = (top: Rgba, below: Rgba): Rgba => {
+      const a = top[3] + below[3] * (1 - top[3])
+      if (a === 0) return [0, 0, 0, 0]
+      const mix = (i: number) => (top[i]! * top[3] + below[i]! * below[3] * (1 - top[3])) / a
+      return [mix(0), mix(1), mix(2), a]
+    }
+    const luminance = ([r, g, b]: Rgba) => {
+      const lin = (c: number) => {
+        const s = c / 255
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4
+      }
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b)
+    }
+    // What is painted behind an element: its own and its ancestors' backgrounds, or null when a picture is.
+    const backdrop = (el: Element): Rgba | null => {
+      const layers: Rgba[] = []
+      for (let node: Element | null = el; node; node = node.parentElement) {
+        const style = getComputedStyle(node)
+        if (style.backgroundImage !== 'none') return null
+        const bg = parse(style.backgroundColor)
+        if (bg && bg[3] > 0) {
+          layers.push([bg[0], bg[1], bg[2], bg[3] * Number(style.opacity)])
+          if (bg[3] >= 1) break
+        }
+      }
+      let result: Rgba = [255, 255, 255, 1]
+      for (const layer of layers.reverse()) result = over(layer, result)
+      return result
+    }
+    const visible = (el: Element) => {
+      const rect = el.getBoundingClientRect()
+      if (rect.width < 1 || rect.height < 1) return false
+      if (rect.bottom <= 0 || rect.right <= 0 || rect.top >= innerHeight || rect.left >= innerWidth) return false
+      for (let node: Element | null = el; node; node = node.parentElement) {
+        const style = getComputedStyle(node)
+        if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0) return false
+      }
+      return true
+    }
+    const found: Array<{ text: string; ratio: number; needed: number; color: string; background: string }> = []
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+    const seen = new Set<Element>()
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement
+      if (!el || seen.has(el) || !node.textContent?.trim()) continue
+      seen.add(el)
+      if (el.closest('[disabled], [aria-disabled="true"], .van-button--disabled, script, style, noscript')) continue
+      if (!visible(el)) continue
+      const style = getComputedStyle(el)
+      const bg = backdrop(el)
+      const fg = parse(style.color)
+      if (!bg || !fg) continue
+      const shown = over(fg, bg)
+      const [l1, l2] = [luminance(shown), luminance(bg)].sort((a, b) => b - a) as [number, number]
+      const ratio = (l1 + 0.05) / (l2 + 0.05)
+      const size = parseFloat(style.fontSize)
+      const bold = Number(style.fontWeight) >= 700
+      const needed = size >= 24 || (bold && size >= 18.66) ? 3 : 4.5
+      if (ratio < needed - 0.005) {
+        found.push({ text: el.textContent!.trim().slice(0, 30), ratio: Math.round(ratio * 100) / 100, needed, color: style.color, background: `rgb(${bg.slice(0, 3).map(Math.round).join(',')})` })
+      }
+    }
+    return found
+  })
+}

@@ -1,0 +1,75 @@
+import { describe, expect, test } from 'vitest'
+import { appForFile, byTest, openSignedIn, snap } from './support.ts'
+
+const app = appForFile({ resetEach: true })
+
+interface LoggedRequest { method: string; path: string; body: Record<string, unknown> }
+const requests = (path: string) => app.control<LoggedRequest[]>('requests', { path })
+
+describe('rebates and the interest treasure', () => {
+  test('"/cashback" shows a refusal in the server\'s words, claims all, and a vendor opens its rate page', async () => {
+    const page = await openSignedIn(app, '/cashback')
+    await expect.poll(() => byTest(page, 'rebate-total').innerText()).toBe('119.20')
+    expect(await byTest(page, 'rebate-category').allInnerTexts()).toEqual(['彩票', '电子', '棋牌', '电竞'])
+    await snap(page, 'rebate-tab')
+    await app.control('rebate-claim-refuse', { message: '今日已领取' })
+    await byTest(page, 'rebate-claim').click()
+    await page.getByText('今日已领取').waitFor()
+    await byTest(page, 'rebate-claim').click()
+    await page.getByText('成功领取 119.20 元返水！').waitFor()
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => byTest(page, 'rebate-total').innerText()).toBe('0.00')
+    await byTest(page, 'rebate-category').nth(1).click()
+    await page.locator('[data-test="rebate-vendor"][data-code="pg"]').click()
+    await page.waitForURL(/\/account\/fanshui-rate\?category=slot&vendor=pg$/)
+    await expect.poll(() => byTest(page, 'rate-row').count()).toBe(3)
+    expect((await byTest(page, 'rate-vendor').innerText()).trim()).toBe('PG电子')
+    expect(await byTest(page, 'rate-row').nth(2).innerText()).toMatch(/≥2,000万\+\s*1\.20%/)
+    await page.context().close()
+  })
+
+  test('"/interest": the transfer-in floor, a settlement, a claim that leaves 0.00, a refused transfer out', async () => {
+    await app.control('yuebao-config', { min_amount: 100 })
+    const page = await openSignedIn(app, '/interest')
+    await expect.poll(() => byTest(page, 'interest-amount').innerText()).toBe('500.00')
+    await byTest(page, 'interest-in').click()
+    await expect.poll(() => byTest(page, 'interest-hint').innerText()).toBe('单笔最少转入U100，仅限整数')
+    const field = byTest(page, 'interest-in-amount').locator('input')
+    await field.fill('99')
+    expect(await byTest(page, 'interest-in-confirm').isDisabled()).toBe(true)
+    await field.fill('100')
+    await byTest(page, 'interest-in-confirm').click()
+    await page.getByText('转入成功').waitFor()
+    const sent = (await requests('/v1/yuebao/')).filter((r) => r.method === 'POST' || r.path.endsWith('/products'))
+    expect(sent.map((r) => r.path)).toEqual(['/v1/yuebao/products', '/v1/yuebao/transfer-in'])
+    expect(sent[1]!.body).toEqual({ product_id: 3, amount: 100 })
+    await expect.poll(() => byTest(page, 'interest-amount').innerText()).toBe('600.00')
+
+    await app.control('yuebao-settle', { username: 'demo', interest: 0.05 })
+    await page.getByText('利息+0.05').waitFor()
+    await expect.poll(() => byTest(page, 'interest-pending').innerText()).toBe('0.10')
+    await byTest(page, 'interest-claim').click()
+    await page.getByText('领取成功，+0.10').waitFor()
+    await expect.poll(() => byTest(page, 'interest-pending').innerText()).toMatch(/^0(\.00)?$/)
+    expect(await byTest(page, 'interest-claim').isDisabled()).toBe(true)
+
+    await byTest(page, 'interest-out').click()
+    await byTest(page, 'interest-out-amount').locator('input').fill('10')
+    await byTest(page, 'interest-out-password').locator('input').fill('9999')
+    await byTest(page, 'interest-out-confirm').click()
+    await page.getByText('资金密码错误').waitFor()
+    await page.context().close()
+  })
+
+  test('"/account/fanshui" with the summary failing shows the fallback and claims it', async () => {
+    await app.control('rebate-summary-fail', { on: true })
+    const page = await openSignedIn(app, '/account/fanshui')
+    await expect.poll(() => byTest(page, 'fanshui-amount').innerText()).toBe('8.8')
+    await byTest(page, 'fanshui-claim').click()
+    await page.getByText('成功领取 8.8 元！').waitFor()
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => byTest(page, 'fanshui-record').count()).toBe(2)
+    expect((await requests('/api/v1/rebate/claim')).map((r) => r.body)).toEqual([{ type: 1 }])
+    await page.context().close()
+  })
+})

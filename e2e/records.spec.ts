@@ -1,0 +1,226 @@
+import { describe, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { appForFile, byTest, longIssue, openSignedIn, setClock, snap } from './support.ts'
+
+const app = appForFile({ resetEach: true })
+
+async function toast(page: Page, text: string) {
+  await page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' })
+}
+
+async function seedBets(username: string, count: number): Promise<string[]> {
+  await setClock(app, longIssue('cqssc'))
+  await app.control('account-seed-bets', { username, count })
+  const orders = await app.control<Array<{ orderNo: string }>>('lottery-orders', { username })
+  return orders.map((o) => o.orderNo)
+}
+
+const row = (page: Page, orderNo: string) => page.locator(`[data-test="history-row"][data-order="${orderNo}"]`)
+
+describe('game history', () => {
+  test('an open bet turns won when "bet_settled" arrives; its vendor copy adds no row', async () => {
+    const [orderNo] = await seedBets('demo', 1)
+    const page = await openSignedIn(app, '/member/history')
+    await expect.poll(() => row(page, orderNo!).locator('[data-test="row-status"]').textContent()).toBe('待开奖')
+    const summary = await byTest(page, 'pager-summary').textContent()
+
+    await app.control('account-settle', { orderNo, win: 10 })
+    await toast(page, `订单 ${orderNo!.slice(-6)} 中奖 +10.00`)
+    await expect.poll(() => row(page, orderNo!).locator('[data-test="row-status"]').textContent()).toBe('已中奖')
+    expect(await row(page, orderNo!).locator('[data-test="row-amount"]').textContent()).toBe('+10.00')
+    await snap(page, 'history-settled')
+
+    await app.control('account-vendor-copy', { orderNo })
+    await page.reload()
+    await expect.poll(() => row(page, orderNo!).locator('[data-test="row-status"]').textContent()).toBe('已中奖')
+    expect(await byTest(page, 'pager-summary').textContent()).toBe(summary)
+  })
+
+  test('30 bets page as 8/8/8/6, each once', async () => {
+    const seeded = await seedBets('friend', 30)
+    const page = await openSignedIn(app, '/member/history', { user: 'friend' })
+    const seen: string[] = []
+    const sizes: number[] = []
+    for (let p = 1; p <= 4; p++) {
+      await expect.poll(() => byTest(page, `pager-page-${p}`).getAttribute('class')).toContain('is-active')
+      await byTest(page, 'history-row').first().waitFor()
+      const orders = await byTest(page, 'history-row').evaluateAll((els) => els.map((e) => e.getAttribute('data-order') ?? ''))
+      sizes.push(orders.length)
+      seen.push(...orders)
+      if (p < 4) await byTest(page, 'pager-next').click()
+    }
+    expect(sizes).toEqual([8, 8, 8, 6])
+    expect(new Set(seen)).toEqual(new Set(seeded))
+    expect(await byTest(page, 'pager-summary').textContent()).toBe('共 30 条，4 页')
+    expect(await byTest(page, 'pager-next').isDisabled()).toBe(true)
+  })
+
+  test('cancelling an open bet refunds it', async () => {
+    const [orderNo] = await seedBets('demo', 1)
+    const before = (await app.control<{ balance: number }>('user', { username: 'demo' })).balance
+    const page = await openSignedIn(app, '/member/history')
+    await row(page, orderNo!).click()
+    await byTest(page, 'detail-cancel').click()
+    await toast(page, '撤单成功')
+    await expect.poll(() => row(page, orderNo!).locator('[data-test="row-status"]').textContent()).toBe('已撤单')
+    const sent = await app.control<Array<{ body: unknown }>>('requests?path=/v1/game/cancel')
+    expect(sent.map((r) => r.body)).toEqual([{ trano: orderNo }])
+    expect((await app.control<{ balance: number }>('user', { username: 'demo' })).balance).toBe(before + 2)
+  })
+
+  test('the filter sheet narrows to one lottery; the tab and the sheet status filter at once', async () => {
+    const page = await openSignedIn(app, '/member/history')
+    const rows = byTest(page, 'history-row')
+    await expect.poll(() => rows.count()).toBe(7)
+    await byTest(page, 'tab-lose').click()
+    await expect.poll(() => rows.count()).toBe(3)
+    await byTest(page, 'tab-all').click()
+    await byTest(page, 'open-filter').click()
+    await byTest(page, 'status-cancelled').click()
+    await expect.poll(() => rows.count()).toBe(1)
+    await byTest(page, 'status-all').click()
+    await byTest(page, 'history-filter').getByText('北京快乐8', { exact: true }).click()
+    await byTest(page, 'filter-confirm').click()
+    // The lottery reaches only the lottery list; vendor bets stay.
+    await expect.poll(() => rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-order')).filter((o) => o?.startsWith('LT')))).toEqual(['LT2026123100001'])
+    expect(await rows.count()).toBe(5)
+  })
+
+  test('bet again on a KL8 bet opens its betting page', async () => {
+    const page = await openSignedIn(app, '/member/history')
+    await row(page, 'LT2026123100001').click()
+    await byTest(page, 'detail-again').click()
+    await page.waitForURL(/\/lottery\/kl8\/bjkl8$/)
+  })
+})
+
+describe('member records', () => {
+  test('the ledger scrolls through its 45 entries to the end', async () => {
+    const page = await openSignedIn(app, '/member/records')
+    await byTest(page, 'ledger-row').first().waitFor()
+    await expect.poll(() => byTest(page, 'total-recharge').textContent()).not.toBe('0.00')
+    const rows = byTest(page, 'ledger-row')
+    for (let shown = await rows.count(); shown < 45; shown = await rows.count()) {
+      await page.mouse.wheel(0, 4000)
+      await expect.poll(() => rows.count()).toBeGreaterThan(shown)
+    }
+    await page.mouse.wheel(0, 4000)
+    await page.getByText('没有更多了').waitFor({ state: 'visible' })
+    await snap(page, 'records-ledger')
+    expect(await byTest(page, 'ledger-row').count()).toBe(45)
+    const pages = await app.control<Array<{ path: string }>>('requests?path=/v1/account/transaction-records')
+    expect(pages.length).toBe(3)
+  })
+})
+
+describe('member records bets', () => {
+  test('merges lottery and vendor bets, loads page 2, shows totals, and cancels with a refund', async () => {
+    const seeded = await seedBets('demo', 25)
+    const page = await openSignedIn(app, '/member/records')
+    await byTest(page, 'records-tab-bet').click()
+    await byTest(page, 'filter-betDate').click()
+    await byTest(page, 'menu-betDate').getByText('近7天').click()
+    const rows = byTest(page, 'bet-row')
+    await expect.poll(() => rows.count()).toBe(25)
+    await expect.poll(() => byTest(page, 'stats-count').textContent()).toBe('33')
+    expect(await rows.filter({ hasText: '麻将胡了' }).count()).toBe(1)
+    await snap(page, 'records-bets')
+
+    await page.mouse.wheel(0, 6000)
+    await expect.poll(() => rows.count()).toBe(32)
+    await page.getByText('没有更多了').waitFor({ state: 'visible' })
+    const orders = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-order')))
+    expect(seeded.every((o) => orders.includes(o))).toBe(true)
+
+    const before = (await app.control<{ balance: number }>('user', { username: 'demo' })).balance
+    const target = seeded[seeded.length - 1]!
+    await page.locator(`[data-test="bet-row"][data-order="${target}"]`).click()
+    await byTest(page, 'bet-cancel').click()
+    await toast(page, '撤单成功')
+    await expect.poll(() => byTest(page, 'stats-count').textContent()).toBe('32')
+    expect((await app.control<{ balance: number }>('user', { username: 'demo' })).balance).toBe(before + 2)
+    await expect.poll(() => page.locator(`[data-test="bet-row"][data-order="${target}"] [data-test="bet-status"]`).textContent()).toBe('撤单')
+  })
+})
+
+describe('bill records', () => {
+  test('scrolls to the end of the bill; a failed page retries on a tap', async () => {
+    const page = await openSignedIn(app, '/account/bill')
+    const rows = byTest(page, 'bill-row')
+    await expect.poll(() => rows.count()).toBe(20)
+    await app.control('fail-next', { status: 500, path: '/v1/account/bill-records' })
+    await page.mouse.wheel(0, 6000)
+    const retry = page.getByText('加载失败，点击重试')
+    await retry.waitFor({ state: 'visible' })
+    expect(await page.getByText('没有更多了').count()).toBe(0)
+    await retry.click()
+    await expect.poll(() => rows.count()).toBe(40)
+    await page.mouse.wheel(0, 6000)
+    await expect.poll(() => rows.count()).toBe(45)
+    await page.getByText('没有更多了').waitFor({ state: 'visible' })
+    expect(await rows.count()).toBe(45)
+  })
+
+  test('without a total the bill ends only on a short page', async () => {
+    await app.control('account-bill-total', { omit: true })
+    const page = await openSignedIn(app, '/account/bill')
+    const rows = byTest(page, 'bill-row')
+    await expect.poll(() => rows.count()).toBe(20)
+    await page.mouse.wheel(0, 6000)
+    await expect.poll(() => rows.count()).toBe(40)
+    await page.mouse.wheel(0, 6000)
+    await expect.poll(() => rows.count()).toBe(45)
+    await page.getByText('没有更多了').waitFor({ state: 'visible' })
+    await snap(page, 'bill-records')
+  })
+})
+
+describe("today's statistics", () => {
+  test('"昨天" chosen while the first figures are held back ends on yesterday\'s figures', async () => {
+    await app.control('delay', { path: '/v1/account/stats/profit-loss', ms: 1200 })
+    const page = await openSignedIn(app, '/account/today-stats')
+    await byTest(page, 'period-yesterday').click()
+    await expect.poll(async () => (await app.control<unknown[]>('requests?path=/v1/account/stats/profit-loss')).length, { timeout: 5000 }).toBe(2)
+    await page.waitForLoadState('networkidle')
+    expect(await byTest(page, 'stats-recharge').textContent()).toBe('0.00')
+    expect(await byTest(page, 'stats-profit').textContent()).toBe('+0.00')
+
+    await byTest(page, 'period-today').click()
+    await expect.poll(() => byTest(page, 'stats-recharge').textContent()).not.toBe('0.00')
+    await snap(page, 'today-stats')
+  })
+})
+
+describe('balance recovery', () => {
+  test('cards update over the socket, and a vendor balance moves to the main one', async () => {
+    const page = await openSignedIn(app, '/member/recover-balance')
+    const ag = byTest(page, 'vendor-AG').locator('[data-test="vendor-balance"]')
+    await expect.poll(() => ag.textContent()).toBe('120.00')
+    await app.control('account-wallets', { username: 'demo', balances: { AG: 55 } })
+    await byTest(page, 'refresh-balances').click()
+    await toast(page, '刷新完成')
+    expect(await ag.textContent()).toBe('55.00')
+    await snap(page, 'recover-balance')
+
+    const before = (await app.control<{ balance: number }>('user', { username: 'demo' })).balance
+    await byTest(page, 'vendor-JDB').click()
+    await toast(page, '余额不足1元，无法找回')
+    await byTest(page, 'vendor-PG').click()
+    await toast(page, '成功找回 3.70 元')
+    await expect.poll(() => byTest(page, 'vendor-PG').locator('[data-test="vendor-balance"]').textContent()).toBe('0.00')
+    await expect.poll(() => byTest(page, 'main-balance').textContent()).toBe((before + 3.7).toFixed(2))
+    const sent = await app.control<Array<{ body: unknown }>>('requests?path=/v1/game/recover')
+    expect(sent.map((r) => r.body)).toEqual([{ platform: 'PG' }])
+  })
+
+  test('a refresh without completion ends in a time-out', async () => {
+    await app.control('account-wallet-mode', { holdComplete: true })
+    const page = await openSignedIn(app, '/member/recover-balance', { beforeLoad: (p) => p.clock.install() })
+    await byTest(page, 'vendor-AG').waitFor()
+    await byTest(page, 'refresh-balances').click()
+    await page.locator('.van-toast', { hasText: '正在同步余额...' }).waitFor({ state: 'visible' })
+    await page.clock.fastForward(30_000)
+    await toast(page, '余额同步超时，请稍后重试')
+    await expect.poll(() => byTest(page, 'refresh-balances').getAttribute('class')).not.toContain('is-turning')
+  })
+})

@@ -1,0 +1,246 @@
+// Build steps that keep the first screen light: the icon font as a file of its own, the route's chunks
+// preloaded with the entry, and every text file precompressed for the host.
+import { createHash } from 'node:crypto'
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { dirname, join, resolve } from 'node:path'
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
+import type { Plugin } from 'vite'
+
+const ICON_CSS = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
+const FONT_FACE = /@font-face\s*{[^}]*font-family:\s*vant-icon[^}]*}/
+const WOFF2_DATA = /url\(\s*["']?data:font\/woff2;(?:charset=[\w-]+;)?base64,([A-Za-z0-9+/=]+)["']?\s*\)/
+// Stands in for the font's address until the file has its hashed name (an outside address is left alone by the
+// CSS step); it carries the font's digest so that a new font also renames the style sheet that points at it.
+const FONT_PLACEHOLDER = 'https://icon-font.invalid/vant-icon-'
+
+/**
+ * The control kit ships its icon font as base64 inside its style sheet (and falls back to a CDN).
+ * In the build it becomes one hashed woff2 file, shown with font-display swap, and the CDN is dropped.
+ */
+export function iconFontFile(): Plugin {
+  let font: Buffer | null = null
+  let placeholder = ''
+  let base = '/'
+  return {
+    name: 'icon-font-file',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transform(code, id) {
+      if (!ICON_CSS.test(id)) return null
+      const face = FONT_FACE.exec(code)
+      const data = face && WOFF2_DATA.exec(face[0])
+      if (!face || !data?.[1]) this.error('the icon font was not found in the control kit\'s icon style sheet')
+      font = Buffer.from(data[1], 'base64')
+      placeholder = `${FONT_PLACEHOLDER}${createHash('sha256').update(font).digest('hex').slice(0, 12)}.woff2`
+      const ownFace = `@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:swap;src:url(${placeholder}) format("woff2")}`
+      return { code: code.replace(face[0], ownFace), map: null }
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        if (!font) return
+        const fileName = this.getFileName(this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: font }))
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'asset' && file.fileName.endsWith('.css') && typeof file.source === 'string') {
+            file.source = file.source.split(placeholder).join(`${base}${fileName}`)
+          }
+        }
+      },
+    },
+  }
+}
+
+// ---- the route's own chunks with the entry ----
+
+export interface RouteComponent {
+  /** The route's address pattern, children joined to their parent. */
+  path: string
+  /** The page's module, as the route table's lazy import names it. */
+  file: string
+}
+
+const ROUTE_LINE = /path:\s*'([^']*)'.*?component:\s*\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)/
+const PARENT_LINE = /path:\s*'(\/[^']*)'/
+
+/** The lazy routes of the route table's source, one per line as the table writes them. */
+export function routeComponents(source: string, resolveFile: (spec: string) => string): RouteComponent[] {
+  const routes: RouteComponent[] = []
+  let parent = ''
+  for (const line of source.split('\n')) {
+    const m = ROUTE_LINE.exec(line)
+    if (!m) {
+      const p = PARENT_LINE.exec(line)
+      if (p?.[1]) parent = p[1]
+      continue
+    }
+    const path = m[1] ?? ''
+    routes.push({ path: path.startsWith('/') ? path : `${parent.replace(/\/$/, '')}/${path}`, file: resolveFile(m[2] ?? '') })
+  }
+  return routes
+}
+
+/** A pattern for the addresses of a route path (parameters, optional ones, a trailing slash; any case). */
+export function routePattern(path: string): string | null {
+  let out = ''
+  for (const segment of path.split('/').filter(Boolean)) {
+    const param = /^:\w+(\([^)]*\))?([?*+])?$/.exec(segment)
+    if (!param) {
+      if (segment.includes(':')) return null
+      out += `/${segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`
+    } else if (param[1] || param[2] === '*' || param[2] === '+') {
+      return null
+    } else {
+      out += param[2] === '?' ? '(?:/[^/]+)?' : '/[^/]+'
+    }
+  }
+  return `^${out}/?$`
+}
+
+type OutputChunk = { type: 'chunk'; fileName: string; facadeModuleId: string | null; imports: string[]; isEntry: boolean; viteMetadata?: { importedCss: Set<string> } }
+type OutputFile = OutputChunk | { type: 'asset'; fileName: string }
+
+/** Every file a chunk needs before it runs: its static imports, theirs, and their style sheets. */
+function closureOf(start: string, bundle: Record<string, OutputFile>): string[] {
+  const seen = new Set<string>()
+  const files: string[] = []
+  const visit = (name: string) => {
+    if (seen.has(name)) return
+    seen.add(name)
+    const chunk = bundle[name]
+    if (chunk?.type !== 'chunk') return
+    files.push(name)
+    for (const css of chunk.viteMetadata?.importedCss ?? []) files.push(css)
+    chunk.imports.forEach(visit)
+  }
+  visit(start)
+  return files
+}
+
+/** The inline script: picks the current address's files and starts their download next to the entry's. */
+export function preloadScript(files: string[], routes: Array<[string, number[]]>): string {
+  return `(function(){var f=${JSON.stringify(files)},r=${JSON.stringify(routes)},p=location.pathname;`
+    + 'for(var i=0;i<r.length;i++){if(!new RegExp(r[i][0],"i").test(p))continue;'
+    + 'r[i][1].forEach(function(j){var l=document.createElement("link"),h=f[j];'
+    + 'if(/\\.css$/.test(h)){l.rel="preload";l.as="style"}else{l.rel="modulepreload";l.crossOrigin=""}'
+    + 'l.href=h;document.head.appendChild(l)});break}})()'
+}
+
+/**
+ * Without it a page opened by its address waits for the entry to run before asking for its own chunks.
+ * The host page gets a small table of route patterns and their chunks (those the entry does not bring).
+ */
+export function routePreload(options: { routeTable: string; srcDir: string }): Plugin {
+  let root = process.cwd()
+  let base = '/'
+  const resolveFile = (spec: string) => {
+    if (spec.startsWith('@/')) return join(options.srcDir, spec.slice(2))
+    return join(dirname(options.routeTable), spec)
+  }
+  return {
+    name: 'route-preload',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle as Record<string, OutputFile> | undefined
+        if (!bundle) return
+        const chunks = Object.values(bundle).filter((f): f is OutputChunk => f.type === 'chunk')
+        const entry = chunks.find((c) => c.isEntry)
+        const inEntry = new Set(entry ? closureOf(entry.fileName, bundle) : [])
+        const byModule = new Map(chunks.filter((c) => c.facadeModuleId).map((c) => [c.facadeModuleId, c]))
+        const files: string[] = []
+        const index = new Map<string, number>()
+        // Routes that share their files (every placeholder page) share one entry of the table.
+        const byFiles = new Map<string, { patterns: string[]; ids: number[] }>()
+        const source = readFileSync(resolve(root, options.routeTable), 'utf8')
+        for (const route of routeComponents(source, resolveFile)) {
+          const chunk = byModule.get(resolve(root, route.file))
+          const pattern = routePattern(route.path)
+          if (!chunk || !pattern) continue
+          const own = closureOf(chunk.fileName, bundle).filter((f) => !inEntry.has(f))
+          const ids = own.map((f) => {
+            if (!index.has(f)) {
+              index.set(f, files.length)
+              files.push(`${base}${f}`)
+            }
+            return index.get(f) as number
+          })
+          if (!ids.length) continue
+          const key = ids.join(',')
+          const group = byFiles.get(key) ?? { patterns: [], ids }
+          group.patterns.push(pattern)
+          byFiles.set(key, group)
+        }
+        const table = [...byFiles.values()].map((g): [string, number[]] => [g.patterns.map((p) => `(?:${p})`).join('|'), g.ids])
+        if (!table.length) return
+        return [{ tag: 'script', children: preloadScript(files, table), injectTo: 'head' }]
+      },
+    },
+  }
+}
+
+// ---- precompressed files for the host ----
+
+const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|xml|ico|map)$/i
+const MIN_BYTES = 1024
+
+/** Writes a .gz and a .br beside every text file of the build, so the host never compresses on a request. */
+export function precompress(): Plugin {
+  let outDir = 'dist'
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir)
+    },
+    closeBundle() {
+      const walk = (dir: string) => {
+        for (const name of readdirSync(dir)) {
+          const file = join(dir, name)
+          const info = statSync(file)
+          if (info.isDirectory()) { walk(file); continue }
+          if (!COMPRESSIBLE.test(name) || info.size < MIN_BYTES) continue
+          const body = readFileSync(file)
+          writeFileSync(`${file}.gz`, gzipSync(body, { level: 9 }))
+          writeFileSync(`${file}.br`, brotliCompressSync(body, {
+            params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length },
+          }))
+        }
+      }
+      walk(outDir)
+    },
+  }
+}
+
+// ---- the host page's own small files, inline ----
+
+/**
+ * The phone-frame script and the action-sheet styles are tiny but block the first paint; in the build their
+ * text goes into the host page itself (the files stay in place for anything that asks for them).
+ */
+export function inlineHostFiles(options: { publicDir: string; script: string; styles: string }): Plugin {
+  return {
+    name: 'inline-host-files',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        const read = (path: string) => readFileSync(join(options.publicDir, path), 'utf8').trim()
+        const script = new RegExp(`<script src="${options.script}"></script>`)
+        const styles = new RegExp(`<link rel="stylesheet" href="${options.styles}"\\s*/?>`)
+        if (!script.test(html) || !styles.test(html)) throw new Error('the host page no longer names its layout script or action-sheet styles')
+        // A closing tag inside the text would end the element early.
+        const body = (text: string, tag: string) => text.replace(new RegExp(`</${tag}`, 'gi'), `<\\/${tag}`)
+        return html
+          .replace(script, () => `<script>${body(read(options.script), 'script')}</script>`)
+          .replace(styles, () => `<style>${body(read(options.styles), 'style')}</style>`)
+      },
+    },
+  }
+}

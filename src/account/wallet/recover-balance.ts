@@ -1,0 +1,75 @@
+// Vendor wallets of the balance recovery page: rows, categories, filtering and the 1 元 limits.
+import type { GameCategory } from '@/app/api/game'
+import { resolveAssetUrl } from '@/app/common/asset-url'
+import { isRecord, listOf, pickText, toNumber } from '@/app/common/fields'
+import { formatMoney } from '@/app/common/money'
+
+export interface PlatformBalance {
+  code: string
+  name: string
+  type: string
+  balance: number | string
+  icon: string
+}
+
+export interface CategoryEntry extends GameCategory {
+  icon: string
+}
+
+const CATEGORY_ICONS: Record<string, string> = {
+  all: '/assets/img/icon_dtfl_dz_0.svg',
+  slot: '/assets/img/icon_dtfl_dz_0.svg',
+  live: '/assets/img/icon_dtfl_zr_0.svg',
+  fish: '/assets/img/icon_dtfl_by_0.svg',
+  fishing: '/assets/img/icon_dtfl_by_0.svg',
+  chess: '/assets/img/icon_dtfl_qp_0.svg',
+  lottery: '/assets/img/icon_dtfl_cp_0.svg',
+  sport: '/assets/img/icon_dtfl_ty_0.svg',
+  esport: '/assets/img/icon_dtfl_dj_0.svg',
+  blockchain: '/assets/img/icon_dtfl_qkl_0.svg',
+}
+
+export const categoryIcon = (code: string): string => resolveAssetUrl(CATEGORY_ICONS[code] ?? CATEGORY_ICONS.slot)
+
+export const ALL_CATEGORY: CategoryEntry = { code: 'all', name: '全部', icon: '' }
+
+/** "全部" first, then the reply's categories but "hot". */
+export function readCategories(data: unknown): CategoryEntry[] {
+  const list = isRecord(data) && Array.isArray(data.list) ? data.list : listOf(data)
+  return [ALL_CATEGORY, ...list.filter(isRecord).map((c) => ({ code: pickText(c, 'code'), name: pickText(c, 'name') }))
+    .filter((c) => c.code !== 'hot')
+    .map((c) => ({ ...c, icon: categoryIcon(c.code) }))]
+}
+
+export function readPlatforms(list: unknown): PlatformBalance[] {
+  return (Array.isArray(list) ? list : []).filter(isRecord).map((p) => ({
+    code: pickText(p, 'code'),
+    name: pickText(p, 'name'),
+    type: pickText(p, 'type'),
+    balance: (typeof p.balance === 'number' || typeof p.balance === 'string') ? p.balance : 0,
+    icon: pickText(p, 'icon'),
+  }))
+}
+
+/** 元 with two decimals, no grouping; anything unreadable is 0.00. */
+export const walletMoney = (v: unknown): string => formatMoney(toNumber(v), { grouping: false })
+
+export function filterPlatforms(rows: readonly PlatformBalance[], category: string, search: string): PlatformBalance[] {
+  const needle = search.trim().toLowerCase()
+  return rows.filter((r) => (category === 'all' || r.type === category)
+    && (!needle || r.code.toLowerCase().includes(needle) || r.name.toLowerCase().includes(needle)))
+}
+
+export const sumBalances = (rows: readonly PlatformBalance[]): number => rows.reduce((s, r) => s + toNumber(r.balance), 0)
+
+export function platformPicture(row: PlatformBalance): string {
+  return resolveAssetUrl(row.icon) || `/assets/img/platform/${row.code.toLowerCase()}.png`
+}
+
+/** The sum the success toast names: the reply's amount, else what the page showed. */
+export function recoveredText(replyAmount: unknown, shown: number): string {
+  const amount = toNumber(replyAmount)
+  return `成功找回 ${walletMoney(amount || shown)} 元`
+}
+
+export const REFRESH_TIMEOUT_MS = 30_000

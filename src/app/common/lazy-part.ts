@@ -1,0 +1,29 @@
+// Parts of a page that its first screen does not show (sheets, dialogs, the other board): their code
+// loads when they are first shown, and they stay mounted from then on.
+import { defineAsyncComponent, ref, toValue, watch, type Component, type Ref } from 'vue'
+
+const LOAD_ATTEMPTS = 3
+
+/** A component loaded on first render; a failed download is tried again before it gives up. */
+export function lazyComponent<T extends Component>(loader: () => Promise<T | { default: T }>): T {
+  return defineAsyncComponent({
+    loader,
+    onError(error, retry, fail, attempts) {
+      if (attempts < LOAD_ATTEMPTS) retry()
+      else fail()
+    },
+  }) as T
+}
+
+/** True from the first time the source is truthy on: the v-if that keeps a sheet out until it is opened. */
+export function useFirstShown(source: Ref<unknown> | (() => unknown)): Readonly<Ref<boolean>> {
+  const shown = ref(Boolean(toValue(source)))
+  if (!shown.value) {
+    const stop = watch(source, (value) => {
+      if (!value) return
+      shown.value = true
+      stop()
+    })
+  }
+  return shown
+}
