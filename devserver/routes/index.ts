@@ -15,7 +15,16 @@ import * as promotions from './promotions.ts'
 import * as hemai from './hemai.ts'
 import * as lobby from './lobby.ts'
 import * as account from './account.ts'
-export const AREAS = [session, realtime, messaging, home, deposit, lottery, k3, animal, x5, kl8, pk10, hemai, activity, lobby, promotions, account, withdraw, security, agent]
+import * as withdraw from './withdraw.ts'
+import * as security from './security.ts'
+import * as agent from './agent.ts'
+import * as notice from './notice.ts'
+
+// One module per area; each registers its routes, socket frames, test controls and reset hook.
+export const AREAS = [
+  session, realtime, messaging, home, deposit, lottery, k3, animal, x5, kl8, pk10, hemai, activity, lobby, promotions, account,
+  withdraw, security, agent, notice,
+]
 
 export function registerAreas(platform: DevPlatform): void {
   for (const area of AREAS) area.register(platform)

@@ -664,7 +664,15 @@ export function register(platform: DevPlatform): void {
     })
   }, auth)
 
-  platform.get('/im/customer-service', () => ok({ userId: CUSTOMER_SERVICE_ID }), auth)
+  // The agent "/im/customer-service" names; a test can name none or another one.
+  let serviceAgent: number | null = CUSTOMER_SERVICE_ID
+  platform.onReset(() => { serviceAgent = CUSTOMER_SERVICE_ID })
+  platform.get('/im/customer-service', () => ok(serviceAgent ? { userId: serviceAgent } : {}), auth)
+  platform.control('cs-agent', (r) => {
+    const { userId = null } = (r.body ?? {}) as { userId?: number | null }
+    serviceAgent = userId
+    return { ok: true, userId }
+  })
 
   const memberId = (who: unknown) => (typeof who === 'string' ? platform.findUser(who)?.id : typeof who === 'number' ? who : undefined)
 

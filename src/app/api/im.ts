@@ -217,12 +217,13 @@ export const transferGroupOwner = (id: Id, userId: Id) => httpClient.post<ApiRes
 export const dismissGroup = (id: Id) => httpClient.post<ApiResponse<unknown>>(group(id, 'dismiss'))
 export const quitGroup = (id: Id) => httpClient.post<ApiResponse<unknown>>(group(id, 'quit'))
 
-export const uploadImFile = (file: Blob, fileName?: string, onProgress?: (fraction: number) => void) => {
+export const uploadImFile = (file: Blob, fileName?: string, onUploadProgress?: (fraction: number) => void) => {
   const form = new FormData()
   if (fileName) form.append('file', file, fileName)
   else form.append('file', file)
-  if (onProgress) return httpClient.upload<ApiResponse<ImUploadResult>>(p('/upload'), form, { onUploadProgress: onProgress })
-  return httpClient.post<ApiResponse<ImUploadResult>>(p('/upload'), form)
+  return onUploadProgress
+    ? httpClient.upload<ApiResponse<ImUploadResult>>(p('/upload'), form, { onUploadProgress })
+    : httpClient.post<ApiResponse<ImUploadResult>>(p('/upload'), form)
 }
 export const searchImUsers = (keyword: string) => httpClient.get<ApiResponse<ImUserInfo | ImUserInfo[]>>(p('/user/search'), { params: { keyword } })
 export const getImUser = (userId: Id) => httpClient.get<ApiResponse<ImUserInfo>>(p('/user'), { params: { userId } })
