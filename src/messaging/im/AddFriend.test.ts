@@ -5,7 +5,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 const api = vi.hoisted(() => ({ searchImUsers: vi.fn(), sendFriendRequest: vi.fn() }))
 vi.mock('@/app/api/im', () => api)
 const toast = vi.hoisted(() => vi.fn())
-vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: toast }))
+vi.mock('vant', async (original) => ({ ...(await original<Record<string, unknown>>()), showToast: toast }))
 
 const { default: AddFriend } = await import('./AddFriend.vue')
 
