@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 
@@ -8,6 +8,9 @@ const toast = vi.hoisted(() => vi.fn())
 vi.mock('vant', async (original) => ({ ...(await original<Record<string, unknown>>()), showToast: toast }))
 
 const { default: AddFriend } = await import('./AddFriend.vue')
+
+// The control kit measures some bars 100 ms after mounting; let that run before the page's window goes.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 150)))
 
 async function searchFor(text: string) {
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: AddFriend }] })

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 
@@ -24,6 +24,10 @@ const store = vi.hoisted(() => ({
 vi.mock('@/app/stores/im', () => ({ useImStore: () => store }))
 
 const { default: ImChat } = await import('./ImChat.vue')
+
+enableAutoUnmount(afterEach)
+// The control kit measures some bars 100 ms after mounting; let that run before the page's window goes.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 150)))
 
 const page = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ msgId: from + i, fromUid: 1002, content: `m${from + i}`, msgType: 1 }))
 
