@@ -9,8 +9,8 @@ vi.mock('vant', async (original) => ({ ...(await original<Record<string, unknown
 
 const { default: AddFriend } = await import('./AddFriend.vue')
 
-// The control kit measures some bars 100 ms after mounting; let that run before the page's window goes.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 150)))
+// The control kit measures some bars for 300 ms after mounting; let that finish before the window goes.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 400)))
 
 async function searchFor(text: string) {
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: AddFriend }] })

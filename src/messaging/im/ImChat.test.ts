@@ -26,8 +26,8 @@ vi.mock('@/app/stores/im', () => ({ useImStore: () => store }))
 const { default: ImChat } = await import('./ImChat.vue')
 
 enableAutoUnmount(afterEach)
-// The control kit measures some bars 100 ms after mounting; let that run before the page's window goes.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 150)))
+// The control kit measures some bars for 300 ms after mounting; let that finish before the window goes.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 400)))
 
 const page = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ msgId: from + i, fromUid: 1002, content: `m${from + i}`, msgType: 1 }))
 
