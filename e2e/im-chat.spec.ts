@@ -132,6 +132,24 @@ describe('chat between two members', () => {
   })
 })
 
+describe('pictures', () => {
+  test('an upload shows its progress and no bubble until the address is known, then the picture loads', async () => {
+    const demo = await openAs('demo', '/im/chat/private_1002')
+    await expect.poll(() => byTest(demo, 'chat-title').textContent()).toBe('好友小明')
+    await app.control('delay', { path: '/im/upload', ms: 1500 })
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+    await byTest(demo, 'chat-file').setInputFiles({ name: 'dot.png', mimeType: 'image/png', buffer: png })
+    await expect.poll(() => byTest(demo, 'chat-upload-progress').count()).toBe(1)
+    expect(await byTest(demo, 'bubble-picture').count()).toBe(0)
+    await expect.poll(() => byTest(demo, 'bubble-picture').count(), { timeout: 10000 }).toBe(1)
+    expect(await byTest(demo, 'chat-upload-progress').count()).toBe(0)
+    await expect.poll(() => byTest(demo, 'bubble-picture').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(1)
+    const sends = await framesOf(demo, 'im_send')
+    expect(sends).toEqual([expect.objectContaining({ msgType: 2, content: expect.stringMatching(/^\/api\/uploads\/im\/.+\.png$/) })])
+    await demo.context().close()
+  })
+})
+
 describe('conversation list', () => {
   test('a refused pin shows the server\'s text, not "已置顶"', async () => {
     const demo = await openAs('demo', '/im/chats')

@@ -238,7 +238,7 @@ describe('chat page support', () => {
     form.append('file', new Blob([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], { type: 'image/png' }), 'a.png')
     const res = await fetch(`${server.url}/api/im/upload`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: form })
     const { data } = (await res.json()) as { data: { url: string } }
-    expect(data.url).toMatch(/^\/api\/im\/file\/.+\.png$/)
+    expect(data.url).toMatch(/^\/api\/uploads\/im\/.+\.png$/)
     const file = await fetch(`${server.url}${data.url}`)
     expect(file.headers.get('content-type')).toBe('image/png')
     expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([137, 80, 78, 71, 1, 2, 3])

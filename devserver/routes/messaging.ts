@@ -625,11 +625,11 @@ export function register(platform: DevPlatform): void {
     state.uploads += 1
     const name = `${Date.now()}-${state.uploads}${extensionFor(file.type)}`
     state.files.set(name, file)
-    return ok({ url: `/api/im/file/${name}` })
+    return ok({ url: `/api/uploads/im/${name}` })
   }, auth)
 
   // Uploaded files are served back without a session, as picture tags carry none.
-  platform.get('/im/file/{name}', (req) => {
+  platform.get('/uploads/im/{name}', (req) => {
     const file = state.files.get(req.params.name ?? '')
     if (!file) return reply(404, 'not found', { raw: true })
     return reply(200, file.bytes, { raw: true, headers: { 'content-type': file.type, 'cache-control': 'no-store' } })

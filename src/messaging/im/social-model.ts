@@ -123,21 +123,33 @@ export const ROLE_LABELS: Record<string, string> = { owner: '群主', admin: '�
 
 export type MemberSheetAction = 'profile' | 'mention' | 'chat' | 'toggleAdmin' | 'toggleMute' | 'kick'
 
+interface SheetContext {
+  viewerRole: string
+  self: boolean
+  role: string
+  member: ImGroupMember
+}
+
+/** The actions on one member, in order, each with the condition under which it is offered. */
+export const MEMBER_SHEET_ACTIONS: ReadonlyArray<{
+  action: MemberSheetAction
+  label: (c: SheetContext) => string
+  shown: (c: SheetContext) => boolean
+  color?: string
+}> = [
+  { action: 'profile', label: () => '查看资料', shown: () => true },
+  { action: 'mention', label: () => '@ TA', shown: () => true },
+  { action: 'chat', label: () => '发消息', shown: (c) => !c.self },
+  { action: 'toggleAdmin', label: (c) => (c.role === 'admin' ? '取消管理员' : '设为管理员'), shown: (c) => c.viewerRole === 'owner' && !c.self && c.role !== 'owner' },
+  { action: 'toggleMute', label: (c) => (c.member.isMute ? '解除禁言' : '禁言'), shown: (c) => isManagerRole(c.viewerRole) && !c.self && c.role !== 'owner' },
+  { action: 'kick', label: () => '移出群聊', shown: (c) => isManagerRole(c.viewerRole) && !c.self && c.role !== 'owner', color: '#ee0a24' },
+]
+
+const isManagerRole = (role: string) => role === 'owner' || role === 'admin'
+
 export function memberSheetActions(viewerRole: string, ownId: number, member: ImGroupMember): Array<{ name: string; action: MemberSheetAction; color?: string }> {
-  const self = Number(member.userId) === ownId
-  const role = rowRole(member)
-  const manager = viewerRole === 'owner' || viewerRole === 'admin'
-  const entries: Array<{ name: string; action: MemberSheetAction; color?: string }> = [
-    { name: '查看资料', action: 'profile' },
-    { name: '@ TA', action: 'mention' },
-  ]
-  if (!self) entries.push({ name: '发消息', action: 'chat' })
-  if (viewerRole === 'owner' && !self && role !== 'owner') entries.push({ name: role === 'admin' ? '取消管理员' : '设为管理员', action: 'toggleAdmin' })
-  if (manager && !self && role !== 'owner') {
-    entries.push({ name: member.isMute ? '解除禁言' : '禁言', action: 'toggleMute' })
-    entries.push({ name: '移出群聊', action: 'kick', color: '#ee0a24' })
-  }
-  return entries
+  const context: SheetContext = { viewerRole, self: Number(member.userId) === ownId, role: rowRole(member), member }
+  return MEMBER_SHEET_ACTIONS.filter((a) => a.shown(context)).map((a) => ({ name: a.label(context), action: a.action, ...(a.color ? { color: a.color } : {}) }))
 }
 
 const GENERIC_404 = 'Request failed with status code 404'
