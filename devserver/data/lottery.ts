@@ -1,6 +1,7 @@
 // Sample lotteries of the dev platform: one issue clock per code, grouped by family.
+import { ROOM28_ODDS } from './room28.ts'
 
-export type LotteryFamily = 'ssc' | 'x5' | 'kl8' | 'k3' | 'pk10' | 'lhc' | 'digit'
+export type LotteryFamily = 'ssc' | 'x5' | 'kl8' | 'k3' | 'pk10' | 'lhc' | 'digit' | 'xy28'
 
 export interface SampleLottery {
   code: string
@@ -89,6 +90,7 @@ export function samplePlayTypes(family: LotteryFamily): Array<{ playType: string
   if (family === 'kl8') return [{ playType: 'rx1', odds: 3.6 }, { playType: 'rx2', odds: 18 }]
   if (family === 'k3') return [{ playType: 'k3hzzx', odds: 7.2 }]
   if (family === 'lhc') return lhcPlayTypes()
+  if (family === 'xy28') return ROOM28_ODDS.map(([playType, odds]) => ({ playType, odds }))
   return [{ playType: 'wxzhixfs', odds: 196000 }, { playType: 'zhlhzhd', odds: 1.98 }]
 }
 

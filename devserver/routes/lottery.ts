@@ -118,6 +118,7 @@ export function drawNumbers(family: LotteryFamily): string {
     case 'pk10': return distinct(10, 10).map((n) => pad(n)).join(',')
     case 'lhc': return distinct(7, 49).map((n) => pad(n)).join(',')
     case 'digit': return Array.from({ length: 3 }, () => Math.floor(Math.random() * 10)).join(',')
+    case 'xy28': return Array.from({ length: 3 }, () => Math.floor(Math.random() * 10)).join(',')
   }
 }
 
@@ -160,6 +161,7 @@ export function lotteryWorld(platform: DevPlatform): LotteryWorld {
       platform.sendToSubscribers(code, 'draw_result', {
         code, expect: row.expect, opencode: row.opencode, opentime: row.opentime,
         lotteryCode: code, issue: row.expect, openCode: c.def.family === 'k3' ? openList.map(Number) : openList,
+        ...(c.def.family === 'xy28' ? { nextIssue: c.current } : {}),
       })
       platform.sendToSubscribers(code, 'new_expect', {
         code, lotteryCode: code, expect: c.current, remainTime: c.periodSec, opentime: formatTime(c.drawAt), closeSeconds: c.closeSec,
@@ -237,6 +239,7 @@ function expectInfo(world: LotteryWorld, c: LotteryClock) {
   return {
     lotteryCode: c.def.code,
     lotteryName: c.def.name,
+    lotteryTitle: c.def.name,
     currFullExpect: c.current,
     lastFullExpect: last?.expect ?? '',
     remainMs,
@@ -261,6 +264,10 @@ function historyRow(c: LotteryClock, row: DrawRow, index: number): Record<string
     if (index % 3 === 1) return { qihao: row.expect, kjhm: row.opencode.split(',').join(', '), openTime: row.opentime }
     if (index % 3 === 2) return { expect: row.expect, openCode: row.opencode.replace(',', ',,'), opentime: row.opentime }
     return { ...row }
+  }
+  if (c.def.family === 'xy28') {
+    const openCode = row.opencode.split(',').map(Number)
+    return { expect: row.expect, openCode, sum: openCode.reduce((a, b) => a + b, 0), openTime: row.opentime }
   }
   if (c.def.family === 'pk10' && index % 5 === 2) return { qihao: row.expect, openCode: row.opencode.split(','), kaijiang_time: row.opentime }
   if (index % 3 === 1) return { qihao: row.expect, kjhm: row.opencode, openTime: row.opentime }
@@ -418,7 +425,7 @@ export function register(platform: DevPlatform): void {
 
   platform.post('/v1/bet/submit', (req) => submitBet(world, req), { auth: 'required' })
 
-  platform.get('/v1/user/balance', (req) => ok({ balance: (req.user as DevUser).balance }), { auth: 'required' })
+  platform.get('/v1/user/balance', (req) => ok({ balance: (req.user as DevUser).balance, available: (req.user as DevUser).balance }), { auth: 'required' })
 
   platform.get('/v1/user/bet-records', (req) => {
     const user = req.user as DevUser

@@ -6,6 +6,7 @@ import { combination } from './combination'
 import { mapSscPlayId } from './play-ids'
 import { createOddsCache } from './odds-cache'
 import { sendBetBatch } from './batch'
+import { lotteryPath } from './lottery-path'
 
 export const SSC_DEFAULT_CODE = 'cqssc'
 
@@ -36,9 +37,8 @@ export function countOr1(v: unknown): number {
   return n ? n : 1
 }
 
-export function lotteryPath(code: string | undefined, fallback: string, tail: string): string {
-  return `/v1/lottery/${encodeURIComponent(code || fallback)}/${tail}`
-}
+// kept in its own module so that pages without SSC orders need not load this one
+export { lotteryPath }
 
 export function historyQuery(options: HistoryOptions = {}): Record<string, unknown> {
   return { ...options, page: options.page ?? 1, pageSize: options.pageSize ?? 20 }

@@ -100,7 +100,7 @@ export interface LotteryIssue {
   stop(): void
 }
 
-const defaultSocket: IssueSocket = {
+export const defaultIssueSocket: IssueSocket = {
   on: (type, listener) => realtimeSocket.on<unknown>(type, listener),
   subscribe: (code) => realtimeSocket.subscribe(code),
   unsubscribe: (code) => realtimeSocket.unsubscribe(code),
@@ -113,7 +113,8 @@ const defaultSocket: IssueSocket = {
 // Two pages of one lottery may overlap during a page change; the code stays subscribed until the last leaves.
 const holders = new Map<IssueSocket, Map<string, number>>()
 
-function hold(socket: IssueSocket, code: string): void {
+/** Subscribes a code for one more holder; pages with their own clock share the count. */
+export function holdSubscription(socket: IssueSocket, code: string): void {
   if (!code) return
   const counts = holders.get(socket) ?? new Map<string, number>()
   holders.set(socket, counts)
@@ -121,7 +122,8 @@ function hold(socket: IssueSocket, code: string): void {
   socket.subscribe(code)
 }
 
-function release(socket: IssueSocket, code: string): void {
+/** Drops one holder; the last one out unsubscribes. */
+export function releaseSubscription(socket: IssueSocket, code: string): void {
   const counts = holders.get(socket)
   if (!code || !counts) return
   const left = (counts.get(code) ?? 1) - 1
@@ -149,7 +151,7 @@ export function parseServerTime(v: unknown): number {
 }
 
 export function useLotteryIssue(options: LotteryIssueOptions): LotteryIssue {
-  const socket = options.socket ?? defaultSocket
+  const socket = options.socket ?? defaultIssueSocket
   const now = options.now ?? (() => Date.now())
   const zeroReloadMs = options.zeroReloadMs === undefined ? 1000 : options.zeroReloadMs
   const drawReloadMs = options.drawReloadMs ?? 0
@@ -328,9 +330,9 @@ export function useLotteryIssue(options: LotteryIssueOptions): LotteryIssue {
 
   function follow(c: string): void {
     if (subscribed === c) return
-    if (subscribed) release(socket, subscribed)
+    if (subscribed) releaseSubscription(socket, subscribed)
     subscribed = c
-    hold(socket, c)
+    holdSubscription(socket, c)
   }
 
   function start(): void {
@@ -364,7 +366,7 @@ export function useLotteryIssue(options: LotteryIssueOptions): LotteryIssue {
     timeouts.clear()
     for (const remove of removers) remove()
     removers = []
-    if (subscribed) release(socket, subscribed)
+    if (subscribed) releaseSubscription(socket, subscribed)
     subscribed = ''
     loadSeq++
     inFlight = null

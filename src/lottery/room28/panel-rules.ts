@@ -1,0 +1,126 @@
+// Rules of the room's three bet panels and its chrome, kept apart from their screens.
+import { toNumber } from '@/lottery/common/records'
+import { XY28_PLAY_LABELS, playLabel } from './bet-text'
+import type { ChaseBetData } from './xy28-api'
+
+// ---- table panel ----
+
+export const TABLE_CHIPS = [1, 5, 10, 50, 100, 500] as const
+export const TABLE_BIG_CARDS = ['big', 'small', 'odd', 'even'] as const
+export const TABLE_SMALL_CARDS = ['big_odd', 'big_even', 'small_odd', 'small_even', 'jida', 'long', 'hu', 'bao', 'jixiao', 'duizi', 'shunzi', 'baozi'] as const
+
+export type Stacks = ReadonlyArray<{ key: string; amount: number }>
+
+/** Stacks the chip on a play; a play keeps the place of its first tap. */
+export function addToStack(stacks: Stacks, key: string, chip: number): Array<{ key: string; amount: number }> {
+  const at = stacks.findIndex((s) => s.key === key)
+  if (at < 0) return [...stacks, { key, amount: chip }]
+  return stacks.map((s, i) => (i === at ? { key, amount: s.amount + chip } : s))
+}
+
+export interface IssueBet {
+  id: number | string
+  label: string
+  betCount?: number
+  totalAmount?: number | string
+  amount?: number | string
+}
+
+const cents = (n: number) => Math.round(n * 100) / 100
+export const betCountOf = (row: IssueBet) => (toNumber(row.betCount) > 0 ? toNumber(row.betCount) : 1)
+export const rowTotal = (row: IssueBet) => toNumber(row.totalAmount ?? row.amount ?? 0)
+export const rowSingle = (row: IssueBet) => cents(rowTotal(row) / betCountOf(row))
+
+export function issueBetsSummary(rows: readonly IssueBet[]): { count: number; total: number } {
+  return rows.reduce((s, r) => ({ count: s.count + betCountOf(r), total: cents(s.total + rowTotal(r)) }), { count: 0, total: 0 })
+}
+
+/**
+ * A change of a row: the typed single amount and the new total, both rounded to cents (0.1 × 3 is
+ * 0.3, not 0.30000000000000004); 'invalid' for no number above 0, 'same' when the total stays.
+ */
+export function changedAmounts(row: IssueBet, typed: unknown): { amount: number; perAmount: number } | 'invalid' | 'same' {
+  const text = typeof typed === 'number' ? String(typed) : typeof typed === 'string' ? typed.trim() : ''
+  const perAmount = text === '' ? NaN : Number(text)
+  if (!Number.isFinite(perAmount) || perAmount <= 0) return 'invalid'
+  const single = cents(perAmount)
+  if (single <= 0) return 'invalid'
+  const amount = cents(single * betCountOf(row))
+  return amount === cents(rowTotal(row)) ? 'same' : { amount, perAmount: single }
+}
+
+// ---- credit panel ----
+
+export const CREDIT_CHIPS = [10, 50, 100, 500] as const
+
+export interface CreditCategory {
+  key: 'liangmian' | 'longhu' | 'quwei' | 'hezhi'
+  label: string
+  plays: readonly string[]
+}
+
+const keysOf = (category: string) => XY28_PLAY_LABELS.filter((p) => p.category === category).map((p) => p.key)
+
+export const CREDIT_CATEGORIES: readonly CreditCategory[] = [
+  { key: 'liangmian', label: '两面', plays: keysOf('两面') },
+  { key: 'longhu', label: '龙虎', plays: keysOf('龙虎') },
+  { key: 'quwei', label: '趣味', plays: keysOf('趣味') },
+  { key: 'hezhi', label: '和值', plays: keysOf('和值') },
+]
+
+export interface CartItem {
+  id: number
+  key: string
+  label: string
+  amount: number
+}
+
+/** A typed cart amount: its whole part when above 0, else the old amount. */
+export function editedCartAmount(old: number, typed: unknown): number {
+  const n = Math.trunc(Number(typeof typed === 'string' ? typed.trim() || NaN : typed))
+  return Number.isFinite(n) && n > 0 ? n : old
+}
+
+/** The chase planner's items: the cart, then the picks. */
+export function chaseBetData(cart: ReadonlyArray<{ key: string; amount: number }>, picks: ReadonlyArray<{ key: string; amount: number }>): ChaseBetData {
+  const items = [...cart, ...picks]
+  if (!items.length) return {}
+  return {
+    playType: items.length > 1 ? 'xy28_combined' : items[0]!.key,
+    selections: items.map((i) => ({ type: i.key.startsWith('tm_') ? 'number' as const : 'combo' as const, value: i.key, label: playLabel(i.key), amount: i.amount })),
+  }
+}
+
+export type BadgeLevel = 'hot' | 'warm' | 'cold'
+
+export function hotColdLevel(count: unknown): BadgeLevel {
+  const n = toNumber(count)
+  return n >= 50 ? 'hot' : n >= 20 ? 'warm' : 'cold'
+}
+
+/** A recent bet's draw: "3+5+8=16 大双"-style parts, or null before the draw. */
+export function recentDraw(opencode: unknown): { numbers: number[]; sum: number; kind: string } | null {
+  const numbers = String(opencode ?? '').split(',').map((x) => x.trim()).filter(Boolean).map(Number).filter(Number.isFinite)
+  if (!numbers.length) return null
+  const sum = numbers.reduce((a, b) => a + b, 0)
+  return { numbers, sum, kind: `${sum >= 14 ? '大' : '小'}${sum % 2 ? '单' : '双'}` }
+}
+
+export const numberColour = (n: number) => (n <= 4 ? 'blue' : 'red')
+
+export function recentSumColour(sum: number): 'green' | 'blue' | 'red' {
+  if (sum <= 4 || sum >= 23) return 'green'
+  if (sum <= 9 || sum >= 18) return 'blue'
+  return 'red'
+}
+
+// ---- win overlay ----
+
+export function profitText(profit: number): string {
+  return `${profit >= 0 ? '+' : ''}${(Number.isFinite(profit) ? profit : 0).toFixed(2)}`
+}
+
+/** A loss is not congratulated. */
+export function winHeading(profit: number): string {
+  return profit >= 0 ? '恭喜中奖！' : '本期结算'
+}

@@ -1,0 +1,111 @@
+// The room's chrome state: folding, scratch mode, the dropdown, the bottom tabs with their panels,
+// the more panel and where each of its actions leads.
+import { nextTick, onBeforeUnmount, ref, type Ref } from 'vue'
+import type { Router } from 'vue-router'
+import { showToast } from 'vant'
+import { SEALED_TEXT } from './use-room-chat'
+import type { MoreAction } from './MorePanel.vue'
+
+export type BetTab = 'credit' | 'table' | 'quick'
+
+export interface CreditPanelHandle {
+  openRecentBets(): void
+  openChasePopup(): void
+}
+
+export interface RoomChromeOptions {
+  router: Pick<Router, 'push'>
+  lotteryCode: Readonly<Ref<string>>
+  isSealed: Readonly<Ref<boolean>>
+  credit: Readonly<Ref<CreditPanelHandle | null>>
+  /** Panels this build leaves to a later one. */
+  notYet?: (what: string) => void
+}
+
+const NOT_YET: Partial<Record<MoreAction, string>> = { chaseRecords: '追号记录', roadMap: '路子图', hotCold: '冷热遗漏' }
+
+export function useRoomChrome(options: RoomChromeOptions) {
+  const unfolded = ref(true)
+  const scratchMode = ref(false)
+  const dropdownOpen = ref(false)
+  const activeTab = ref<BetTab | string>('credit')
+  const openPanel = ref<BetTab | null>(null)
+  const moreShown = ref(false)
+  const rulesOpen = ref(false)
+  const depositOpen = ref(false)
+  const depositUsed = ref(false)
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  let frame = 0
+
+  function toggleFold(): void {
+    unfolded.value = !unfolded.value
+    if (!unfolded.value) dropdownOpen.value = false
+  }
+
+  function toggleScratch(): void {
+    scratchMode.value = !scratchMode.value
+    if (scratchMode.value) {
+      unfolded.value = true
+      dropdownOpen.value = false
+    }
+  }
+
+  /** Opens one bet panel; refused while sealed. */
+  function switchBetPanel(tab: BetTab | string): boolean {
+    if (options.isSealed.value && (tab === 'credit' || tab === 'table' || tab === 'quick')) {
+      showToast(SEALED_TEXT)
+      return false
+    }
+    activeTab.value = tab
+    moreShown.value = false
+    cancelAnimationFrame(frame)
+    frame = requestAnimationFrame(() => {
+      openPanel.value = tab === 'credit' || tab === 'table' || tab === 'quick' ? tab : null
+    })
+    return true
+  }
+
+  function afterCredit(run: (panel: CreditPanelHandle) => void): void {
+    if (!switchBetPanel('credit')) return
+    void nextTick(() => {
+      const id = setTimeout(() => {
+        timers.delete(id)
+        if (options.credit.value) run(options.credit.value)
+      }, 300)
+      timers.add(id)
+    })
+  }
+
+  function handleMoreAction(action: MoreAction): void {
+    if (action === 'service' || action === 'withdraw' || action === 'trend' || action === 'chase') moreShown.value = false
+    const code = encodeURIComponent(options.lotteryCode.value)
+    switch (action) {
+      case 'service': return void options.router.push('/service/online')
+      case 'recharge':
+        depositUsed.value = true
+        depositOpen.value = true
+        return
+      case 'withdraw': return void options.router.push('/payment/withdraw')
+      case 'trend': return void options.router.push(`/lottery/xy28-history/${code}?tab=trend`)
+      case 'chase': return afterCredit((panel) => panel.openChasePopup())
+      case 'betRecords': return afterCredit((panel) => panel.openRecentBets())
+      case 'playRules':
+        rulesOpen.value = true
+        return
+      default: {
+        const what = NOT_YET[action]
+        if (what) (options.notYet ?? ((w: string) => showToast(`${w}暂未开放`)))(what)
+      }
+    }
+  }
+
+  onBeforeUnmount(() => {
+    cancelAnimationFrame(frame)
+    for (const id of timers) clearTimeout(id)
+  })
+
+  return {
+    unfolded, scratchMode, dropdownOpen, activeTab, openPanel, moreShown, rulesOpen, depositOpen, depositUsed,
+    toggleFold, toggleScratch, switchBetPanel, handleMoreAction,
+  }
+}
