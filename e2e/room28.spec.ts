@@ -25,9 +25,11 @@ async function subscribed(code: string): Promise<boolean> {
 
 describe('28 room', () => {
   test('subscribes its lottery and seals at closeSeconds', async () => {
-    const page = await openRoom({ clock: { code: 'nj28', periodSec: 600, remainSec: 14, closeSec: 10 } })
+    const page = await openRoom()
     await expect.poll(() => subscribed('nj28')).toBe(true)
     expect(await t(page, 'room-title').textContent()).toMatch(/^南京28\(\d+\)$/)
+    // moved once the page is open, so a slow start cannot land inside the window; the countdown frames carry it
+    await app.control('lottery-clock', { code: 'nj28', remainSec: 14, closeSec: 10 })
     await expect.poll(() => t(page, 'room-clock').textContent()).toMatch(/^00:1[0-4]$/)
     await expect.poll(() => t(page, 'room-clock').textContent(), { timeout: 8000 }).toBe('封盘中')
     expect(await t(page, 'bet-input').getAttribute('placeholder')).toBe('封盘中，暂停投注')
@@ -147,12 +149,14 @@ describe('28 room panels', () => {
   })
 
   test('in the sealed window the keypad submit reads 封盘中 and takes no taps', async () => {
-    const page = await openRoom({ clock: { code: 'nj28', periodSec: 600, remainSec: 12, closeSec: 10 } })
+    const page = await openRoom()
+    await expect.poll(() => subscribed('nj28')).toBe(true)
     await t(page, 'room-tab-quick').click()
     await t(page, 'keypad').waitFor()
     for (const key of ['key-big', 'key-1', 'key-0', 'key-small', 'key-2', 'key-0']) await t(page, key).click()
     expect(await t(page, 'keypad-text').textContent()).toBe('大:10|小:20')
-    await expect.poll(() => t(page, 'key-submit').textContent(), { timeout: 8000 }).toContain('封盘中')
+    await app.control('lottery-clock', { code: 'nj28', remainSec: 8, closeSec: 10 })
+    await expect.poll(() => t(page, 'key-submit').textContent()).toContain('封盘中')
     expect(await t(page, 'key-submit').isDisabled()).toBe(true)
     await t(page, 'key-submit').click({ force: true })
     await t(page, 'key-erase').click()

@@ -38,6 +38,7 @@ describe('lobby games', () => {
     ['/v1/game/list?platform=AG&type=slot', 0],
     ['/v1/game/hot?type=live&platform=AG&limit=200', 11],
     ['/v1/game/search?keyword=%E7%99%BE%E5%AE%B6%E4%B9%90&limit=50', 9],
+    ['/v1/game/search?keyword=PG&limit=50', 12],
   ])('%s gives %i games', async (path, count) => {
     expect((await api('GET', path, undefined, false)).data.list).toHaveLength(count)
   })
@@ -97,5 +98,32 @@ describe('home counts and lottery categories', () => {
     const games = data.games as Record<string, Array<{ name: string }>>
     expect(games.keno?.map((g) => g.name)).toEqual(['bjkl8'])
     expect((data.hotGames as Array<{ name: string }>)[0]).toMatchObject({ name: 'cqssc', title: '重庆时时彩', typeid: 'ssc' })
+  })
+})
+
+describe('lottery hall', () => {
+  it('lists the lottery world with the odd entries a platform sends, for guests too', async () => {
+    const { code, data } = await api('GET', '/v1/lottery-hall?full=1', undefined, false)
+    expect(code).toBe(0)
+    const lotteries = data.lotteries as Array<Record<string, unknown>>
+    const byName = (name: string) => lotteries.find((l) => l.name === name)
+    expect(lotteries[0]).toMatchObject({ name: 'cqssc', title: '重庆时时彩', typeid: 'ssc', icon: 'uploads/lottery/cqssc.png', hot: 1 })
+    expect(byName('txffc')?.typeid).toBe('SSC')
+    expect(byName('jsk3')?.icon).toBe('null')
+    expect(byName('bjpk10')?.icon).toBe(`${server.url}/assets/images/lottery/icons/game-2.png`)
+    expect(byName('tjssc')?.iswh).toBe(1)
+    expect(byName('hn7xc')).toMatchObject({ typeid: 'dpc', hot: 1 })
+    expect(byName('gdkl10')?.typeid).toBe('kl10')
+    expect(data.total).toBe(lotteries.length)
+  })
+
+  it('a held search reply arrives after a later one (the core delay control)', async () => {
+    await control('delay', { path: '/v1/game/search', ms: 300 })
+    const order: string[] = []
+    const first = api('GET', '/v1/game/search?keyword=p&limit=50', undefined, false).then(() => order.push('p'))
+    await new Promise((r) => setTimeout(r, 50))
+    await api('GET', '/v1/game/search?keyword=pg&limit=50', undefined, false).then(() => order.push('pg'))
+    await first
+    expect(order).toEqual(['pg', 'p'])
   })
 })

@@ -83,7 +83,8 @@ export function register(platform: DevPlatform): void {
   platform.get('/v1/game/search', (req) => {
     const keyword = text(req.query.get('keyword')).trim().toLowerCase()
     if (!keyword) return ok({ list: [] })
-    const list = rowsOf(null, null).filter((r) => r.name.toLowerCase().includes(keyword))
+    // A vendor's code finds its games too ("pg"), as the platform's search does.
+    const list = rowsOf(null, null).filter((r) => r.name.toLowerCase().includes(keyword) || r.platform.toLowerCase().includes(keyword))
     return ok({ list: list.slice(0, limitOf(req, 50)) })
   }, { auth: 'optional' })
 
@@ -168,6 +169,27 @@ export function register(platform: DevPlatform): void {
       return c ? [{ name: c.def.code, title: c.def.name, typeid: c.def.listType }] : []
     })
     return ok({ games: gamesByFamily, hotGames })
+  }, { auth: 'optional' })
+
+  // The lottery hall: the lottery world in its order, with the odd entries a platform sends (a relative, a
+  // "null" and an API-host picture, a type in capitals, a type the hall has no tab for, maintenance and hot flags).
+  platform.get('/v1/lottery-hall', (req) => {
+    const host = req.headers.host ?? '127.0.0.1'
+    const odd: Record<string, Record<string, unknown>> = {
+      cqssc: { icon: 'uploads/lottery/cqssc.png', hot: 1 },
+      txffc: { typeid: 'SSC' },
+      jsk3: { icon: 'null', hot: true },
+      bjpk10: { icon: `http://${host}/assets/images/lottery/icons/game-2.png` },
+      xyft: { icon: 'https://cdn.example.invalid/undefined.png' },
+    }
+    const lotteries: Array<Record<string, unknown>> = [...world.clocks.values()].map((c, i) => ({
+      id: 100 + i, name: c.def.code, title: c.def.name, typeid: c.def.listType, icon: '', hot: 0, iswh: c.online ? 0 : 1, ...odd[c.def.code],
+    }))
+    lotteries.push(
+      { id: 190, name: 'hn7xc', title: '海南七星彩', typeid: 'dpc', icon: '', hot: 1 },
+      { id: 191, name: 'gdkl10', title: '广东快乐十分', typeid: 'kl10', cover: '' },
+    )
+    return ok({ lotteries, total: lotteries.length })
   }, { auth: 'optional' })
 
   // Unread counts belong to a member; a visitor has none.

@@ -48,7 +48,7 @@ const digit: RouteRecordRaw[] = [
   { path: '/lottery/fc3d/:code?', name: 'LotteryFc3d', component: () => import('@/lottery/digit/Fc3d.vue') },
   { path: '/lottery/pl3/:code?', name: 'LotteryPl3', component: () => import('@/lottery/digit/Pl3.vue') },
   { path: '/lottery/hn7xc/:code?', name: 'LotteryHn7xc', component: () => import('@/lottery/digit/hn7xc/Hn7xc.vue') },
-  { path: '/lottery/hn7xc-new', name: 'LotteryHn7xcNew', component: () => import('./PendingPage.vue') },
+  { path: '/lottery/hn7xc-new', name: 'LotteryHn7xcNew', component: () => import('@/lottery/digit/hn7xc-new/Hn7xcNew.vue') },
   { path: '/lottery/lhc/:code?', name: 'LotteryLhc', component: () => import('@/lottery/digit/lhc/Lhc.vue') },
   { path: '/lottery/lhc/:code/:mode', name: 'LotteryLhcHot', component: () => import('@/lottery/digit/lhc/Lhc.vue') },
 ]
@@ -62,14 +62,14 @@ const room28: RouteRecordRaw[] = [
 ]
 
 const lobby: RouteRecordRaw[] = [
-  { path: '/lottery/hall', name: 'LotteryHall', component: () => import('./PendingPage.vue') },
+  { path: '/lottery/hall', name: 'LotteryHall', component: () => import('@/lobby/lottery-hall/LotteryHall.vue') },
   { path: '/lottery/hall/hemai', name: 'LotteryHemaiHall', component: () => import('@/lobby/hemai/LotteryAllHemaiTech.vue') },
   { path: '/hemai/records', name: 'LotteryHemaiRecords', component: () => import('@/lobby/hemai/LotteryHemaiRecords.vue') },
   { path: '/hemai/create', name: 'LotteryHemaiCreate', component: () => import('@/lobby/hemai/LotteryHemaiCreate.vue') },
   { path: '/hemai/detail', name: 'LotteryHemaiDetail', component: () => import('@/lobby/hemai/LotteryHemaiDetail.vue') },
-  { path: '/lottery/trend/:type?', name: 'LotteryTrend', component: () => import('./PendingPage.vue') },
-  { path: '/lottery/details/:id?', name: 'LotteryDetails', component: () => import('./PendingPage.vue') },
-  { path: '/game/search', name: 'GameSearch', component: () => import('./PendingPage.vue') },
+  { path: '/lottery/trend/:type?', name: 'LotteryTrend', component: () => import('@/lobby/trend/Trend.vue') },
+  { path: '/lottery/details/:id?', name: 'LotteryDetails', component: () => import('@/lobby/details/GameDetails.vue') },
+  { path: '/game/search', name: 'GameSearch', component: () => import('@/lobby/search/SearchGame.vue') },
   { path: '/game/slot', name: 'GameSlot', meta: { type: 'slot' }, component: () => import('@/lobby/halls/SlotHall.vue') },
   { path: '/game/chess', name: 'GameChess', meta: { type: 'chess' }, component: () => import('@/lobby/halls/SlotHall.vue') },
   { path: '/game/live', name: 'GameLive', meta: { type: 'live' }, component: () => import('@/lobby/halls/SlotHall.vue') },

@@ -20,6 +20,11 @@ vi.mock('@/app/stores/user', async () => {
   return { useUserStore: () => store }
 })
 
+// The shell loads these on first use; light stand-ins keep their loading out of the test's teardown.
+vi.mock('./ActivityHeader.vue', () => ({ default: { name: 'ActivityHeader', template: '<header data-test="activity-header-stub" />' } }))
+vi.mock('@/app/auth/V5AuthModal.vue', () => ({ default: { name: 'V5AuthModal', template: '<div />' } }))
+vi.mock('@/app/deposit/DepositPopup.vue', () => ({ default: { name: 'DepositPopup', template: '<div />' } }))
+
 const { default: App } = await import('./App.vue')
 
 // The menu is loaded on first opening; the stub stands in for it with the same properties.

@@ -1,13 +1,41 @@
 // What every activity reward page shares: the route id, the related strip, the way back, page timers.
-import { ref, shallowRef } from 'vue'
+import { ref, shallowRef, type Ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import { showToast } from 'vant'
+import { showConfirmDialog, showToast } from 'vant'
 import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
 import { usePageTimers } from '@/app/common/use-page-timers'
 import { activityApi } from './activity-api'
-import { activityIdOf, relatedEntries, type RelatedEntry, type RelatedOptions } from './reward-check'
+import { activityIdOf, relatedEntries, runClaims, type ClaimRewardRequest, type RelatedEntry, type RelatedOptions } from './reward-check'
 
 export const LOTTERY_HALL_PATH = '/lottery/hall'
+
+/**
+ * "一键领取" of several tiers: asks first, sends one claim after another while `claiming` is set,
+ * reports what was granted and, when anything was, runs `reload` 1000 ms later.
+ */
+export async function confirmAndClaimAll(
+  requests: ClaimRewardRequest[],
+  claiming: Ref<boolean>,
+  later: (ms: number, fn: () => void) => unknown,
+  reload: () => void,
+): Promise<void> {
+  try {
+    await showConfirmDialog({ title: '一键领取', message: `确定领取${requests.length}个奖励吗？` })
+  } catch {
+    return
+  }
+  claiming.value = true
+  try {
+    const n = await runClaims(requests, activityApi.claimReward)
+    if (n > 0) {
+      showToast(`成功领取${n}个奖励`)
+      later(1000, reload)
+    } else showToast('领取失败')
+  } finally {
+    claiming.value = false
+  }
+}
 
 export function useActivityPage(routeOf: (entry: RelatedEntry) => string) {
   const route = useRoute()
