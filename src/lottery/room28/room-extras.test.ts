@@ -3,11 +3,11 @@ import {
   CHASE_DEFAULTS, ISSUE_UNKNOWN_TEXT, PLAN_TOO_LARGE_TEXT, buildChasePlan, cancelQuestion, chaseStatusText, clampSetting, inChaseTab, listedIssues,
   readChaseRecord, type ChaseSettings,
 } from './chase-plan'
-import { derivedColours, heatLevel, placeMarks, roadMap, runsOf, bigRoadMarks } from './road-map'
+import type { placeMarks} from './road-map';
+import { derivedColours, heatLevel, roadMap, runsOf, bigRoadMarks } from './road-map'
 import { groupMembers, historyRow, ROOM_MEMBERS, settingsFromDevice, settingsFromServer, trendTone } from './room-pages'
 
 const settings = (s: Partial<ChaseSettings>): ChaseSettings => ({ ...CHASE_DEFAULTS, ...s })
-const rowsOf = (p: ReturnType<typeof buildChasePlan>) => ('rows' in p ? p.rows : p)
 
 describe('chase plan', () => {
   it.each([
