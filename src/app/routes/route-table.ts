@@ -55,10 +55,10 @@ const digit: RouteRecordRaw[] = [
 
 const room28: RouteRecordRaw[] = [
   { path: '/lottery/xy28-chat/:code?', name: 'Xy28Chat', component: () => import('@/lottery/room28/Xy28Chat.vue') },
-  { path: '/lottery/xy28-help', name: 'Xy28Help', component: () => import('./PendingPage.vue') },
-  { path: '/lottery/xy28-history/:code?', name: 'Xy28History', component: () => import('./PendingPage.vue') },
-  { path: '/lottery/room-settings/:code?', name: 'RoomSettings', component: () => import('./PendingPage.vue') },
-  { path: '/lottery/room-members/:code?', name: 'RoomMembers', component: () => import('./PendingPage.vue') },
+  { path: '/lottery/xy28-help', name: 'Xy28Help', component: () => import('@/lottery/room28/Xy28Help.vue') },
+  { path: '/lottery/xy28-history/:code?', name: 'Xy28History', component: () => import('@/lottery/room28/Xy28History.vue') },
+  { path: '/lottery/room-settings/:code?', name: 'RoomSettings', component: () => import('@/lottery/room28/RoomSettings.vue') },
+  { path: '/lottery/room-members/:code?', name: 'RoomMembers', component: () => import('@/lottery/room28/RoomMembers.vue') },
 ]
 
 const lobby: RouteRecordRaw[] = [
