@@ -55,3 +55,23 @@ export const IM_MESSAGES: ImMessageSeed[] = [
   { fromUid: 1002, groupId: 501, content: '欢迎欢迎', minutesAgo: 29 },
   { fromUid: 9001, toUid: 1001, content: '您好，有什么可以帮您？', minutesAgo: 20 },
 ]
+
+/** Pinyin of every sample nickname, for the contacts' letter index. */
+export const IM_PINYIN: Record<number, string> = {
+  1001: 'yanshihuiyuan',
+  1002: 'haoyouxiaoming',
+  1003: 'xinshou',
+  9001: 'zaixiankefu',
+  2001: 'caiyouaqiang',
+  2002: 'xingyunxing',
+}
+
+/** Profile facts of the sample people: gender 1 or 2, region. */
+export const IM_PROFILE_FACTS: Record<number, { gender: number; region: string }> = {
+  1001: { gender: 1, region: '广东 深圳' },
+  1002: { gender: 1, region: '浙江 杭州' },
+  1003: { gender: 2, region: '' },
+}
+
+/** Groups whose member rows carry only `roleLevel`, as older servers send them. */
+export const IM_ROLE_LEVEL_ONLY_GROUPS = [502]

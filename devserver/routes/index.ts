@@ -19,12 +19,13 @@ import * as withdraw from './withdraw.ts'
 import * as security from './security.ts'
 import * as agent from './agent.ts'
 import * as notice from './notice.ts'
+import * as chase from './chase.ts'
 import * as room28 from './room28.ts'
 
 // One module per area; each registers its routes, socket frames, test controls and reset hook.
 export const AREAS = [
   session, realtime, messaging, home, deposit, lottery, k3, animal, x5, kl8, pk10, hemai, activity, lobby, promotions, account,
-  withdraw, security, agent, notice, room28,
+  withdraw, security, agent, notice, room28, chase,
 ]
 
 export function registerAreas(platform: DevPlatform): void {

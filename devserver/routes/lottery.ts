@@ -408,8 +408,12 @@ export function register(platform: DevPlatform): void {
     if (!c) return unknown()
     const { page, size } = pageParams(req.query)
     const start = (page - 1) * size
-    const list = c.history.slice(start, start + size).map((row, i) => historyRow(c, row, start + i))
-    return ok({ list, total: c.history.length, page, pageSize: size })
+    // startDate / endDate ("YYYY-MM-DD") narrow the draws to those days
+    const from = req.query.get('startDate') ?? ''
+    const to = req.query.get('endDate') ?? ''
+    const rows = from || to ? c.history.filter((r) => (!from || r.opentime.slice(0, 10) >= from) && (!to || r.opentime.slice(0, 10) <= to)) : c.history
+    const list = rows.slice(start, start + size).map((row, i) => historyRow(c, row, start + i))
+    return ok({ list, total: rows.length, page, pageSize: size })
   }, { auth: 'optional' })
 
   platform.get('/v1/lottery/{code}/play-types', (req) => {

@@ -187,3 +187,100 @@ describe('requests', () => {
     expect((await api('', '/im/conversations')).code).toBe(10003)
   })
 })
+
+describe('chat page support', () => {
+  const control = (name: string, body: unknown) =>
+    fetch(`${server.url}/__dev/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json())
+
+  it('acknowledges a re-sent tempId with the stored message and delivers it once', async () => {
+    const demo = await client('demo')
+    const friend = await client('friend')
+    const first = demo.next('im_sent')
+    demo.send('im_send', { targetType: 1, targetId: 1002, content: 'hi', msgType: 1, tempId: 'temp_5' })
+    const ack = await first
+    const again = demo.next('im_sent')
+    demo.send('im_send', { targetType: 1, targetId: 1002, content: 'hi', msgType: 1, tempId: 'temp_5' })
+    expect((await again).msgId).toBe(ack.msgId)
+    expect(friend.frames.filter((f) => f.type === 'im_message')).toHaveLength(1)
+  })
+
+  it('holds a member\'s acknowledgements until released', async () => {
+    const demo = await client('demo')
+    await control('im-hold-acks', { username: 'demo', hold: true })
+    demo.send('im_send', { targetType: 1, targetId: 1002, content: 'held', msgType: 1, tempId: 'temp_6' })
+    await new Promise((r) => setTimeout(r, 200))
+    expect(demo.frames.some((f) => f.type === 'im_sent')).toBe(false)
+    const ack = demo.next('im_sent')
+    expect(await control('im-hold-acks', { username: 'demo', hold: false })).toMatchObject({ released: 1 })
+    expect(await ack).toMatchObject({ tempId: 'temp_6' })
+  })
+
+  it('refuses the next pin with the given text, then pins again', async () => {
+    const { token } = await client('demo')
+    await control('im-refuse', { action: 'top', message: '置顶失败' })
+    expect(await api(token, '/im/conversation/top', { targetType: 1, targetId: 1002, isTop: true })).toMatchObject({ code: 500, message: '置顶失败' })
+    expect(await api(token, '/im/conversation/top', { targetType: 1, targetId: 1002, isTop: true })).toMatchObject({ code: 0 })
+  })
+
+  it('reports the viewer\'s role and mute-all in group info, and answers "apply" with HTTP 404 when told', async () => {
+    const demo = await client('demo')
+    const friend = await client('friend')
+    expect((await api(demo.token, '/im/group/501/info')).data).toMatchObject({ myRole: 'owner', isMute: false, maxMembers: 200, id: 501 })
+    expect((await api(friend.token, '/im/group/501/info')).data).toMatchObject({ myRole: 'member' })
+    await control('im-apply-missing', { on: true })
+    const res = await fetch(`${server.url}/api/im/group/502/apply`, { method: 'POST', headers: { authorization: `Bearer ${demo.token}` } })
+    expect(res.status).toBe(404)
+  })
+
+  it('keeps an uploaded picture and serves it back', async () => {
+    const { token } = await client('demo')
+    const form = new FormData()
+    form.append('file', new Blob([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], { type: 'image/png' }), 'a.png')
+    const res = await fetch(`${server.url}/api/im/upload`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: form })
+    const { data } = (await res.json()) as { data: { url: string } }
+    expect(data.url).toMatch(/^\/api\/uploads\/im\/.+\.png$/)
+    const file = await fetch(`${server.url}${data.url}`)
+    expect(file.headers.get('content-type')).toBe('image/png')
+    expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([137, 80, 78, 71, 1, 2, 3])
+  })
+
+  it('floods a conversation\'s history', async () => {
+    const { token } = await client('demo')
+    await control('im-flood', { from: 'demo', to: 'friend', count: 300 })
+    const page = await api(token, '/im/messages?targetType=1&targetId=1002&limit=20')
+    expect(page.data).toHaveLength(20)
+  })
+})
+
+describe('social pages support', () => {
+  const control = (name: string, body: unknown) =>
+    fetch(`${server.url}/__dev/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json())
+
+  it('gives contacts their pinyin and profiles their facts and source group', async () => {
+    const { token } = await client('demo')
+    const contacts = (await api(token, '/im/contacts')).data as Array<{ userId: number; pinyin: string }>
+    expect(contacts.find((c) => c.userId === 1002)?.pinyin).toBe('haoyouxiaoming')
+    const user = (await api(token, '/im/user?userId=1002&fromGroupId=501')).data
+    expect(user).toMatchObject({ userId: 1002, gender: 1, region: '浙江 杭州', remark: '', fromGroup: { id: 501, name: '幸运彩友群' } })
+    expect(typeof (user as { createdAt: unknown }).createdAt).toBe('number')
+  })
+
+  it('sends roles in one group and only roleLevel in another, with isMute', async () => {
+    const { token } = await client('demo')
+    const rows501 = (await api(token, '/im/group/501/members')).data as Array<Record<string, unknown>>
+    expect(rows501.find((r) => r.userId === 1001)).toMatchObject({ role: 'owner', isMute: false })
+    const poor = await client('poor')
+    const rows502 = (await api(poor.token, '/im/group/502/members')).data as Array<Record<string, unknown>>
+    expect(rows502.find((r) => r.userId === 2002)).toMatchObject({ roleLevel: 2 })
+    expect(rows502.every((r) => !('role' in r))).toBe(true)
+  })
+
+  it('refuses the next group change with the given text, then accepts', async () => {
+    const { token } = await client('demo')
+    await control('im-refuse', { action: 'group', message: '群设置暂不可改' })
+    expect(await api(token, '/im/group/501/mute-all', { mute: true })).toMatchObject({ code: 500, message: '群设置暂不可改' })
+    expect(await api(token, '/im/group/501/mute-all', { mute: true })).toMatchObject({ code: 0 })
+    expect(await api(token, '/im/group/501/profile', { name: 'x'.repeat(51) })).toMatchObject({ code: 400 })
+    expect(await api(token, '/im/group/501/profile', { notice: 'x'.repeat(301) })).toMatchObject({ code: 400 })
+  })
+})

@@ -1,6 +1,6 @@
 import type { DevPlatform, DevRequest, DevUser, SocketConn } from '../core.ts'
-import { fail, ok } from '../core.ts'
-import { CUSTOMER_SERVICE_ID, IM_EXTRA_PEOPLE, IM_FRIENDS, IM_GROUPS, IM_MESSAGES, type ImPerson } from '../data/messaging.ts'
+import { fail, ok, reply } from '../core.ts'
+import { CUSTOMER_SERVICE_ID, IM_EXTRA_PEOPLE, IM_FRIENDS, IM_GROUPS, IM_MESSAGES, IM_PINYIN, IM_PROFILE_FACTS, IM_ROLE_LEVEL_ONLY_GROUPS, type ImPerson } from '../data/messaging.ts'
 
 const PRIVATE = 1
 const GROUP = 2
@@ -66,6 +66,16 @@ interface ImState {
   nextGroupId: number
   nextRequestId: number
   uploads: number
+  files: Map<string, { type: string; bytes: Buffer }>
+  /** tempId → stored message per sender, so a re-sent message is acknowledged, not filed twice. */
+  sentTemps: Map<string, number>
+  /** Members whose "im_sent" is held back, with the held acknowledgements. */
+  heldAcks: Map<number, Array<{ conn: SocketConn; data: unknown }>>
+  /** The next refused conversation actions ("top", "delete", "mute") with their texts. */
+  refuse: Map<string, string>
+  applyMissing: boolean
+  /** People added by the "im-fill-group" control. */
+  crowd: Map<number, ImPerson>
 }
 
 type Body = Record<string, unknown>
@@ -104,7 +114,7 @@ function seedState(): ImState {
     })
   }
   const friends = new Map<number, Map<number, { remark: string; blocked: boolean }>>()
-  const state: ImState = { messages, groups, friends, requests: [], conv: new Map(), nextMsgId: messages.length + 1, nextGroupId: 600, nextRequestId: 1, uploads: 0 }
+  const state: ImState = { messages, groups, friends, requests: [], conv: new Map(), nextMsgId: messages.length + 1, nextGroupId: 600, nextRequestId: 1, uploads: 0, files: new Map(), sentTemps: new Map(), heldAcks: new Map(), refuse: new Map(), applyMissing: false, crowd: new Map() }
   for (const [a, b] of IM_FRIENDS) befriend(state, a, b)
   return state
 }
@@ -129,7 +139,7 @@ export function register(platform: DevPlatform): void {
   const person = (id: number): ImPerson | null => {
     const u: DevUser | undefined = platform.users.get(id)
     if (u) return { id: u.id, nickname: u.nickname, avatar: u.avatar, signature: typeof u.signature === 'string' ? u.signature : '' }
-    return IM_EXTRA_PEOPLE.find((p) => p.id === id) ?? null
+    return IM_EXTRA_PEOPLE.find((p) => p.id === id) ?? state.crowd.get(id) ?? null
   }
   const isFriend = (a: number, b: number) => !!state.friends.get(a)?.has(b)
   const convKey = (viewer: number, targetType: number, targetId: number) => `${viewer}:${targetType}_${targetId}`
@@ -261,8 +271,15 @@ export function register(platform: DevPlatform): void {
     const why = refusal(conn.user.id, target.targetType, target.targetId)
     if (why) return answerError(why)
     const msgType = Number.isInteger(b.msgType) ? Number(b.msgType) : 1
-    const m = deliver(conn.user.id, target.targetType, target.targetId, content, msgType)
-    conn.send('im_sent', { tempId, messageId: m.msgId, msgId: m.msgId })
+    const tempKey = tempId ? `${conn.user.id}:${tempId}` : ''
+    // A re-sent tempId is the same message: acknowledge the stored one, deliver nothing twice.
+    const known = tempKey ? state.sentTemps.get(tempKey) : undefined
+    const msgId = known ?? deliver(conn.user.id, target.targetType, target.targetId, content, msgType).msgId
+    if (tempKey) state.sentTemps.set(tempKey, msgId)
+    const ack = { tempId, messageId: msgId, msgId }
+    const held = state.heldAcks.get(conn.user.id)
+    if (held) held.push({ conn, data: ack })
+    else conn.send('im_sent', ack)
   })
 
   platform.onFrame('im_read', (conn, data) => {
@@ -358,6 +375,12 @@ export function register(platform: DevPlatform): void {
       const b = bodyOf(req)
       const target = readTarget(b)
       if (!target) return fail(400, '参数错误')
+      const action = path.split('/').pop() ?? ''
+      const refused = state.refuse.get(action)
+      if (refused !== undefined) {
+        state.refuse.delete(action)
+        return fail(500, refused)
+      }
       act(me(req), target, b)
       return ok(null)
     }, auth)
@@ -373,7 +396,10 @@ export function register(platform: DevPlatform): void {
     const p = person(id)
     if (!p) return null
     const u = platform.users.get(id)
-    return { userId: p.id, nickname: p.nickname, username: u?.username, avatar: p.avatar, signature: p.signature ?? '', isFriend: isFriend(viewer, id), isOnline: online(id) }
+    return {
+      userId: p.id, nickname: p.nickname, username: u?.username, avatar: p.avatar, signature: p.signature ?? '', pinyin: IM_PINYIN[p.id] ?? '',
+      isFriend: isFriend(viewer, id), isOnline: online(id),
+    }
   }
 
   platform.get('/im/contacts', (req) => {
@@ -411,7 +437,16 @@ export function register(platform: DevPlatform): void {
     return ok(null, '好友请求已发送')
   }, auth)
 
+  /** A refusal set by the "im-refuse" control for the next friend or group action. */
+  const takeRefusal = (kind: 'friend' | 'group') => {
+    const text = state.refuse.get(kind)
+    if (text !== undefined) state.refuse.delete(kind)
+    return text
+  }
+
   platform.post('/im/friend-request/handle', (req) => {
+    const refused = takeRefusal('friend')
+    if (refused !== undefined) return fail(500, refused)
     const b = bodyOf(req)
     const viewer = me(req)
     const r = state.requests.find((x) => x.id === idOf(b.requestId) && x.toUid === viewer)
@@ -428,6 +463,8 @@ export function register(platform: DevPlatform): void {
 
   const friendAction = (path: string, act: (viewer: number, target: number, b: Body) => unknown) =>
     platform.post(path, (req) => {
+      const refused = takeRefusal('friend')
+      if (refused !== undefined) return fail(500, refused)
       const b = bodyOf(req)
       const target = idOf(b.userId)
       const viewer = me(req)
@@ -443,7 +480,9 @@ export function register(platform: DevPlatform): void {
   friendAction('/im/friend/delete', (viewer, target) => unfriend(state, viewer, target))
 
   // ---- groups ----
-  const summary = (g: StoredGroup) => ({ groupId: g.groupId, name: g.name, avatar: g.avatar, memberCount: g.members.size })
+  const MAX_MEMBERS = 200
+  const summary = (g: StoredGroup) => ({ id: g.groupId, groupId: g.groupId, name: g.name, avatar: g.avatar, memberCount: g.members.size, maxMembers: MAX_MEMBERS })
+  const roleOf = (g: StoredGroup, id: number) => (g.ownerId === id ? 'owner' : g.admins.has(id) ? 'admin' : g.members.has(id) ? 'member' : '')
   const groupOf = (req: DevRequest) => state.groups.get(idOf(req.params.id) ?? 0)
 
   platform.get('/im/groups', (req) => ok([...state.groups.values()].filter((g) => g.members.has(me(req))).map(summary)), auth)
@@ -474,6 +513,10 @@ export function register(platform: DevPlatform): void {
       if (role === 'member' && !g.members.has(viewer)) return fail(403, '你不在该群聊中')
       if (role === 'admin' && !isAdmin) return fail(403, '无权限访问')
       if (role === 'owner' && g.ownerId !== viewer) return fail(403, '只有群主可以操作')
+      if (method === 'post') {
+        const refused = takeRefusal('group')
+        if (refused !== undefined) return fail(500, refused)
+      }
       return run(g, viewer, bodyOf(req)) ?? ok(null)
     }, auth)
 
@@ -483,22 +526,25 @@ export function register(platform: DevPlatform): void {
     g.members.add(viewer)
   })
   groupRoute('post', 'apply', 'any', (g, viewer) => {
+    if (state.applyMissing) return reply(404, fail(404, '接口不存在'))
     if (g.members.has(viewer)) return fail(400, '你已在群聊中')
     g.applicants.add(viewer)
     return ok(null, '申请已提交')
   })
   groupRoute('get', 'info', 'any', (g, viewer) => ok({
-    ...summary(g), notice: g.notice, ownerId: g.ownerId, admins: [...g.admins], isMember: g.members.has(viewer), muteAll: g.muteAll,
+    ...summary(g), notice: g.notice, ownerId: g.ownerId, admins: [...g.admins], isMember: g.members.has(viewer), myRole: roleOf(g, viewer), isMute: g.muteAll, muteAll: g.muteAll,
     allowAddFriend: g.allowAddFriend, allowViewMembers: g.allowViewMembers, allowViewMemberProfile: g.allowViewMemberProfile,
     allowPrivateChat: g.allowPrivateChat, joinNeedApprove: g.joinNeedApprove,
   }))
   groupRoute('get', 'members', 'member', (g, viewer) => {
     const isAdmin = g.ownerId === viewer || g.admins.has(viewer)
     if (!g.allowViewMembers && !isAdmin) return fail(403, '群主已关闭查看群成员')
-    return ok([...g.members].map((id) => ({
-      userId: id, nickname: person(id)?.nickname ?? '', avatar: person(id)?.avatar ?? '',
-      role: g.ownerId === id ? 'owner' : g.admins.has(id) ? 'admin' : 'member', isMuted: g.muted.has(id),
-    })))
+    const levelOnly = IM_ROLE_LEVEL_ONLY_GROUPS.includes(g.groupId)
+    return ok([...g.members].map((id) => {
+      const role = roleOf(g, id)
+      const row = { userId: id, nickname: person(id)?.nickname ?? '', avatar: person(id)?.avatar ?? '', isMute: g.muted.has(id) }
+      return levelOnly ? { ...row, roleLevel: role === 'owner' ? 2 : role === 'admin' ? 1 : 0 } : { ...row, role }
+    }))
   })
   const memberOf = (g: StoredGroup, b: Body) => {
     const id = idOf(b.userId)
@@ -543,10 +589,13 @@ export function register(platform: DevPlatform): void {
   setting('join-need-approve', 'joinNeedApprove', 'needApprove')
   groupRoute('post', 'profile', 'admin', (g, _viewer, b) => {
     if ('name' in b) {
-      const name = textOf(b.name, 30)
+      const name = textOf(b.name, 50)
       if (!name) return fail(400, '请输入群名称')
       g.name = name
-    } else if ('notice' in b) g.notice = typeof b.notice === 'string' ? b.notice.slice(0, 500) : ''
+    } else if ('notice' in b) {
+      if (typeof b.notice !== 'string' || b.notice.length > 300) return fail(400, '群公告最多300字')
+      g.notice = b.notice.trim()
+    }
     else if ('avatar' in b) g.avatar = typeof b.avatar === 'string' ? b.avatar.slice(0, 300) : ''
     else return fail(400, '参数错误')
   })
@@ -571,9 +620,20 @@ export function register(platform: DevPlatform): void {
     const ctype = String(req.headers['content-type'] ?? '')
     if (!ctype.startsWith('multipart/form-data') || !req.rawBuffer.includes('name="file"')) return fail(400, '请选择文件')
     if (req.rawBuffer.length > 10 * 1024 * 1024) return fail(400, '文件不能超过10MB')
+    const file = filePart(req.rawBuffer, ctype)
+    if (!file) return fail(400, '请选择文件')
     state.uploads += 1
-    return ok({ url: `/uploads/im/${Date.now()}-${state.uploads}` })
+    const name = `${Date.now()}-${state.uploads}${extensionFor(file.type)}`
+    state.files.set(name, file)
+    return ok({ url: `/api/uploads/im/${name}` })
   }, auth)
+
+  // Uploaded files are served back without a session, as picture tags carry none.
+  platform.get('/uploads/im/{name}', (req) => {
+    const file = state.files.get(req.params.name ?? '')
+    if (!file) return reply(404, 'not found', { raw: true })
+    return reply(200, file.bytes, { raw: true, headers: { 'content-type': file.type, 'cache-control': 'no-store' } })
+  })
 
   platform.get('/im/user/search', (req) => {
     const keyword = (req.query.get('keyword') ?? '').trim().toLowerCase()
@@ -588,10 +648,20 @@ export function register(platform: DevPlatform): void {
     return ok(hits.slice(0, 20).map((id) => profile(id, viewer)))
   }, auth)
 
+  const SAMPLE_REGISTERED_AT = Math.floor(new Date('2024-03-05T10:00:00+08:00').getTime() / 1000)
   platform.get('/im/user', (req) => {
     const id = idOf(req.query.get('userId'))
-    const p = id ? profile(id, me(req)) : null
-    return p ? ok(p) : fail(2001, '用户不存在')
+    const viewer = me(req)
+    const p = id ? profile(id, viewer) : null
+    if (!p || !id) return fail(2001, '用户不存在')
+    const facts = IM_PROFILE_FACTS[id]
+    const groupId = idOf(req.query.get('fromGroupId'))
+    const g = groupId ? state.groups.get(groupId) : undefined
+    const fromGroup = g && g.members.has(viewer) && g.members.has(id) ? { id: g.groupId, name: g.name } : undefined
+    return ok({
+      ...p, gender: facts?.gender ?? 0, region: facts?.region ?? '', createdAt: SAMPLE_REGISTERED_AT,
+      remark: state.friends.get(viewer)?.get(id)?.remark ?? '', fromGroup,
+    })
   }, auth)
 
   // The agent "/im/customer-service" names; a test can name none or another one.
@@ -602,6 +672,72 @@ export function register(platform: DevPlatform): void {
     const { userId = null } = (r.body ?? {}) as { userId?: number | null }
     serviceAgent = userId
     return { ok: true, userId }
+  })
+
+  const memberId = (who: unknown) => (typeof who === 'string' ? platform.findUser(who)?.id : typeof who === 'number' ? who : undefined)
+
+  // Test control: holds (hold true) or releases (hold false) a member's "im_sent" acknowledgements.
+  platform.control('im-hold-acks', (r) => {
+    const b = (r.body ?? {}) as { username?: string; hold?: boolean }
+    const id = memberId(b.username)
+    if (!id) return { ok: false, error: 'unknown member' }
+    if (b.hold !== false) {
+      if (!state.heldAcks.has(id)) state.heldAcks.set(id, [])
+      return { ok: true }
+    }
+    const held = state.heldAcks.get(id) ?? []
+    state.heldAcks.delete(id)
+    for (const a of held) a.conn.send('im_sent', a.data)
+    return { ok: true, released: held.length }
+  })
+
+  // Test control: the next "top", "delete" or "mute" of a conversation, or the next friend ("friend") or group
+  // change ("group"), is refused with this text.
+  platform.control('im-refuse', (r) => {
+    const b = (r.body ?? {}) as { action?: string; message?: string }
+    if (!b.action || !['top', 'delete', 'mute', 'friend', 'group'].includes(b.action)) return { ok: false, error: 'action is top, delete, mute, friend or group' }
+    state.refuse.set(b.action, b.message ?? '操作被拒绝')
+    return { ok: true }
+  })
+
+  // Test control: "apply" answers HTTP 404, as on a server without group applications.
+  platform.control('im-apply-missing', (r) => {
+    state.applyMissing = (r.body as { on?: boolean } | null)?.on !== false
+    return { ok: true }
+  })
+
+  // Test control: fills a group with `count` made-up members (ids from 100000), for big member lists.
+  platform.control('im-fill-group', (r) => {
+    const b = (r.body ?? {}) as { groupId?: number; count?: number }
+    const g = state.groups.get(idOf(b.groupId) ?? 0)
+    if (!g) return { ok: false, error: 'unknown group' }
+    const count = Math.min(Math.max(Number(b.count) || 100, 1), 20000)
+    for (let i = 0; i < count; i++) {
+      const id = 100000 + state.crowd.size
+      state.crowd.set(id, { id, nickname: `群友${String(id - 99999).padStart(5, '0')}`, avatar: '' })
+      g.members.add(id)
+    }
+    return { ok: true, members: g.members.size }
+  })
+
+  // Test control: files `count` messages into a conversation's history at once (not delivered live).
+  platform.control('im-flood', (r) => {
+    const b = (r.body ?? {}) as { from?: string | number; to?: string | number; groupId?: number; count?: number }
+    const from = memberId(b.from)
+    const groupId = idOf(b.groupId)
+    const to = groupId ?? memberId(b.to)
+    const count = Math.min(Math.max(Number(b.count) || 100, 1), 10000)
+    if (!from || !to) return { ok: false, error: 'unknown sender or receiver' }
+    const start = Date.now() - count * 1000
+    for (let i = 0; i < count; i++) {
+      // A private flood alternates the two sides; a group flood comes from the sender alone.
+      const back = !groupId && i % 2 === 1
+      state.messages.push({
+        msgId: state.nextMsgId++, fromUid: back ? to : from, toUid: groupId ? undefined : back ? from : to, groupId: groupId ?? undefined,
+        content: `第${i + 1}条消息`, msgType: 1, createdAt: new Date(start + i * 1000).toISOString(), recalled: false,
+      })
+    }
+    return { ok: true, count }
   })
 
   // Test control: a message from anyone (customer service included) to a member or group, delivered live.
@@ -615,4 +751,34 @@ export function register(platform: DevPlatform): void {
     const m = deliver(from, groupId ? GROUP : PRIVATE, to, String(b.content ?? '测试消息'), 1)
     return { ok: true, msgId: m.msgId }
   })
+}
+
+/** The bytes and type of the multipart field "file". */
+function filePart(body: Buffer, contentType: string): { type: string; bytes: Buffer } | null {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(contentType)
+  const mark = boundary?.[1] ?? boundary?.[2]
+  if (!mark) return null
+  const delimiter = Buffer.from(`--${mark}`)
+  let at = body.indexOf(delimiter)
+  while (at >= 0) {
+    const next = body.indexOf(delimiter, at + delimiter.length)
+    if (next < 0) break
+    const part = body.subarray(at + delimiter.length, next)
+    const headEnd = part.indexOf('\r\n\r\n')
+    if (headEnd >= 0) {
+      const head = part.subarray(0, headEnd).toString('utf8')
+      if (/name="file"/.test(head)) {
+        const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? 'application/octet-stream'
+        // The part ends with the CRLF that precedes the next delimiter.
+        return { type, bytes: Buffer.from(part.subarray(headEnd + 4, part.length - 2)) }
+      }
+    }
+    at = next
+  }
+  return null
+}
+
+function extensionFor(type: string): string {
+  const known: Record<string, string> = { 'image/png': '.png', 'image/jpeg': '.jpg', 'image/gif': '.gif', 'image/webp': '.webp' }
+  return known[type] ?? ''
 }

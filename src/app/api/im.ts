@@ -83,6 +83,8 @@ export interface ImContact {
   nickname?: string
   remark?: string
   avatar?: string
+  pinyin?: string
+  signature?: string
   isOnline?: boolean
   [field: string]: unknown
 }
@@ -99,30 +101,43 @@ export interface ImFriendRequest {
 }
 
 export interface ImGroupSummary {
-  groupId: Id
+  id?: Id
+  groupId?: Id
   name?: string
   avatar?: string
   memberCount?: number
+  maxMembers?: number
+  applyStatus?: string
+  apply_status?: string
   [field: string]: unknown
 }
+
+/** A switch arrives as a boolean or as 0 and 1. */
+export type ImSwitch = boolean | number
 
 export interface ImGroupInfo extends ImGroupSummary {
   notice?: string
   ownerId?: Id
-  muteAll?: boolean
-  allowAddFriend?: boolean
-  allowViewMembers?: boolean
-  allowViewMemberProfile?: boolean
-  allowPrivateChat?: boolean
-  joinNeedApprove?: boolean
+  /** The viewer's role: "owner", "admin", "member" or empty. */
+  myRole?: string
+  /** Mute all; older servers send `muteAll`. */
+  isMute?: ImSwitch
+  muteAll?: ImSwitch
+  allowAddFriend?: ImSwitch
+  allowViewMembers?: ImSwitch
+  allowViewMemberProfile?: ImSwitch
+  allowPrivateChat?: ImSwitch
+  joinNeedApprove?: ImSwitch
 }
 
 export interface ImGroupMember {
   userId: Id
   nickname?: string
   avatar?: string
+  /** "owner", "admin" or "member"; older rows send only `roleLevel` (2 owner, 1 admin). */
   role?: string
-  isMuted?: boolean
+  roleLevel?: number
+  isMute?: boolean | number
   [field: string]: unknown
 }
 

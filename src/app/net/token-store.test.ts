@@ -66,6 +66,17 @@ describe('tokenStore keys', () => {
     expect(tokenStore.getUserInfo()).toBeNull()
   })
 
+  it('writes the member\'s "userId" at sign-in, drops an earlier member\'s, and removes it with the session', () => {
+    localStorage.setItem('userId', '1001')
+    tokenStore.handleLoginSuccess({ token: 't', user: { id: 1002 } })
+    expect(localStorage.getItem('userId')).toBe('1002')
+    tokenStore.handleLoginSuccess({ token: 't', user: { username: 'x' } })
+    expect(localStorage.getItem('userId')).toBeNull()
+    tokenStore.handleLoginSuccess({ token: 't', userInfo: { userId: '7' } })
+    tokenStore.removeToken()
+    expect(localStorage.getItem('userId')).toBeNull()
+  })
+
   it('removeToken removes the four session keys and nothing else', () => {
     tokenStore.handleLoginSuccess({ token: 't', refreshToken: 'r', user: { id: 1 } })
     localStorage.setItem('siteConfig', '{}')

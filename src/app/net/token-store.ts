@@ -6,6 +6,8 @@ export const TOKEN_KEY = 'token'
 export const REFRESH_TOKEN_KEY = 'refresh_token'
 export const TOKEN_EXPIRE_KEY = 'token_expire_time'
 export const USER_INFO_KEY = 'userInfo'
+/** The signed-in member's messaging id; it belongs to the session, so a second member is never taken for the first. */
+export const USER_ID_KEY = 'userId'
 
 export const DEFAULT_TOKEN_LIFETIME_SEC = 7200
 /** A token with less than this left is refreshed ahead of time. */
@@ -93,6 +95,19 @@ async function postRefresh(refreshToken: string): Promise<string | null> {
   }
 }
 
+function writeOwnUserId(user: UserInfo | null | undefined): void {
+  const record = user as Record<string, unknown> | null | undefined
+  const nested = record?.user as Record<string, unknown> | undefined
+  const id = Number(record?.id ?? record?.userId ?? record?.uid ?? nested?.id)
+  try {
+    // Whatever an earlier member left here must not survive this sign-in.
+    if (Number.isInteger(id) && id > 0) localStorage.setItem(USER_ID_KEY, String(id))
+    else localStorage.removeItem(USER_ID_KEY)
+  } catch {
+    // the chat pages then treat no message as the member's own
+  }
+}
+
 export const tokenStore = {
   getToken(): string | null {
     return read(TOKEN_KEY) || null
@@ -114,7 +129,7 @@ export const tokenStore = {
   },
 
   removeToken(): void {
-    for (const key of [TOKEN_KEY, REFRESH_TOKEN_KEY, TOKEN_EXPIRE_KEY, USER_INFO_KEY]) remove(key)
+    for (const key of [TOKEN_KEY, REFRESH_TOKEN_KEY, TOKEN_EXPIRE_KEY, USER_INFO_KEY, USER_ID_KEY]) remove(key)
   },
 
   isTokenExpiringSoon(): boolean {
@@ -154,6 +169,7 @@ export const tokenStore = {
       tokenStore.setRefreshToken(result.refreshToken)
       const user = result.user ?? result.userInfo
       if (user) tokenStore.setUserInfo(user)
+      writeOwnUserId(user)
       return true
     } catch {
       return false

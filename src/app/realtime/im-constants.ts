@@ -45,3 +45,14 @@ export function parseConversationKey(key: ConversationKey): { targetType: number
   const [type = '', id = ''] = String(key).split('_')
   return { targetType: Number(type), targetId: Number(id) }
 }
+
+let lastTempMs = 0
+
+/** "temp_{ms}" for an own message in flight; two sends in one millisecond still get different ids. */
+export function nextTempId(now: number = Date.now()): string {
+  let ms = Math.floor(now)
+  // A clock set far back starts afresh rather than counting on from the old time.
+  if (ms <= lastTempMs && lastTempMs - ms < 1000) ms = lastTempMs + 1
+  lastTempMs = ms
+  return `temp_${ms}`
+}

@@ -55,10 +55,10 @@ const digit: RouteRecordRaw[] = [
 
 const room28: RouteRecordRaw[] = [
   { path: '/lottery/xy28-chat/:code?', name: 'Xy28Chat', component: () => import('@/lottery/room28/Xy28Chat.vue') },
-  { path: '/lottery/xy28-help', name: 'Xy28Help', component: () => import('./PendingPage.vue') },
-  { path: '/lottery/xy28-history/:code?', name: 'Xy28History', component: () => import('./PendingPage.vue') },
-  { path: '/lottery/room-settings/:code?', name: 'RoomSettings', component: () => import('./PendingPage.vue') },
-  { path: '/lottery/room-members/:code?', name: 'RoomMembers', component: () => import('./PendingPage.vue') },
+  { path: '/lottery/xy28-help', name: 'Xy28Help', component: () => import('@/lottery/room28/Xy28Help.vue') },
+  { path: '/lottery/xy28-history/:code?', name: 'Xy28History', component: () => import('@/lottery/room28/Xy28History.vue') },
+  { path: '/lottery/room-settings/:code?', name: 'RoomSettings', component: () => import('@/lottery/room28/RoomSettings.vue') },
+  { path: '/lottery/room-members/:code?', name: 'RoomMembers', component: () => import('@/lottery/room28/RoomMembers.vue') },
 ]
 
 const lobby: RouteRecordRaw[] = [
@@ -121,21 +121,21 @@ const messaging: RouteRecordRaw[] = [
   { path: '/about', name: 'About', component: () => import('@/messaging/notice/About.vue') },
   {
     path: '/im',
-    component: () => import('./PendingPage.vue'),
+    component: () => import('@/messaging/im/ImLayout.vue'),
     redirect: '/im/chats',
     children: [
-      { path: 'chats', name: 'ImChats', meta: auth, component: () => import('./PendingPage.vue') },
-      { path: 'contacts', name: 'ImContacts', meta: auth, component: () => import('./PendingPage.vue') },
-      { path: 'mine', name: 'ImMine', meta: auth, component: () => import('./PendingPage.vue') },
+      { path: 'chats', name: 'ImChats', meta: auth, component: () => import('@/messaging/im/ConversationList.vue') },
+      { path: 'contacts', name: 'ImContacts', meta: auth, component: () => import('@/messaging/im/Contacts.vue') },
+      { path: 'mine', name: 'ImMine', meta: auth, component: () => import('@/messaging/im/Mine.vue') },
     ],
   },
-  { path: '/im/groups', name: 'ImGroups', meta: auth, component: () => import('./PendingPage.vue') },
-  { path: '/im/friend-requests', name: 'FriendRequests', meta: auth, component: () => import('./PendingPage.vue') },
-  { path: '/im/add-friend', name: 'AddFriend', meta: auth, component: () => import('./PendingPage.vue') },
-  { path: '/im/chat/:chatId', name: 'ImChat', meta: auth, component: () => import('./PendingPage.vue') },
-  { path: '/im/group/:groupId/members', name: 'GroupMembers', meta: auth, component: () => import('./PendingPage.vue') },
-  { path: '/im/group/:groupId/settings', name: 'GroupSettings', meta: auth, component: () => import('./PendingPage.vue') },
-  { path: '/im/user/:userId', name: 'UserProfile', meta: auth, component: () => import('./PendingPage.vue') },
+  { path: '/im/groups', name: 'ImGroups', meta: auth, component: () => import('@/messaging/im/Groups.vue') },
+  { path: '/im/friend-requests', name: 'FriendRequests', meta: auth, component: () => import('@/messaging/im/FriendRequests.vue') },
+  { path: '/im/add-friend', name: 'AddFriend', meta: auth, component: () => import('@/messaging/im/AddFriend.vue') },
+  { path: '/im/chat/:chatId', name: 'ImChat', meta: auth, component: () => import('@/messaging/im/ImChat.vue') },
+  { path: '/im/group/:groupId/members', name: 'GroupMembers', meta: auth, component: () => import('@/messaging/im/GroupMembers.vue') },
+  { path: '/im/group/:groupId/settings', name: 'GroupSettings', meta: auth, component: () => import('@/messaging/im/GroupSettings.vue') },
+  { path: '/im/user/:userId', name: 'UserProfile', meta: auth, component: () => import('@/messaging/im/UserProfile.vue') },
 ]
 
 const promotions: RouteRecordRaw[] = [

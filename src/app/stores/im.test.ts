@@ -294,6 +294,31 @@ describe('requests', () => {
     expect(keys()).toEqual(['1_2'])
   })
 
+  it.each([
+    ['toggleTopConversation', 'setConversationTop'],
+    ['deleteConversation', 'deleteImConversation'],
+    ['toggleMute', 'setConversationMute'],
+  ] as const)('%s reports acceptance and the refusal text', async (action, request) => {
+    store.conversations = [conv(1, 1)]
+    api[request].mockResolvedValueOnce({ code: 0 })
+    await expect(store[action]('1_1')).resolves.toEqual({ ok: true })
+    store.conversations = [conv(1, 1)]
+    api[request].mockRejectedValueOnce(new Error('会话不可操作'))
+    await expect(store[action]('1_1')).resolves.toEqual({ ok: false, message: '会话不可操作' })
+    api[request].mockRejectedValueOnce(new Error(''))
+    await expect(store[action]('1_1')).resolves.toEqual({ ok: false, message: '操作失败' })
+  })
+
+  it('gives two sends in one millisecond different temporary ids', () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(1800000000000)
+    const a = store.sendMessage(1, 2, 'a')
+    const b = store.sendMessage(1, 2, 'b')
+    expect(a).toMatch(/^temp_\d+$/)
+    expect(b).not.toBe(a)
+    vi.useRealTimers()
+  })
+
   it('clears the unread count at once even when marking read fails', async () => {
     store.conversations = [conv(1, 1, { unreadCount: 3 })]
     api.markImRead.mockRejectedValue(new Error('x'))

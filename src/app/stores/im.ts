@@ -2,7 +2,7 @@
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { imSocket } from '@/app/realtime/im-socket'
-import { IM_MESSAGE_TYPE, IM_TARGET_TYPE, conversationKey, parseConversationKey, type ConversationKey } from '@/app/realtime/im-constants'
+import { IM_MESSAGE_TYPE, IM_TARGET_TYPE, conversationKey, nextTempId, parseConversationKey, type ConversationKey } from '@/app/realtime/im-constants'
 import {
   deleteImConversation,
   getImConversations,
@@ -51,6 +51,11 @@ export interface TypingEntry {
   userId: Id | undefined
   timestamp: number
 }
+
+/** What a conversation change came to: accepted, or refused with a text to show. */
+export type ImActionOutcome = { ok: true } | { ok: false; message: string }
+
+const refusedWith = (e: unknown): ImActionOutcome => ({ ok: false, message: (e instanceof Error && e.message) || '操作失败' })
 
 export const TYPING_TTL_MS = 5000
 export const RECALLED_TEXT = '消息已撤回'
@@ -386,7 +391,7 @@ export const useImStore = defineStore('im', () => {
   }
 
   function sendMessage(targetType: number, targetId: number, content: string, msgType: number = IM_MESSAGE_TYPE.TEXT): string {
-    const tempId = `temp_${Date.now()}`
+    const tempId = nextTempId()
     currentMessages.value.push({ id: tempId, targetType, targetId, content, msgType, sendTime: nowIso(), status: 'sending', isSelf: true })
     imSocket.send('im_send', { targetType, targetId, content, msgType, tempId })
     return tempId
@@ -413,28 +418,30 @@ export const useImStore = defineStore('im', () => {
     return onlineUsers.value.has(normaliseId(userId))
   }
 
-  async function toggleTopConversation(key: ConversationKey): Promise<void> {
+  async function toggleTopConversation(key: ConversationKey): Promise<ImActionOutcome> {
     const { targetType, targetId } = parseConversationKey(key)
     const conv = findConversation(targetType, targetId)
-    if (!conv) return
+    if (!conv) return { ok: false, message: '会话不存在' }
     const isTop = !conv.isTop
     try {
       await setConversationTop({ targetType, targetId }, isTop)
-    } catch {
-      return
+    } catch (e) {
+      return refusedWith(e)
     }
     conv.isTop = isTop
     conversations.value = [...conversations.value].sort((a, b) => Number(!!b.isTop) - Number(!!a.isTop) || timeOf(b.lastTime) - timeOf(a.lastTime))
+    return { ok: true }
   }
 
-  async function deleteConversation(key: ConversationKey): Promise<void> {
+  async function deleteConversation(key: ConversationKey): Promise<ImActionOutcome> {
     const { targetType, targetId } = parseConversationKey(key)
     try {
       await deleteImConversation({ targetType, targetId })
-    } catch {
-      return
+    } catch (e) {
+      return refusedWith(e)
     }
     conversations.value = conversations.value.filter((c) => !(Number(c.targetType) === targetType && Number(c.targetId) === targetId))
+    return { ok: true }
   }
 
   function markNotifyRead(id: Id): void {
@@ -456,19 +463,20 @@ export const useImStore = defineStore('im', () => {
     imSocket.send('im_read', { targetType, targetId })
   }
 
-  async function toggleMute(key: ConversationKey): Promise<void> {
+  async function toggleMute(key: ConversationKey): Promise<ImActionOutcome> {
     const { targetType, targetId } = parseConversationKey(key)
     const normalKey = conversationKey(targetType, targetId)
     const isMuted = !mutedKeys.value.has(normalKey)
     try {
       await setConversationMute({ targetType, targetId }, isMuted)
-    } catch {
-      return
+    } catch (e) {
+      return refusedWith(e)
     }
     const next = new Set(mutedKeys.value)
     if (isMuted) next.add(normalKey)
     else next.delete(normalKey)
     mutedKeys.value = next
+    return { ok: true }
   }
 
   function isMuted(key: ConversationKey): boolean {

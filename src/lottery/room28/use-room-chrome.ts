@@ -18,11 +18,7 @@ export interface RoomChromeOptions {
   lotteryCode: Readonly<Ref<string>>
   isSealed: Readonly<Ref<boolean>>
   credit: Readonly<Ref<CreditPanelHandle | null>>
-  /** Panels this build leaves to a later one. */
-  notYet?: (what: string) => void
 }
-
-const NOT_YET: Partial<Record<MoreAction, string>> = { chaseRecords: '追号记录', roadMap: '路子图', hotCold: '冷热遗漏' }
 
 export function useRoomChrome(options: RoomChromeOptions) {
   const unfolded = ref(true)
@@ -34,6 +30,9 @@ export function useRoomChrome(options: RoomChromeOptions) {
   const rulesOpen = ref(false)
   const depositOpen = ref(false)
   const depositUsed = ref(false)
+  /** The popups of the more panel; each is built on first use and kept. */
+  const popups = { chaseRecords: ref(false), roadMap: ref(false), hotCold: ref(false) }
+  const popupsUsed = ref<Set<keyof typeof popups>>(new Set())
   const timers = new Set<ReturnType<typeof setTimeout>>()
   let frame = 0
 
@@ -92,10 +91,12 @@ export function useRoomChrome(options: RoomChromeOptions) {
       case 'playRules':
         rulesOpen.value = true
         return
-      default: {
-        const what = NOT_YET[action]
-        if (what) (options.notYet ?? ((w: string) => showToast(`${w}暂未开放`)))(what)
-      }
+      case 'chaseRecords':
+      case 'roadMap':
+      case 'hotCold':
+        popupsUsed.value = new Set([...popupsUsed.value, action])
+        popups[action].value = true
+        return
     }
   }
 
@@ -105,7 +106,7 @@ export function useRoomChrome(options: RoomChromeOptions) {
   })
 
   return {
-    unfolded, scratchMode, dropdownOpen, activeTab, openPanel, moreShown, rulesOpen, depositOpen, depositUsed,
+    unfolded, scratchMode, dropdownOpen, activeTab, openPanel, moreShown, rulesOpen, depositOpen, depositUsed, popups, popupsUsed,
     toggleFold, toggleScratch, switchBetPanel, handleMoreAction,
   }
 }

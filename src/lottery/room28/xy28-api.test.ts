@@ -93,9 +93,9 @@ describe('xy28Api requests', () => {
   it.each([
     ['a refused code', new HttpError('系统错误', { code: 500 })],
     ['a network failure', new HttpError('网络连接失败，请检查并配置网络后重试')],
-  ])('history answers an empty page after %s', async (_name, failure) => {
+  ])('history answers an empty page marked failed after %s', async (_name, failure) => {
     http.get.mockRejectedValue(failure)
-    await expect(xy28Api.getHistory('nj28', { pageSize: 15 })).resolves.toEqual({ code: 0, data: { list: [] } })
+    await expect(xy28Api.getHistory('nj28', { pageSize: 15 })).resolves.toEqual({ code: 0, data: { list: [] }, failed: true })
     expect(http.get).toHaveBeenCalledWith('/v1/lottery/nj28/history', { params: { page: 1, pageSize: 15 } })
   })
 

@@ -1,4 +1,5 @@
 // The 28 room's request object: one call per endpoint, every lottery code encoded through lotteryPath.
+import { userSettingsApi } from '@/app/api/user-settings'
 import { httpClient, type ApiResponse } from '@/app/net/http-client'
 import { lotteryPath } from '@/lottery/common/lottery-path'
 import type { BetSubmission } from '@/lottery/common/records'
@@ -159,18 +160,19 @@ const paged = (size: number, extra: Query = {}) => ({ page: 1, pageSize: size, .
 export const xy28Api = {
   getCurrentExpect: (code = XY28_DEFAULT_CODE): Reply => httpClient.get(path(code, 'expect')),
   getLastResult: (code = XY28_DEFAULT_CODE): Reply => httpClient.get(path(code, 'last-result')),
-  /** Never fails: a refused or lost reply reads as an empty page of draws. */
-  getHistory: async (code = XY28_DEFAULT_CODE, extra: Query = {}): Reply => {
+  /** Never fails: a refused or lost reply reads as an empty page of draws, marked `failed` so a page can tell. */
+  getHistory: async (code = XY28_DEFAULT_CODE, extra: Query = {}): Promise<ApiResponse & { failed?: true }> => {
     try {
       return await httpClient.get<ApiResponse>(path(code, 'history'), { params: paged(20, extra) })
     } catch {
-      return { code: 0, data: { list: [] } }
+      return { code: 0, data: { list: [] }, failed: true }
     }
   },
   getPlayTypes: (code = XY28_DEFAULT_CODE): Reply => httpClient.get(path(code, 'play-types')),
   getHotCold: (code = XY28_DEFAULT_CODE, limit = 100): Reply => httpClient.get(path(code, 'hot-cold'), { params: { limit } }),
-  getUserSettings: (): Reply => httpClient.get('/v1/user/settings'),
-  saveUserSetting: (key: string, value: unknown): Reply => httpClient.post('/v1/user/settings', { key, value }),
+  // The member's settings are one record app-wide.
+  getUserSettings: (): Reply => userSettingsApi.getSettings(),
+  saveUserSetting: (key: string, value: unknown): Reply => userSettingsApi.saveSetting(key, value),
   submitChatBet: (order: ChatBetOrder): Reply<ChatBetReply> => httpClient.post('/v1/lottery/chat-bet', order),
   getChatMessages: (code: string, extra: Query = {}): Reply => httpClient.get(path(code, 'chat-messages'), { params: paged(50, extra) }),
   getUserBalance: (): Reply => httpClient.get('/v1/user/balance'),

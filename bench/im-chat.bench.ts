@@ -1,0 +1,73 @@
+// `npm run bench`: the chat page over a 5,000-message conversation in Chromium. It pages the whole history in
+// by scrolling to the top (each older page must keep the top message in place), then scrolls it end to end,
+// and reports the rows in the DOM, long tasks and the worst frame.
+import { longTasks, startBench } from './im-browser.ts'
+
+const FLOOD = 5000
+
+const bench = await startBench()
+try {
+  await bench.control('im-flood', { from: 'demo', to: 'friend', count: FLOOD })
+  const page = await bench.open('demo', '/im/chat/private_1002')
+  const list = page.locator('[data-test="chat-list"]')
+  await page.waitForFunction(() => Number(document.querySelector('[data-test="chat-list"]')?.getAttribute('data-count')) > 0)
+
+  // Let the opening scroll to the newest message settle first.
+  await page.waitForTimeout(500)
+  const pagingStart = performance.now()
+  let jumps = 0
+  for (;;) {
+    const before = Number(await list.getAttribute('data-count'))
+    const more = await page.locator('[data-test="chat-load-more"]').count()
+    if (!more) break
+    const topText = await page.evaluate(() => {
+      const el = document.querySelector('[data-test="chat-list"]') as HTMLElement
+      el.scrollTop = 0
+      // The message text alone: the row's time divider may go once an older neighbour arrives.
+      return (document.querySelector('[data-test="chat-row"] [data-test="bubble-text"]') as HTMLElement | null)?.innerText ?? ''
+    })
+    await page.waitForFunction((n) => Number(document.querySelector('[data-test="chat-list"]')?.getAttribute('data-count')) > n
+      || !document.querySelector('[data-test="chat-load-more"]'), before)
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    // The row that was on top must still be on screen after the older page went in front.
+    const stillShown = await page.evaluate((text) => {
+      const el = document.querySelector('[data-test="chat-list"]') as HTMLElement
+      const box = el.getBoundingClientRect()
+      return [...document.querySelectorAll('[data-test="chat-row"] [data-test="bubble-text"]')].some((r) => {
+        const b = r.getBoundingClientRect()
+        return (r as HTMLElement).innerText === text && b.bottom > box.top && b.top < box.bottom
+      })
+    }, topText)
+    if (!stillShown) {
+      jumps++
+      console.log(`jump after ${before} bubbles: "${topText.slice(0, 30)}"`)
+    }
+  }
+  const pagingMs = performance.now() - pagingStart
+  const loaded = Number(await list.getAttribute('data-count'))
+
+  const scroll = await page.evaluate(async () => {
+    const el = document.querySelector('[data-test="chat-list"]') as HTMLElement
+    const frames: number[] = []
+    let maxRows = 0
+    let last = performance.now()
+    el.scrollTop = 0
+    while (el.scrollTop + el.clientHeight < el.scrollHeight - 2) {
+      el.scrollTop += 600
+      await new Promise((r) => requestAnimationFrame(r))
+      const now = performance.now()
+      frames.push(now - last)
+      last = now
+      maxRows = Math.max(maxRows, document.querySelectorAll('[data-test="chat-row"]').length)
+    }
+    const sorted = [...frames].sort((a, b) => a - b)
+    return { frames: frames.length, worst: sorted.at(-1) ?? 0, p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0, maxRows }
+  })
+  const long = await longTasks(page)
+  console.log(`chat: ${loaded.toLocaleString('en-US')} bubbles paged in ${(pagingMs / 1000).toFixed(1)} s, ${jumps} jumps on prepend`)
+  console.log(`chat: scrolled end to end in ${scroll.frames} frames, p95 ${scroll.p95.toFixed(1)} ms, worst ${scroll.worst.toFixed(1)} ms, at most ${scroll.maxRows} rows in the DOM`)
+  console.log(`chat: ${long.length} long tasks, longest ${Math.max(0, ...long).toFixed(0)} ms`)
+  if (loaded < FLOOD || jumps > 0 || scroll.maxRows > 80) process.exitCode = 1
+} finally {
+  await bench.close()
+}
