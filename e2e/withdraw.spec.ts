@@ -143,7 +143,7 @@ describe('withdrawal', () => {
     const page = await openWithdraw()
     await byTest(page, 'withdraw-tab-1').click()
     await expect.poll(() => byTest(page, 'accounts-count').textContent()).toBe('收款账户 (1/4)')
-    await byTest(page, 'add-wechat').click()
+    await byTest(page, 'add-row-wechat').click()
     await typeDigits(page, '123456')
     await byTest(page, 'fund-popup-next').click()
     const popup = byTest(page, 'add-wechat')
@@ -166,7 +166,7 @@ describe('withdrawal', () => {
   test('a bank card is bound through the bank list sheet above the add popup', async () => {
     const page = await openWithdraw()
     await byTest(page, 'withdraw-tab-1').click()
-    await byTest(page, 'add-bank').click()
+    await byTest(page, 'add-row-bank').click()
     await typeDigits(page, '123456')
     await byTest(page, 'fund-popup-next').click()
     const popup = byTest(page, 'add-bank')

@@ -1,5 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+
+// The control kit's tabs keep timers while mounted; each test leaves nothing running behind it.
+enableAutoUnmount(afterEach)
 
 const shown = vi.hoisted(() => [] as string[])
 const api = vi.hoisted(() => ({
