@@ -25,6 +25,15 @@ describe('member centre', () => {
     await page.context().close()
   })
 
+  test('"提现管理" without a fund password asks to set one instead of opening the withdrawal page', async () => {
+    const page = await openSignedIn(app, '/member', { user: 'poor' })
+    await expect.poll(() => byTest(page, 'member-name').innerText()).toBe('poor')
+    await byTest(page, 'menu-withdraw').click()
+    await page.getByText('您还未设置资金密码，请先设置资金密码后再进行提现操作').waitFor()
+    expect(page.url()).toMatch(/\/member$/)
+    await page.context().close()
+  })
+
   test('an uploaded avatar shows on the next visit, but not for another member on the device', async () => {
     const page = await openSignedIn(app, '/member')
     await expect.poll(() => byTest(page, 'member-name').innerText()).toBe('demo')
