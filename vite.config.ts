@@ -6,6 +6,8 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { devPlatformPlugin } from './devserver/vite-plugin.ts'
 import { iconFontFile, inlineHostFiles, precompress, routePreload } from './scripts/build-plugins.ts'
 
+const ENTRY_CHUNK = /^assets\/index-[\w-]+\.js$/
+
 // A production bundle must never ship without the payload key and IV the server expects.
 function requirePayloadSettings(mode: string): Plugin {
   return {
@@ -41,5 +43,12 @@ export default defineConfig(({ mode, command }) => ({
     target: 'es2020',
     sourcemap: false,
     chunkSizeWarningLimit: 600,
+    modulePreload: {
+      // The entry lazy-loads every route, and listing each route's scripts there grew the entry (that
+      // every page loads) with every page added. The host page's route-preload table fetches the route
+      // opened first with all its files; a route opened later brings its own imports. Style sheets stay
+      // listed, since nothing else loads them.
+      resolveDependencies: (_file, deps, { hostId }) => (ENTRY_CHUNK.test(hostId) ? deps.filter((d) => d.endsWith('.css')) : deps),
+    },
   },
 }))

@@ -16,7 +16,7 @@ const ENTRY_CSS_BUDGET = 12 * KB
 const HOME_AIM = 90 * KB
 const BETTING_AIM = 120 * KB
 
-/** "/" and one betting page of each family. */
+/** "/", one betting page of each family, the 28 room, and the heaviest pages of the other areas. */
 const ROUTES = [
   '/',
   '/lottery/ssc/cqssc',
@@ -30,6 +30,11 @@ const ROUTES = [
   '/lottery/fc3d/fc3d',
   '/lottery/hn7xc',
   '/lottery/lhc',
+  '/lottery/xy28-chat/nj28',
+  '/lottery/trend',
+  '/lottery/hall/hemai',
+  '/im/chats',
+  '/member/invite',
 ]
 
 const args = process.argv.slice(2)
