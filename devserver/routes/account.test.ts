@@ -1,30 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startDevServer, type RunningDevServer } from '../server.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useTestServer } from './test-server.ts'
 
-let server: RunningDevServer
+const dev = useTestServer()
+const control = dev.control
 let token = ''
 
-beforeAll(async () => { server = await startDevServer({ mode: 'e2e', settings: { testMode: true } }) })
-afterAll(async () => { await server.close() })
 beforeEach(async () => {
   await control('reset')
-  const demo = server.platform.findUser('demo')!
+  const demo = dev.server.platform.findUser('demo')!
   demo.balance = 10000
-  token = server.platform.issueSession(demo.id).token
+  token = dev.server.platform.issueSession(demo.id).token
 })
 
-async function control<T = Record<string, unknown>>(name: string, body: unknown = {}): Promise<T> {
-  return (await fetch(`${server.url}/__dev/${name}`, { method: 'POST', body: JSON.stringify(body) })).json() as Promise<T>
-}
-
-async function api(method: string, path: string, body?: unknown) {
-  const headers: Record<string, string> = { 'content-type': 'application/json', authorization: `Bearer ${token}` }
-  const res = await fetch(`${server.url}/api${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-  const text = await res.text()
-  const data = res.headers.get('x-encrypted') === '1' ? server.platform.cipher.decrypt(text) : JSON.parse(text)
-  return data as { code: number; message: string; data: Record<string, unknown> & { list: Array<Record<string, unknown>>; total: number } }
-}
+const api = (method: string, path: string, body?: unknown) => dev.call(method, path, body, { token })
 
 async function placeOrder(): Promise<string> {
   await control('lottery-clock', { code: 'cqssc', remainSec: 600, periodSec: 900 })
@@ -39,9 +28,9 @@ describe('account records', () => {
     expect(orderNo).not.toBe('')
     const open = (await api('GET', '/v1/account/bet-records?page=1&pageSize=20')).data.list.find((r) => r.trano === orderNo)
     expect(open).toMatchObject({ isdraw: 0, status: 'pending', cpname: 'cqssc' })
-    const before = server.platform.findUser('demo')!.balance
+    const before = dev.server.platform.findUser('demo')!.balance
     expect(await api('POST', '/v1/game/cancel', { trano: orderNo })).toMatchObject({ code: 0 })
-    expect(server.platform.findUser('demo')!.balance).toBe(before + 2)
+    expect(dev.server.platform.findUser('demo')!.balance).toBe(before + 2)
     expect((await api('POST', '/v1/game/cancel', { trano: orderNo })).code).not.toBe(0)
     const row = (await api('GET', '/v1/account/bet-records')).data.list.find((r) => r.trano === orderNo)
     expect(row).toMatchObject({ isdraw: -2 })

@@ -1,30 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startDevServer, type RunningDevServer } from '../server.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useTestServer } from './test-server.ts'
 
-let server: RunningDevServer
+const dev = useTestServer()
+const control = dev.control
+const tokenOf = dev.tokenOf
 let token = ''
 
-beforeAll(async () => { server = await startDevServer({ mode: 'e2e', settings: { testMode: true } }) })
-afterAll(async () => { await server.close() })
 beforeEach(async () => {
   await control('reset')
   token = tokenOf('demo')
 })
 
-const tokenOf = (username: string) => server.platform.issueSession(server.platform.findUser(username)!.id).token
-
-async function control(name: string, body: unknown = {}) {
-  return (await fetch(`${server.url}/__dev/${name}`, { method: 'POST', body: JSON.stringify(body) })).json()
-}
-
-async function api(method: string, path: string, body?: unknown) {
-  const headers: Record<string, string> = { 'content-type': 'application/json', authorization: `Bearer ${token}` }
-  const res = await fetch(`${server.url}/api${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-  const text = await res.text()
-  const data = res.headers.get('x-encrypted') === '1' ? server.platform.cipher.decrypt(text) : JSON.parse(text)
-  return data as { code: number; message: string; data: Record<string, unknown> & { list: Array<Record<string, unknown>> } }
-}
+const api = (method: string, path: string, body?: unknown) => dev.call(method, path, body, { token })
 
 describe('agent area', () => {
   it('knows demo as a scheme-1 agent and agent2 as scheme 2 with a 1.5 rebate; others are no agents', async () => {
@@ -45,7 +33,7 @@ describe('agent area', () => {
 
   it('pays the pending commission once and credits the balance', async () => {
     expect((await api('POST', '/v1/agent/claim-commission')).code).toBe(0)
-    expect(server.platform.findUser('demo')!.balance).toBe(10128.5)
+    expect(dev.server.platform.findUser('demo')!.balance).toBe(10128.5)
     expect((await api('GET', '/v1/agent/overview')).data).toMatchObject({ pending: 0, claimed: 428.5 })
     expect((await api('POST', '/v1/agent/claim-commission')).message).toBe('暂无可领取佣金')
   })
@@ -53,8 +41,8 @@ describe('agent area', () => {
   it('creates a direct account that can sign in and does not replace a sample member', async () => {
     expect((await api('POST', '/v1/agent/create-account', { username: 'newbie1', password: 'abc12345' })).code).toBe(0)
     expect((await api('POST', '/v1/agent/create-account', { username: 'newbie2', password: 'abc12345' })).code).toBe(0)
-    expect(server.platform.findUser('demo')?.password).toBe('demo123')
-    const login = await fetch(`${server.url}/api/v1/auth/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username: 'newbie2', password: 'abc12345' }) })
+    expect(dev.server.platform.findUser('demo')?.password).toBe('demo123')
+    const login = await fetch(`${dev.server.url}/api/v1/auth/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username: 'newbie2', password: 'abc12345' }) })
     expect(((await login.json()) as { code: number }).code).toBe(0)
     expect((await api('POST', '/v1/agent/create-account', { username: 'newbie1', password: 'abc12345' })).message).toBe('该账号已被注册')
   })

@@ -1,30 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startDevServer, type RunningDevServer } from '../server.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useTestServer } from './test-server.ts'
 
-let server: RunningDevServer
+const dev = useTestServer()
+const control = dev.control
 let token = ''
 
-beforeAll(async () => { server = await startDevServer({ mode: 'e2e', settings: { testMode: true } }) })
-afterAll(async () => { await server.close() })
 beforeEach(async () => {
   await control('reset')
-  const demo = server.platform.findUser('demo')!
+  const demo = dev.server.platform.findUser('demo')!
   demo.balance = 10000
-  token = server.platform.issueSession(demo.id).token
+  token = dev.server.platform.issueSession(demo.id).token
 })
 
-async function control<T = Record<string, unknown>>(name: string, body: unknown = {}): Promise<T> {
-  return (await fetch(`${server.url}/__dev/${name}`, { method: 'POST', body: JSON.stringify(body) })).json() as Promise<T>
-}
-
-async function api(method: string, path: string, body?: unknown) {
-  const headers: Record<string, string> = { 'content-type': 'application/json', authorization: `Bearer ${token}` }
-  const res = await fetch(`${server.url}/api${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-  const text = await res.text()
-  const data = res.headers.get('x-encrypted') === '1' ? server.platform.cipher.decrypt(text) : JSON.parse(text)
-  return { status: res.status, ...(data as { code: number; message: string; data: Record<string, unknown> }) }
-}
+const api = (method: string, path: string, body?: unknown) => dev.call(method, path, body, { token })
 
 async function currentIssue(): Promise<string> {
   return String((await api('GET', '/v1/animal/yfdwc/info')).data.issueNo)
@@ -79,7 +68,7 @@ describe('animal racing draws', () => {
   })
 
   it('serves its own race view page at the race view address', async () => {
-    const res = await fetch(`${server.url}/__dev/race-view/?origin=&path=OG1ANL&issue=1&result=3,1,2,6,5,4`)
+    const res = await fetch(`${dev.server.url}/__dev/race-view/?origin=&path=OG1ANL&issue=1&result=3,1,2,6,5,4`)
     expect(res.headers.get('content-type')).toContain('text/html')
     expect(await res.text()).toContain('URLSearchParams')
   })

@@ -1,29 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startDevServer, type RunningDevServer } from '../server.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useTestServer } from './test-server.ts'
 
-let server: RunningDevServer
+const dev = useTestServer()
+const control = dev.control
 let token = ''
 
-beforeAll(async () => { server = await startDevServer({ mode: 'e2e', settings: { testMode: true } }) })
-afterAll(async () => { await server.close() })
 beforeEach(async () => {
   await control('reset')
-  token = server.platform.issueSession(server.platform.findUser('demo')!.id).token
+  token = dev.tokenOf('demo')
 })
 
-async function control(name: string, body: unknown = {}) {
-  return (await fetch(`${server.url}/__dev/${name}`, { method: 'POST', body: JSON.stringify(body) })).json()
-}
-
-async function api(method: string, path: string, body?: unknown, withToken = true) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (withToken) headers.authorization = `Bearer ${token}`
-  const res = await fetch(`${server.url}/api${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-  const text = await res.text()
-  const data = res.headers.get('x-encrypted') === '1' ? server.platform.cipher.decrypt(text) : JSON.parse(text)
-  return data as { code: number; message: string; data: { list: Array<Record<string, unknown>>; total?: number } & Record<string, unknown> }
-}
+const api = (method: string, path: string, body?: unknown, withToken = true) => dev.call(method, path, body, withToken ? { token } : {})
 
 describe('lobby games', () => {
   it('keeps the in-house lottery rows of the betting pages', async () => {
@@ -63,7 +51,7 @@ describe('entering a game', () => {
     expect(code).toBe(0)
     expect(data.openType).toBe('external')
     const url = new URL(String(data.url))
-    expect(`${url.protocol}//${url.host}`).toBe(server.url)
+    expect(`${url.protocol}//${url.host}`).toBe(dev.server.url)
     const page = await fetch(String(data.url))
     expect(page.headers.get('content-type')).toContain('text/html')
     expect(await page.text()).toContain('AG · 百家乐 01')
@@ -110,7 +98,7 @@ describe('lottery hall', () => {
     expect(lotteries[0]).toMatchObject({ name: 'cqssc', title: '重庆时时彩', typeid: 'ssc', icon: 'uploads/lottery/cqssc.png', hot: 1 })
     expect(byName('txffc')?.typeid).toBe('SSC')
     expect(byName('jsk3')?.icon).toBe('null')
-    expect(byName('bjpk10')?.icon).toBe(`${server.url}/assets/images/lottery/icons/game-2.png`)
+    expect(byName('bjpk10')?.icon).toBe(`${dev.server.url}/assets/images/lottery/icons/game-2.png`)
     expect(byName('tjssc')?.iswh).toBe(1)
     expect(byName('hn7xc')).toMatchObject({ typeid: 'dpc', hot: 1 })
     expect(byName('gdkl10')?.typeid).toBe('kl10')

@@ -1,28 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startDevServer, type RunningDevServer } from '../server.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useTestServer } from './test-server.ts'
 import { totpCode, totpMatches } from './totp.ts'
 import { readUserAgent } from './security.ts'
 
-let server: RunningDevServer
+const dev = useTestServer()
+const control = dev.control
 
-beforeAll(async () => { server = await startDevServer({ mode: 'e2e', settings: { testMode: true } }) })
-afterAll(async () => { await server.close() })
 beforeEach(async () => { await control('reset') })
 
-async function control<T = Record<string, unknown>>(name: string, body: unknown = {}): Promise<T> {
-  return (await fetch(`${server.url}/__dev/${name}`, { method: 'POST', body: JSON.stringify(body) })).json() as Promise<T>
-}
+const session = dev.tokenOf
 
-const session = (username: string) => server.platform.issueSession(server.platform.findUser(username)!.id).token
-
-async function api(token: string, method: string, path: string, body?: unknown, ua = 'test-agent') {
-  const headers: Record<string, string> = { 'content-type': 'application/json', authorization: `Bearer ${token}`, 'user-agent': ua }
-  const res = await fetch(`${server.url}/api${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-  const text = await res.text()
-  const data = res.headers.get('x-encrypted') === '1' ? server.platform.cipher.decrypt(text) : JSON.parse(text)
-  return data as { code: number; message: string; data: Record<string, unknown> & { list?: Array<Record<string, unknown>> } }
-}
+const api = (token: string, method: string, path: string, body?: unknown, ua = 'test-agent') =>
+  dev.call<Record<string, unknown> & { list?: Array<Record<string, unknown>> }>(method, path, body, { token, headers: { 'user-agent': ua } })
 
 describe('security area', () => {
   it('binds a phone only with the code sent to that number, and keeps the 60 s resend rule', async () => {

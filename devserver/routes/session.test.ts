@@ -1,26 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startDevServer, type RunningDevServer } from '../server.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { startDevServer } from '../server.ts'
+import { useTestServer } from './test-server.ts'
 
-let server: RunningDevServer
+const dev = useTestServer()
+const control = dev.control
 
-beforeAll(async () => { server = await startDevServer({ mode: 'e2e', settings: { testMode: true } }) })
-afterAll(async () => { await server.close() })
 beforeEach(async () => { await control('reset') })
 
-async function control(name: string, body: unknown = {}) {
-  return (await fetch(`${server.url}/__dev/${name}`, { method: 'POST', body: JSON.stringify(body) })).json()
-}
-
-/** Plain JSON in; the reply decrypted when the platform encrypted it. */
-async function api(method: string, path: string, body?: unknown, token?: string) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (token) headers.authorization = `Bearer ${token}`
-  const res = await fetch(`${server.url}/api${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-  const text = await res.text()
-  const data = res.headers.get('x-encrypted') === '1' ? server.platform.cipher.decrypt(text) : JSON.parse(text)
-  return { status: res.status, encrypted: res.headers.get('x-encrypted') === '1', ...(data as { code: number; message: string; data: Record<string, unknown> }) }
-}
+const api = (method: string, path: string, body?: unknown, token?: string) => dev.call<Record<string, unknown>>(method, path, body, { token })
 
 async function login(username = 'demo', password = 'demo123') {
   const res = await api('POST', '/v1/auth/login', { username, password })
@@ -132,7 +120,7 @@ describe('session', () => {
     const res = await api('PUT', '/v1/auth/profile', change, s.token)
     expect(res.code).toBe(code)
     if (fields) expect(res.data.user).toMatchObject(fields)
-    expect(server.platform.findUser('demo')?.balance).toBe(10000)
+    expect(dev.server.platform.findUser('demo')?.balance).toBe(10000)
   })
 })
 

@@ -1,29 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startDevServer, type RunningDevServer } from '../server.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useTestServer } from './test-server.ts'
 import { multipartFile } from './withdraw.ts'
 
-let server: RunningDevServer
+const dev = useTestServer()
+const control = dev.control
 let token = ''
 
-beforeAll(async () => { server = await startDevServer({ mode: 'e2e', settings: { testMode: true } }) })
-afterAll(async () => { await server.close() })
 beforeEach(async () => {
   await control('reset')
-  token = server.platform.issueSession(server.platform.findUser('demo')!.id).token
+  token = dev.tokenOf('demo')
 })
 
-async function control<T = Record<string, unknown>>(name: string, body: unknown = {}): Promise<T> {
-  return (await fetch(`${server.url}/__dev/${name}`, { method: 'POST', body: JSON.stringify(body) })).json() as Promise<T>
-}
-
-async function api(method: string, path: string, body?: unknown) {
-  const headers: Record<string, string> = { 'content-type': 'application/json', authorization: `Bearer ${token}` }
-  const res = await fetch(`${server.url}/api${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-  const text = await res.text()
-  const data = res.headers.get('x-encrypted') === '1' ? server.platform.cipher.decrypt(text) : JSON.parse(text)
-  return data as { code: number; message: string; data: Record<string, unknown> & { list?: Array<Record<string, unknown>> } }
-}
+const api = (method: string, path: string, body?: unknown) => dev.call(method, path, body, { token })
 
 async function bindUsdt(): Promise<number> {
   await api('POST', '/v1/withdraw/account/add', { type: 'usdt', network: 'TRC20', address: 'TQaddr', fundPassword: '123456' })
@@ -45,13 +34,13 @@ describe('withdraw area', () => {
       .toMatchObject({ code: 400, data: { required: 5000, current: 1200 } })
     await control('withdraw-turnover', { username: 'demo', required: 0 })
     expect((await api('POST', '/v1/withdraw/submit', { accountId, amount: 200, fundPassword: '123456' })).code).toBe(0)
-    expect(server.platform.findUser('demo')!.balance).toBe(9800)
+    expect(dev.server.platform.findUser('demo')!.balance).toBe(9800)
 
     const records = await api('GET', '/v1/withdraw/records?page=1&pageSize=20')
     const mine = records.data.list!.find((r) => r.state === 0)!
     expect(records.data).toMatchObject({ total: 4, totalAmount: 500 })
     expect((await api('POST', '/v1/withdraw/cancel', { id: mine.id })).code).toBe(0)
-    expect(server.platform.findUser('demo')!.balance).toBe(10000)
+    expect(dev.server.platform.findUser('demo')!.balance).toBe(10000)
     expect((await api('POST', '/v1/withdraw/cancel', { id: mine.id })).message).toBe('该订单已处理，无法取消')
   })
 
