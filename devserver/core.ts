@@ -121,6 +121,11 @@ export class DevPlatform {
   private delays: Array<{ path: string; ms: number; count: number }> = []
   /** Test hook: until this time every connection but the test controls' is dropped, as in a server outage. */
   private outageUntil = 0
+  /**
+   * Test hook: the browser test now running. Requests tagged with an earlier test's mark come from a
+   * page that test left open; they are turned away so they can neither change nor show in this test.
+   */
+  private testRun: string | null = null
   tokenLifetimeSec = DEFAULT_TOKEN_LIFETIME_SEC
   refreshLifetimeSec = DEFAULT_REFRESH_LIFETIME_SEC
   /** Every request the platform saw, newest last; browser tests read it through /__dev/requests. */
@@ -240,7 +245,7 @@ export class DevPlatform {
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean {
     const path = (req.url ?? '').split('?')[0]
     if (path !== '/im-ws') return false
-    if (Date.now() < this.outageUntil) {
+    if (Date.now() < this.outageUntil || this.isStaleTestRequest(req)) {
       socket.destroy()
       return true
     }
@@ -287,6 +292,7 @@ export class DevPlatform {
       return true
     }
     if (!url.pathname.startsWith('/api/')) return false
+    if (this.isStaleTestRequest(req)) return send(res, 410, { code: 410, message: 'stale test page' })
     const rawBuffer = await readBody(req)
     const rawBody = rawBuffer.toString('utf8')
     const path = url.pathname.slice('/api'.length)
@@ -373,8 +379,15 @@ export class DevPlatform {
     }
   }
 
+  private isStaleTestRequest(req: IncomingMessage): boolean {
+    const run = req.headers['x-test-run']
+    return typeof run === 'string' && this.testRun !== null && run !== this.testRun
+  }
+
   private registerCoreControls(): void {
-    this.control('reset', () => {
+    this.control('reset', (r) => {
+      const { run } = (r.body ?? {}) as { run?: unknown }
+      if (typeof run === 'string') this.testRun = run
       this.sessions.clear()
       this.refreshIndex.clear()
       this.requestLog.length = 0

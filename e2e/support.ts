@@ -18,10 +18,16 @@ export interface E2eApp {
   signedInPage(username?: string, context?: BrowserContext): Promise<Page>
   control<T = unknown>(name: string, body?: unknown): Promise<T>
   close(): Promise<void>
+  /**
+   * Marks every request of the contexts made from now on as this test's, and resets the platform
+   * for it: a page an earlier test left open is then turned away instead of leaking into this one.
+   */
+  startTest(run: string): Promise<void>
 }
 
 export async function startApp(settings: Partial<PlatformSettings> = { testMode: true }): Promise<E2eApp> {
   const server = await startDevServer({ mode: 'e2e', settings, staticDir: process.env.E2E_DIST })
+  let run: string | undefined
   const browser = await chromium.launch({
     executablePath: CHROMIUM_PATH,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -30,7 +36,13 @@ export async function startApp(settings: Partial<PlatformSettings> = { testMode:
     server,
     browser,
     url: server.url,
-    newContext: (options) => browser.newContext({ viewport: options?.viewport ?? PHONE, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', hasTouch: true }),
+    newContext: (options) => browser.newContext({
+      viewport: options?.viewport ?? PHONE,
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+      hasTouch: true,
+      ...(run ? { extraHTTPHeaders: { 'x-test-run': run } } : {}),
+    }),
     async signedInPage(username = 'demo', context) {
       const user = server.platform.findUser(username)
       if (!user) throw new Error(`no member ${username}`)
@@ -53,6 +65,12 @@ export async function startApp(settings: Partial<PlatformSettings> = { testMode:
     async close() {
       await browser.close()
       await server.close()
+    },
+    async startTest(next) {
+      // A test that failed before closing its pages leaves them running; they go first.
+      await Promise.all(browser.contexts().map((c) => c.close()))
+      run = next
+      await app.control('reset', { run })
     },
   }
   return app
@@ -86,8 +104,10 @@ export function appForFile(options: { resetEach?: boolean; settings?: Partial<Pl
     await started?.close()
   })
   if (options.resetEach) {
+    let runs = 0
     beforeEach(async () => {
-      await current().control('reset')
+      runs += 1
+      await current().startTest(String(runs))
     })
   }
   return {
@@ -104,6 +124,7 @@ export function appForFile(options: { resetEach?: boolean; settings?: Partial<Pl
     signedInPage: (username, context) => current().signedInPage(username, context),
     control: <T>(name: string, body?: unknown) => current().control<T>(name, body),
     close: () => current().close(),
+    startTest: (run) => current().startTest(run),
   }
 }
 
