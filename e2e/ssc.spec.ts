@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import { beforeEach, describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { snap, startApp, type E2eApp } from './support.ts'
+import { appForFile, snap } from './support.ts'
 
-let app: E2eApp
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(async () => {
-  await app?.close()
-})
+const app = appForFile({ resetEach: true })
 
 interface LoggedRequest {
   path: string
@@ -21,7 +15,6 @@ async function calmClock(code = 'cqssc') {
 }
 
 beforeEach(async () => {
-  await app.control('reset')
   await calmClock()
   await calmClock('xjssc')
 })

@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import { beforeEach, describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { snap, startApp, type E2eApp } from './support.ts'
+import { appForFile, snap } from './support.ts'
 
-let app: E2eApp
-beforeAll(async () => {
-  app = await startApp()
-})
-afterAll(async () => {
-  await app?.close()
-})
+const app = appForFile({ resetEach: true })
 
 interface LoggedRequest {
   path: string
@@ -18,7 +12,6 @@ interface LoggedRequest {
 const CODE = 'gd11x5'
 
 beforeEach(async () => {
-  await app.control('reset')
   // a long issue, far from its draw, so no natural draw lands inside a test
   await app.control('lottery-clock', { code: CODE, periodSec: 600, remainSec: 500 })
 })
