@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config'
 
 // Browser tests: each file starts its own dev platform server over the built app.
+// The pages run on China time (each context's timezone), and so do the platform and the tests' own dates.
+process.env.TZ = 'Asia/Shanghai'
 export default defineConfig({
   test: {
     environment: 'node',
