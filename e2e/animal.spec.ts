@@ -126,6 +126,17 @@ describe('history popup', () => {
   })
 })
 
+describe('lottery picker', () => {
+  test('the title opens the sheet and a tap on another game opens it', async () => {
+    const page = await openRace()
+    await t(page, 'animal-title').click()
+    await t(page, 'game-sfdwc').click()
+    await page.waitForURL(/\/lottery\/pk10-animal\/sfdwc$/)
+    await expect.poll(() => t(page, 'animal-title').textContent()).toContain('三分动物彩')
+    await page.context().close()
+  })
+})
+
 describe('back arrow', () => {
   test('leaves the page in one tap after draws have reloaded the race view', async () => {
     const page = await openSignedIn(app, '/lottery/pk10/bjpk10')

@@ -136,4 +136,13 @@ describe('double-sided board', () => {
     expect(all[0]?.totalAmount).toBe(30)
     await page.context().close()
   })
+
+  test('the floating menu\'s sheet takes taps: 我的投注 opens the bet record', async () => {
+    const page = await openBoard({ clock: { code: 'jsk3', remainSec: 25 } }, '/lottery/k3-double/jsk3')
+    await t(page, 'floating-main').click()
+    await t(page, 'floating-history').click()
+    await page.locator('.van-action-sheet').getByText('我的投注').click()
+    await page.waitForURL(/\/member\/history/)
+    await page.context().close()
+  })
 })
