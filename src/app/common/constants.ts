@@ -109,3 +109,9 @@ export const DEFAULT_LOGO = '/assets/images/user/avatars/logo.png'
 
 /** Notices and error displays stand above every overlay (the highest, the deposit copy toasts, sits at 13050). */
 export const NOTICE_Z_INDEX = 13100
+
+/**
+ * The host page's style pins every action sheet at z-index 2000, whatever Vant gives it; a sheet's overlay
+ * must not take a higher layer from Vant's counter, or it covers the sheet.
+ */
+export const ACTION_SHEET_Z = 2000
