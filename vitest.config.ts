@@ -1,8 +1,9 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config.ts'
+import { PLATFORM_TIME_ZONE } from './devserver/settings.ts'
 
 // Members and the platform live on China time; the dev platform's tests count its days there too.
-process.env.TZ = 'Asia/Shanghai'
+process.env.TZ = PLATFORM_TIME_ZONE
 
 export default defineConfig((env) =>
   mergeConfig(viteConfig({ ...env, mode: 'test' }), {

@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config'
+import { PLATFORM_TIME_ZONE } from './devserver/settings.ts'
 
 // Browser tests: each file starts its own dev platform server over the built app.
 // The pages run on China time (each context's timezone), and so do the platform and the tests' own dates.
-process.env.TZ = 'Asia/Shanghai'
+process.env.TZ = PLATFORM_TIME_ZONE
 export default defineConfig({
   test: {
     environment: 'node',

@@ -1,9 +1,6 @@
 import { DevPlatform } from './core.ts'
-import { platformSettings, type PlatformSettings } from './settings.ts'
+import { PLATFORM_TIME_ZONE, platformSettings, type PlatformSettings } from './settings.ts'
 import { registerAreas } from './routes/index.ts'
-
-/** The platform keeps China time: its days, issue numbers and record dates begin at midnight there. */
-export const PLATFORM_TIME_ZONE = 'Asia/Shanghai'
 
 export function createDevPlatform(mode = 'development', overrides: Partial<PlatformSettings> = {}): DevPlatform {
   // Node reads TZ again when it changes, so the sample data's local dates are China dates on any machine.

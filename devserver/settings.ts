@@ -3,6 +3,9 @@ import { fileURLToPath } from 'node:url'
 
 export const ROOT_DIR = fileURLToPath(new URL('..', import.meta.url))
 
+/** The platform keeps China time: its days, issue numbers and record dates begin at midnight there. */
+export const PLATFORM_TIME_ZONE = 'Asia/Shanghai'
+
 // The dev server speaks with the same key the development build uses (.env.development).
 export function readEnvFile(mode = 'development'): Record<string, string> {
   const out: Record<string, string> = {}

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { startDevServer, type RunningDevServer } from '../devserver/server.ts'
-import type { PlatformSettings } from '../devserver/settings.ts'
+import { PLATFORM_TIME_ZONE, type PlatformSettings } from '../devserver/settings.ts'
 
 export const CHROMIUM_PATH = process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p)) ?? 'chromium'
 export const PHONE = { width: 390, height: 844 }
@@ -39,7 +39,7 @@ export async function startApp(settings: Partial<PlatformSettings> = { testMode:
     newContext: (options) => browser.newContext({
       viewport: options?.viewport ?? PHONE,
       locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
+      timezoneId: PLATFORM_TIME_ZONE,
       hasTouch: true,
       ...(run ? { extraHTTPHeaders: { 'x-test-run': run } } : {}),
     }),
