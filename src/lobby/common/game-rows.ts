@@ -1,4 +1,4 @@
-// Readers of the game lists: rows as data or data.list, and the first of several field names present.
+// Readers of the game lists: rows as data or data.list, the first of several field names present, and table look-ups.
 import type { ApiResponse } from '@/app/net/http-client'
 import type { GameListItem } from '@/app/api/game'
 
@@ -24,6 +24,9 @@ export function firstText(item: Record<string, unknown> | null | undefined, fiel
   }
   return ''
 }
+
+/** A table's own entry for a server code, never one inherited from Object ("constructor", "toString"). */
+export const own = <T>(table: Record<string, T>, key: string): T | undefined => (Object.hasOwn(table, key) ? table[key] : undefined)
 
 /** The key by which every caller tells favourites apart. */
 export const favoriteKey = (platform: string, gameId: string): string => `${platform}_${gameId}`
