@@ -25,6 +25,9 @@ export function firstText(item: Record<string, unknown> | null | undefined, fiel
   return ''
 }
 
+/** The reply, or null when the request failed: the lists are asked for side by side and each may fail alone. */
+export const settle = <T>(p: Promise<T>): Promise<T | null> => p.then((v) => v, () => null)
+
 /** A table's own entry for a server code, never one inherited from Object ("constructor", "toString"). */
 export const own = <T>(table: Record<string, T>, key: string): T | undefined => (Object.hasOwn(table, key) ? table[key] : undefined)
 

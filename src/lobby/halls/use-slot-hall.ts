@@ -2,13 +2,11 @@
 import { computed, ref, type Ref } from 'vue'
 import { gameApi } from '@/app/api/game'
 import type { ApiResponse } from '@/app/net/http-client'
-import { acceptedRows, favoriteKey, firstText, rowsOf } from '@/lobby/common/game-rows'
+import { acceptedRows, favoriteKey, firstText, rowsOf, settle } from '@/lobby/common/game-rows'
 import {
   ALL_VENDORS, GAMES_PER_PAGE, hallRow, hallVendors, pageCount, searchRows, takeHallState,
   type HallGameRow, type HallTab, type HallVendor, type SlotHallState,
 } from './hall-games'
-
-const settle = <T>(p: Promise<T>): Promise<T | null> => p.then((v) => v, () => null)
 
 /** Rows of a games reply: data.list, else a list at the top. */
 function gameRows(reply: ApiResponse<unknown> | null): unknown[] {
