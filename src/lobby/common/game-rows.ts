@@ -3,10 +3,10 @@ import type { ApiResponse } from '@/app/net/http-client'
 import type { GameListItem } from '@/app/api/game'
 
 /** The rows of a list reply: data itself or data.list; anything else gives none. */
-export function rowsOf(data: unknown): GameListItem[] {
-  if (Array.isArray(data)) return data as GameListItem[]
+export function rowsOf<T = GameListItem>(data: unknown): T[] {
+  if (Array.isArray(data)) return data as T[]
   const list = (data as { list?: unknown } | null | undefined)?.list
-  return Array.isArray(list) ? (list as GameListItem[]) : []
+  return Array.isArray(list) ? (list as T[]) : []
 }
 
 /** Rows only from a reply with code 0 that carries data. */
