@@ -11,6 +11,12 @@ export function numberOf(v: unknown): number {
   return NaN
 }
 
+/** A page reply's list and its total, 0 when it tells none. */
+export function pageOf(data: unknown): { list: unknown[]; total: number } {
+  const r = isRecord(data) ? data : {}
+  return { list: Array.isArray(r.list) ? r.list : [], total: Math.trunc(numberOf(r.total)) || 0 }
+}
+
 /** cpname, else cpid, trimmed; empty means no current issue is looked up. */
 export function lotteryKey(plan: Pick<HemaiPlan, 'cpname' | 'cpid'>): string {
   const name = plan.cpname === undefined || plan.cpname === null ? '' : String(plan.cpname).trim()
