@@ -13,7 +13,6 @@ import {
 export interface CategorySection {
   list: Array<HomeGameCard | VendorCard>
   loading: boolean
-  limit: number
   loaded: boolean
   /** A request for it has answered, well or not: until then the section holds its place with a skeleton, never "暂无数据". */
   settled: boolean
@@ -36,7 +35,7 @@ export function useGameBrowser() {
 
   function ensureSections(): void {
     for (const c of categories.value) {
-      if (!sections[c.code]) sections[c.code] = { list: [], loading: false, limit: c.code === 'hot' ? 9 : 6, loaded: false, settled: false }
+      if (!sections[c.code]) sections[c.code] = { list: [], loading: false, loaded: false, settled: false }
     }
   }
   ensureSections()
