@@ -1,12 +1,10 @@
 // The vendor halls' tables, game rows, search filter, pager and the state kept while a game is open.
 import type { GameListItem, GamePlatform } from '@/app/api/game'
-import { firstText } from '@/lobby/common/game-rows'
+import { firstText, own } from '@/lobby/common/game-rows'
 
 export type HallTab = 'all' | 'hot' | 'recent' | 'fav'
 export const ALL_VENDORS = 'ALL'
 export const GAMES_PER_PAGE = 30
-
-const own = <T>(table: Record<string, T>, key: string): T | undefined => (Object.hasOwn(table, key) ? table[key] : undefined)
 
 export const HALL_TITLES: Record<string, string> = {
   slot: '电子', live: '真人', chess: '棋牌', fish: '捕鱼', fishing: '捕鱼', sport: '体育', lottery: '彩票', esport: '电竞', blockchain: '区块链',

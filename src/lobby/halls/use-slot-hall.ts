@@ -2,13 +2,11 @@
 import { computed, ref, type Ref } from 'vue'
 import { gameApi } from '@/app/api/game'
 import type { ApiResponse } from '@/app/net/http-client'
-import { acceptedRows, favoriteKey, firstText, rowsOf } from '@/lobby/common/game-rows'
+import { acceptedRows, favoriteKey, firstText, rowsOf, settle } from '@/lobby/common/game-rows'
 import {
-  ALL_VENDORS, hallRow, hallVendors, pageCount, searchRows, takeHallState,
+  ALL_VENDORS, GAMES_PER_PAGE, hallRow, hallVendors, pageCount, searchRows, takeHallState,
   type HallGameRow, type HallTab, type HallVendor, type SlotHallState,
 } from './hall-games'
-
-const settle = <T>(p: Promise<T>): Promise<T | null> => p.then((v) => v, () => null)
 
 /** Rows of a games reply: data.list, else a list at the top. */
 function gameRows(reply: ApiResponse<unknown> | null): unknown[] {
@@ -35,7 +33,7 @@ export function useSlotHall(type: string, queryPlatform: Ref<string>) {
   let keepPage: number | null = null
 
   const pages = computed(() => pageCount(shown.value.length))
-  const pageRows = computed(() => shown.value.slice((currentPage.value - 1) * 30, currentPage.value * 30))
+  const pageRows = computed(() => shown.value.slice((currentPage.value - 1) * GAMES_PER_PAGE, currentPage.value * GAMES_PER_PAGE))
 
   async function mine(tab: 'recent' | 'fav'): Promise<HallGameRow[]> {
     const reply = await settle(tab === 'fav' ? gameApi.getFavorites({ type }) : gameApi.getRecent({ type, limit: 50 }))
@@ -81,10 +79,7 @@ export function useSlotHall(type: string, queryPlatform: Ref<string>) {
 
   async function open(): Promise<Partial<SlotHallState> | null> {
     const [platforms, favorites] = await Promise.all([settle(gameApi.getPlatforms({ type })), settle(gameApi.getFavorites({ type }))])
-    if (platforms) {
-      const data = platforms.data as unknown
-      vendors.value = hallVendors(Array.isArray(data) ? data : (data as { list?: unknown } | null)?.list)
-    }
+    if (platforms) vendors.value = hallVendors(rowsOf(platforms.data))
     const favRows = acceptedRows(favorites)
     if (favRows) favoriteKeys.value = new Set(favRows.map((r) => favoriteKey(firstText(r, ['platform']), firstText(r, ['gameId', 'game_id']))))
     const restored = takeHallState(type, Date.now())

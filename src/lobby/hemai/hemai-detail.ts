@@ -63,11 +63,6 @@ export function participantTime(time: unknown): string {
   return `${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
 }
 
-export function hms(ms: number): string {
-  const s = Math.max(0, Math.floor(ms / 1000))
-  return `${pad(Math.floor(s / 3600))}:${pad(Math.floor((s % 3600) / 60))}:${pad(s % 60)}`
-}
-
 /** Copies the open page's address and says how it went. */
 export async function copyLink(address: string): Promise<string> {
   if (canWriteClipboard()) {

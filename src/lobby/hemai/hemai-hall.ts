@@ -2,7 +2,7 @@
 import { isRecord, listOf } from '@/app/common/fields'
 import type { PageReply } from '@/app/common/use-paged-list'
 import { hemaiApi, type CurrentIssueInfo, type HemaiPlan } from './hemai-api'
-import { guaranteePercent, hallJoinState, hallProgress, lotteryKey, numberOf, readCurrentIssue, type JoinState } from './hemai-rules'
+import { guaranteePercent, hallJoinState, hallProgress, lotteryKey, numberOf, pageOf, readCurrentIssue, type JoinState } from './hemai-rules'
 
 export type HallTab = 'all' | 'soon' | 'hot' | 'mine' | 'joined'
 
@@ -57,9 +57,8 @@ export async function loadHallPage(tab: HallTab, lottery: string, page: number, 
   let sourceCount: number
   if (tab === 'mine' || tab === 'joined') {
     const reply = await hemaiApi.getMyRecords({ type: tab === 'mine' ? 'create' : 'join', page, pageSize: HALL_PAGE_SIZE })
-    const data = reply.data
-    total = Math.trunc(numberOf(isRecord(data) ? data.total : 0)) || 0
-    const source = isRecord(data) && Array.isArray(data.list) ? data.list : []
+    const { list: source, total: told } = pageOf(reply.data)
+    total = told
     sourceCount = source.length
     const ids = source.map(idOf).filter((id) => Number.isFinite(id) && id > 0)
     const details = await Promise.all(ids.map(async (id) => {
@@ -82,7 +81,7 @@ export async function loadHallPage(tab: HallTab, lottery: string, page: number, 
     if (reply.code !== 0) return { rows: [], finished: true }
     plans = listOf(reply.data).filter(isRecord) as HemaiPlan[]
     if (tab === 'hot') plans = plans.filter((p) => numberOf(p.status) === 0 && numberOf(p.amount) >= HOT_AMOUNT)
-    total = tab === 'all' ? Math.trunc(numberOf(isRecord(reply.data) ? reply.data.total : 0)) || 0 : plans.length
+    total = tab === 'all' ? pageOf(reply.data).total : plans.length
     sourceCount = plans.length
   }
   const issues = await currentIssues(plans)

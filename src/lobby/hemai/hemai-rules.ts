@@ -1,5 +1,5 @@
 // How the group-buy pages read a plan: lottery key, issue order, deadline, join state, progress.
-import { isRecord, pick, pickText } from '@/app/common/fields'
+import { isRecord, pick, pickText, present, toNumber } from '@/app/common/fields'
 import type { CurrentIssueInfo, HemaiPlan } from './hemai-api'
 
 export type JoinStateType = 'cancelled' | 'settled' | 'closed' | 'full' | 'joinable'
@@ -11,9 +11,10 @@ export function numberOf(v: unknown): number {
   return NaN
 }
 
-const countOf = (v: unknown) => {
-  const n = numberOf(v)
-  return Number.isFinite(n) ? n : 0
+/** A page reply's list and its total, 0 when it tells none. */
+export function pageOf(data: unknown): { list: unknown[]; total: number } {
+  const r = isRecord(data) ? data : {}
+  return { list: Array.isArray(r.list) ? r.list : [], total: Math.trunc(numberOf(r.total)) || 0 }
 }
 
 /** cpname, else cpid, trimmed; empty means no current issue is looked up. */
@@ -36,11 +37,10 @@ export function compareIssues(a: unknown, b: unknown): -1 | 0 | 1 {
 export function readCurrentIssue(data: unknown): CurrentIssueInfo {
   const r = isRecord(data) ? data : {}
   const currentExpect = pickText(r, 'currFullExpect', 'currentIssue', 'expect')
-  const present = (k: string) => r[k] !== undefined && r[k] !== null && r[k] !== ''
   let sec: number
-  if (present('remainTime')) sec = numberOf(r.remainTime)
-  else if (present('remainMs')) sec = numberOf(r.remainMs) / 1000
-  else if (present('countdown')) sec = numberOf(r.countdown)
+  if (present(r.remainTime)) sec = numberOf(r.remainTime)
+  else if (present(r.remainMs)) sec = numberOf(r.remainMs) / 1000
+  else if (present(r.countdown)) sec = numberOf(r.countdown)
   else sec = 0
   return { currentExpect, remainSec: Number.isFinite(sec) && sec > 0 ? sec : 0 }
 }
@@ -93,7 +93,7 @@ export function hallJoinState(plan: HemaiPlan, issue: CurrentIssueInfo | null | 
   if (status === 3) type = 'cancelled'
   else if (status === 2) type = 'settled'
   else if (!open) type = 'closed'
-  else if (!(countOf(plan.buyhave) > 0)) type = 'full'
+  else if (!(toNumber(plan.buyhave) > 0)) type = 'full'
   else type = 'joinable'
   const [joinStateText, displayStateText, joinBtnText] = HALL_TEXTS[type]
   return { joinStateType: type, joinStateText, displayStateText, joinBtnText, canJoin: type === 'joinable', remainingTime: left }
@@ -108,8 +108,8 @@ export interface DetailState {
 
 /** The detail page's rule for the one plan it shows. */
 export function detailJoinState(plan: HemaiPlan, issue: CurrentIssueInfo | null | undefined, now: number): DetailState {
-  const end = Math.trunc(numberOf(plan.endtime))
-  const deadlineMs = Number.isFinite(end) && end > 0 ? (end < 1e10 ? end * 1000 : end) : 0
+  // 0 when the plan has no deadline of its own.
+  const deadlineMs = Math.max(0, deadlineOf(plan.endtime) ?? 0)
   const deadlineLeft = deadlineMs > 0 ? Math.max(0, deadlineMs - now) : 0
   const hasIssue = !!issue && !!issue.currentExpect
   const order = hasIssue ? compareIssues(plan.expect, issue.currentExpect) : 0
@@ -121,11 +121,11 @@ export function detailJoinState(plan: HemaiPlan, issue: CurrentIssueInfo | null 
   const status = numberOf(plan.status)
   const cancelled = status === 3 || plan.isdraw === '已取消'
   const drawn = status === 2 || plan.isdraw === '已开奖'
-  const sharesLeft = countOf(plan.buyhave) > 0
+  const sharesLeft = toNumber(plan.buyhave) > 0
   let joinableNow = sharesLeft && !cancelled && !drawn && status === 0
   if (joinableNow) {
     if (hasIssue) joinableNow = order === 0 && issue.remainSec > 0
-    else joinableNow = !(Number.isFinite(end) && end > 0 && remaining === 0)
+    else joinableNow = !(deadlineMs > 0 && remaining === 0)
   }
   let state: JoinStateType
   if (cancelled) state = 'cancelled'
@@ -138,15 +138,15 @@ export function detailJoinState(plan: HemaiPlan, issue: CurrentIssueInfo | null 
 
 /** Sold share in whole per cent. */
 export function hallProgress(plan: Pick<HemaiPlan, 'buytotal' | 'buyhave'>): number {
-  const total = countOf(plan.buytotal)
+  const total = toNumber(plan.buytotal)
   if (!(total > 0)) return 0
-  return Math.floor(((total - countOf(plan.buyhave)) / total) * 100)
+  return Math.floor(((total - toNumber(plan.buyhave)) / total) * 100)
 }
 
 /** Guaranteed shares in whole per cent of all shares. */
 export function guaranteePercent(plan: Pick<HemaiPlan, 'baodi' | 'buytotal'>): number {
-  const baodi = countOf(plan.baodi)
-  const total = countOf(plan.buytotal)
+  const baodi = toNumber(plan.baodi)
+  const total = toNumber(plan.buytotal)
   if (!baodi || !total) return 0
   return Math.floor((baodi / total) * 100)
 }

@@ -11,7 +11,7 @@ vi.mock('@/app/api/home', () => ({ homeApi: { getNotices: api.getNotices, getBan
 vi.mock('@/app/api/notice', () => ({ noticeApi: { getUnreadCount: api.noticeUnread } }))
 vi.mock('@/app/api/message', () => ({ messageApi: { getUnreadCount: api.messageUnread } }))
 vi.mock('@/app/api/auth', () => ({ authApi: { getProfile: api.getProfile } }))
-vi.mock('@/app/api/level-reward', () => ({ levelRewardApi: { getRewardInfo: api.getRewardInfo } }))
+vi.mock('@/app/api/level-reward', async (original) => ({ ...(await original<Record<string, unknown>>()), levelRewardApi: { getRewardInfo: api.getRewardInfo } }))
 const session = vi.hoisted(() => ({ signedIn: false, user: null as Record<string, unknown> | null }))
 vi.mock('@/app/net/token-store', () => ({ tokenStore: { isLoggedIn: () => session.signedIn, getUserInfo: () => session.user } }))
 vi.mock('./games/V5GameContainer.vue', () => ({ default: { template: '<div data-test="game-container" />' } }))

@@ -2,8 +2,9 @@
 import type { Router } from 'vue-router'
 import { showToast } from 'vant'
 import { tokenStore } from '@/app/net/token-store'
+import { own } from '@/lobby/common/game-rows'
 import { launchGame } from '@/lobby/common/launch-game'
-import { LOTTERY_FALLBACK_PATH, own, type BrowserCategory, type HomeGameCard, type VendorCard } from './game-browser'
+import { LOTTERY_FALLBACK_PATH, type BrowserCategory, type HomeGameCard, type VendorCard } from './game-browser'
 
 export const CATEGORY_HALL_PATHS: Record<string, string> = {
   slot: '/game/slot',

@@ -2,7 +2,7 @@
 import type { ApiResponse } from '@/app/net/http-client'
 import { HOUSE_LOTTERY_PLATFORM, type GameCategory, type GameListItem, type GamePlatform, type LotteryCategories, type LotteryEntry } from '@/app/api/game'
 import { getLotteryIcon, getLotteryRoute } from '@/app/catalog'
-import { firstText, rowsOf } from '@/lobby/common/game-rows'
+import { firstText, own, rowsOf } from '@/lobby/common/game-rows'
 
 export interface BrowserCategory {
   code: string
@@ -80,8 +80,6 @@ export const HOT_TAB_TITLES: Record<HotTab, string> = { hot: '热门游戏', rec
 const CARD_COLORS = ['#a18cd1', '#fbc2eb', '#84fab0', '#ff9a9e'] as const
 const LOTTERY_COLOR = '#84fab0'
 export const LOTTERY_FALLBACK_PATH = '/lotteryMore'
-
-export const own = <T>(table: Record<string, T>, key: string): T | undefined => (Object.hasOwn(table, key) ? table[key] : undefined)
 
 export function categoryIcon(code: string): string {
   if (/^(sports|ty)$/i.test(code) || code === 'SPORT') return CATEGORY_ICONS.sport!

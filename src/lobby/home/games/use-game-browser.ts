@@ -4,6 +4,7 @@ import { gameApi } from '@/app/api/game'
 import type { ApiResponse } from '@/app/net/http-client'
 import { API_ORIGIN } from '@/app/net/env'
 import { tokenStore } from '@/app/net/token-store'
+import { settle } from '@/lobby/common/game-rows'
 import {
   DEFAULT_GAME_CATEGORIES, hotList, lotteryCards, readCategories, vendorCards,
   type BrowserCategory, type HomeGameCard, type VendorCard,
@@ -12,13 +13,10 @@ import {
 export interface CategorySection {
   list: Array<HomeGameCard | VendorCard>
   loading: boolean
-  limit: number
   loaded: boolean
   /** A request for it has answered, well or not: until then the section holds its place with a skeleton, never "暂无数据". */
   settled: boolean
 }
-
-const settle = <T>(p: Promise<T>): Promise<T | null> => p.then((v) => v, () => null)
 
 function apiHost(): string {
   try {
@@ -37,7 +35,7 @@ export function useGameBrowser() {
 
   function ensureSections(): void {
     for (const c of categories.value) {
-      if (!sections[c.code]) sections[c.code] = { list: [], loading: false, limit: c.code === 'hot' ? 9 : 6, loaded: false, settled: false }
+      if (!sections[c.code]) sections[c.code] = { list: [], loading: false, loaded: false, settled: false }
     }
   }
   ensureSections()
