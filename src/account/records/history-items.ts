@@ -1,7 +1,7 @@
 // Rows of the game history page: reading a merged bet, its texts, the pager, cancel and bet again.
 import { isRecord, pickText, toNumber, type Raw } from '@/app/common/fields'
 import { formatMoney, roundCents } from '@/app/common/money'
-import { lastDays, localDate, thisMonth, dayFrom, type DateRange } from '@/app/common/date-range'
+import { lastDays, localDate, localDateTime, thisMonth, dayFrom, type DateRange } from '@/app/common/date-range'
 import { racerOf } from '@/app/catalog/racers'
 import { BET_WORD_LABELS, KENO_BOARD_LABELS, PLAY_CODE_LABELS, historyBetStatus, labelOf, type HistoryStatus } from './bet-merge'
 
@@ -86,8 +86,6 @@ export function historyRange(range: HistoryTimeRange, custom: DateRange, now: Da
   }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** Seconds or milliseconds as a local date-time; any other text shown trimmed. */
 export function formatHistoryTime(value: unknown): string {
   if (value === undefined || value === null || value === '') return ''
@@ -97,7 +95,7 @@ export function formatHistoryTime(value: unknown): string {
   if (!Number.isFinite(n) || n <= 0) return ''
   const d = new Date(n > 1e12 ? n : n * 1000)
   if (Number.isNaN(d.getTime())) return text
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  return localDateTime(d)
 }
 
 // A field takes the first source that is present and neither empty nor zero.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dayFrom, lastDays, lastMonth, localDate, thisMonth } from './date-range'
+import { dayFrom, lastDays, lastMonth, localDate, localDateTime, thisMonth } from './date-range'
 
 describe('date ranges', () => {
   const march10 = new Date(2025, 2, 10, 0, 30)
@@ -19,5 +19,13 @@ describe('date ranges', () => {
   it('uses the local date, not UTC, just after midnight', () => {
     expect(localDate(new Date(2025, 2, 10, 0, 5))).toBe('2025-03-10')
     expect(localDate(dayFrom(march10, -1))).toBe('2025-03-09')
+  })
+
+  it.each([
+    [new Date(2025, 2, 10, 0, 5, 7), '2025-03-10 00:05:07'],
+    [new Date(2024, 1, 29, 23, 59, 59), '2024-02-29 23:59:59'],
+    [new Date(2025, 11, 31, 9, 0, 0, 999), '2025-12-31 09:00:00'],
+  ])('local date and time of %s', (d, text) => {
+    expect(localDateTime(d)).toBe(text)
   })
 })

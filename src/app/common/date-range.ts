@@ -6,6 +6,11 @@ export function localDate(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 }
 
+/** "YYYY-MM-DD HH:mm:ss" in the member's own time zone. */
+export function localDateTime(d: Date): string {
+  return `${localDate(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
 /** The day `offset` days from `now` (negative: earlier), at local midnight. */
 export function dayFrom(now: Date, offset: number): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset)
