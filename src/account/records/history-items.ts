@@ -3,7 +3,7 @@ import { isRecord, pickText, toNumber, type Raw } from '@/app/common/fields'
 import { formatMoney, roundCents } from '@/app/common/money'
 import { lastDays, localDate, localDateTime, thisMonth, dayFrom, type DateRange } from '@/app/common/date-range'
 import { racerOf } from '@/app/catalog/racers'
-import { BET_WORD_LABELS, KENO_BOARD_LABELS, PLAY_CODE_LABELS, historyBetStatus, labelOf, type HistoryStatus } from './bet-merge'
+import { BET_WORD_LABELS, KENO_BOARD_LABELS, PLAY_CODE_LABELS, firstNonZero, historyBetStatus, labelOf, type HistoryStatus } from './bet-merge'
 
 export interface BetHistoryItem {
   id: string | number
@@ -98,20 +98,10 @@ export function formatHistoryTime(value: unknown): string {
   return localDateTime(d)
 }
 
-// A field takes the first source that is present and neither empty nor zero.
-function firstOf(raw: Raw, ...names: string[]): string {
-  for (const n of names) {
-    const v = raw[n]
-    if (typeof v === 'number' && v !== 0 && Number.isFinite(v)) return String(v)
-    if (typeof v === 'string' && v !== '' && Number(v) !== 0) return v
-  }
-  return ''
-}
-
 export function toHistoryItem(raw: Raw): BetHistoryItem {
   // Texts skip only empty sources: a bet on the number 0 keeps its "0".
   const play = pickText(raw, 'playCategory', 'playType', 'playtitle') || '标准玩法'
-  const winAmount = toNumber(firstOf(raw, 'winAmount', 'okamount'))
+  const winAmount = toNumber(firstNonZero(raw, 'winAmount', 'okamount'))
   return {
     id: (raw.id as string | number | undefined) ?? '',
     gameName: pickText(raw, 'gameName', 'cptitle'),
@@ -121,12 +111,12 @@ export function toHistoryItem(raw: Raw): BetHistoryItem {
     playId: pickText(raw, 'playId', 'playid'),
     playTitleRaw: pickText(raw, 'playtitle'),
     betContent: pickText(raw, 'betContent', 'tzcode'),
-    betAmount: toNumber(firstOf(raw, 'betAmount', 'amount')),
+    betAmount: toNumber(firstNonZero(raw, 'betAmount', 'amount')),
     winAmount,
     profit: toNumber(raw.profit),
     status: historyBetStatus(raw.status, raw.isdraw ?? raw.status_code, winAmount),
     isHemai: toNumber(raw.ishemai) === 1,
-    betTime: formatHistoryTime(firstOf(raw, 'betTime', 'oddtime')),
+    betTime: formatHistoryTime(firstNonZero(raw, 'betTime', 'oddtime')),
     drawTime: pickText(raw, 'drawTime'),
     resultNumbers: pickText(raw, 'resultNumbers', 'drawNumber', 'opencode'),
     orderNo: pickText(raw, 'orderNo', 'trano'),
