@@ -1,7 +1,7 @@
 // Rows of the game history page: reading a merged bet, its texts, the pager, cancel and bet again.
 import { isRecord, pickText, toNumber, type Raw } from '@/app/common/fields'
 import { formatMoney, roundCents } from '@/app/common/money'
-import { lastDays, localDate, localDateTime, thisMonth, dayFrom, type DateRange } from '@/app/common/date-range'
+import { lastDays, localDateTime, thisMonth, yesterday, type DateRange } from '@/app/common/date-range'
 import { racerOf } from '@/app/catalog/racers'
 import { BET_WORD_LABELS, KENO_BOARD_LABELS, PLAY_CODE_LABELS, firstNonZero, historyBetStatus, labelOf, type HistoryStatus } from './bet-merge'
 
@@ -75,10 +75,7 @@ export const RACE_RANK_LABELS: Readonly<Record<string, string>> = {
 export function historyRange(range: HistoryTimeRange, custom: DateRange, now: Date = new Date()): DateRange {
   switch (range) {
     case 'today': return lastDays(now, 0)
-    case 'yesterday': {
-      const y = localDate(dayFrom(now, -1))
-      return { startDate: y, endDate: y }
-    }
+    case 'yesterday': return yesterday(now)
     case 'week': return lastDays(now, 7)
     case 'month': return thisMonth(now)
     case 'custom': return { startDate: custom.startDate, endDate: custom.endDate }

@@ -23,6 +23,12 @@ export function lastDays(now: Date, daysBefore: number): DateRange {
   return { startDate: localDate(dayFrom(now, -daysBefore)), endDate: localDate(now) }
 }
 
+/** Yesterday alone. */
+export function yesterday(now: Date): DateRange {
+  const day = localDate(dayFrom(now, -1))
+  return { startDate: day, endDate: day }
+}
+
 /** From the first of this month to today. */
 export function thisMonth(now: Date): DateRange {
   return { startDate: localDate(new Date(now.getFullYear(), now.getMonth(), 1)), endDate: localDate(now) }
