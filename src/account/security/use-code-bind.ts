@@ -4,6 +4,7 @@ import { computed, onUnmounted, ref, watch, type Ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import { useCountdown } from '@/app/common/use-countdown'
+import { failureText } from '@/account/common/failure-text'
 import type { ApiResponse } from '@/app/net/http-client'
 import { CODE_RESEND_SECONDS, codeComplete } from './contact-bind'
 
@@ -12,8 +13,6 @@ export interface CodeBindOptions {
   send: (contact: string) => Promise<ApiResponse<unknown>>
   bind: (contact: string, code: string) => Promise<ApiResponse<unknown>>
 }
-
-export const failureText = (e: unknown) => (e instanceof Error && e.message) || ''
 
 /** The 6-digit code check, the bind request and the way back once it is bound; the authenticator page uses it alone. */
 export function useBindSubmit(code: Ref<string>, request: () => Promise<ApiResponse<unknown>>) {

@@ -2,6 +2,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { showConfirmDialog, showToast } from 'vant'
 import { securityApi } from '@/app/api/security'
+import { failureText } from '@/account/common/failure-text'
 import { FUND_PASSWORD_PATH, hasFundPassword as readHasFundPassword } from '@/app/api/withdraw-access'
 import { isRecord, listOf, toNumber } from '@/app/common/fields'
 import { localDate } from '@/app/common/date-range'
@@ -18,10 +19,6 @@ export interface Navigator { push(to: string): unknown }
 const SPIN_HOLD_MS = 600
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
-
-function failureText(e: unknown): string {
-  return e instanceof Error && e.message ? e.message : ''
-}
 
 export function createWithdrawState(clock: () => Date = () => new Date()) {
   const balance = ref(0)
