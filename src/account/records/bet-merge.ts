@@ -78,12 +78,15 @@ function vendorStatus(status: string, profit: number, variant: MergeVariant): { 
   return { status: 'pending', isdraw: 0 }
 }
 
-// A vendor amount falls back to its other name when absent, empty or zero; texts only when empty,
-// so a bet on the number 0 keeps its content.
-function firstText(raw: Raw, ...names: string[]): string {
+/**
+ * The first of the named fields that is present and neither empty nor zero (a blank text counts as zero),
+ * so an amount or a time falls back to its other name. Texts read with pickText instead: a bet on the number 0 keeps its content.
+ */
+export function firstNonZero(raw: Raw, ...names: string[]): string {
   for (const n of names) {
     const v = raw[n]
-    if ((typeof v === 'string' && v.trim() !== '' && Number(v) !== 0) || (typeof v === 'number' && v !== 0 && Number.isFinite(v))) return String(v)
+    if (typeof v === 'number' && v !== 0 && Number.isFinite(v)) return String(v)
+    if (typeof v === 'string' && v !== '' && Number(v) !== 0) return v
   }
   return ''
 }
@@ -101,8 +104,8 @@ export function mapVendorBetRecord(raw: Raw, variant: MergeVariant, now: () => n
     cptitle: pickText(raw, 'gameName', 'game_name', 'platformName'),
     expect: pickText(raw, 'gameId', 'round_id'),
     playtitle: pickText(raw, 'gameType', 'game_type') || '电子游戏',
-    amount: firstText(raw, 'betAmount', 'bet_amount') || '0.00',
-    okamount: firstText(raw, 'winAmount', 'win_amount') || '0.00',
+    amount: firstNonZero(raw, 'betAmount', 'bet_amount') || '0.00',
+    okamount: firstNonZero(raw, 'winAmount', 'win_amount') || '0.00',
     profit: profitRaw === undefined ? '0.00' : String(profitRaw),
     beishu: 1,
     tzcode: pickText(raw, 'betContent', 'bet_detail'),

@@ -1,4 +1,5 @@
 // One reader over every name the server gives a bill row's fields.
+import { localDateTime } from '@/app/common/date-range'
 import { isRecord, type Raw } from '@/app/common/fields'
 import { formatMoney } from '@/app/common/money'
 
@@ -30,15 +31,13 @@ const firstPresent = (raw: Raw, names: string[]): unknown => {
 const numberOf = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
 const two = (n: number) => formatMoney(n, { grouping: false })
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** Seconds or milliseconds as local time; any other text as it comes. */
 export function billTimeText(v: unknown): string {
   if (!present(v) || String(v).trim() === '') return '-'
   const n = numberOf(v)
   if (Number.isFinite(n) && n > 0) {
     const d = new Date(n > 1e12 ? Math.floor(n / 1000) * 1000 : n * 1000)
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+    return localDateTime(d)
   }
   return String(v)
 }

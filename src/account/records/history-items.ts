@@ -1,9 +1,9 @@
 // Rows of the game history page: reading a merged bet, its texts, the pager, cancel and bet again.
 import { isRecord, pickText, toNumber, type Raw } from '@/app/common/fields'
 import { formatMoney, roundCents } from '@/app/common/money'
-import { lastDays, localDate, thisMonth, dayFrom, type DateRange } from '@/app/common/date-range'
+import { lastDays, localDateTime, thisMonth, yesterday, type DateRange } from '@/app/common/date-range'
 import { racerOf } from '@/app/catalog/racers'
-import { BET_WORD_LABELS, KENO_BOARD_LABELS, PLAY_CODE_LABELS, historyBetStatus, labelOf, type HistoryStatus } from './bet-merge'
+import { BET_WORD_LABELS, KENO_BOARD_LABELS, PLAY_CODE_LABELS, firstNonZero, historyBetStatus, labelOf, type HistoryStatus } from './bet-merge'
 
 export interface BetHistoryItem {
   id: string | number
@@ -75,18 +75,13 @@ export const RACE_RANK_LABELS: Readonly<Record<string, string>> = {
 export function historyRange(range: HistoryTimeRange, custom: DateRange, now: Date = new Date()): DateRange {
   switch (range) {
     case 'today': return lastDays(now, 0)
-    case 'yesterday': {
-      const y = localDate(dayFrom(now, -1))
-      return { startDate: y, endDate: y }
-    }
+    case 'yesterday': return yesterday(now)
     case 'week': return lastDays(now, 7)
     case 'month': return thisMonth(now)
     case 'custom': return { startDate: custom.startDate, endDate: custom.endDate }
     default: return { startDate: '', endDate: '' }
   }
 }
-
-const pad = (n: number) => String(n).padStart(2, '0')
 
 /** Seconds or milliseconds as a local date-time; any other text shown trimmed. */
 export function formatHistoryTime(value: unknown): string {
@@ -97,23 +92,13 @@ export function formatHistoryTime(value: unknown): string {
   if (!Number.isFinite(n) || n <= 0) return ''
   const d = new Date(n > 1e12 ? n : n * 1000)
   if (Number.isNaN(d.getTime())) return text
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
-// A field takes the first source that is present and neither empty nor zero.
-function firstOf(raw: Raw, ...names: string[]): string {
-  for (const n of names) {
-    const v = raw[n]
-    if (typeof v === 'number' && v !== 0 && Number.isFinite(v)) return String(v)
-    if (typeof v === 'string' && v !== '' && Number(v) !== 0) return v
-  }
-  return ''
+  return localDateTime(d)
 }
 
 export function toHistoryItem(raw: Raw): BetHistoryItem {
   // Texts skip only empty sources: a bet on the number 0 keeps its "0".
   const play = pickText(raw, 'playCategory', 'playType', 'playtitle') || '标准玩法'
-  const winAmount = toNumber(firstOf(raw, 'winAmount', 'okamount'))
+  const winAmount = toNumber(firstNonZero(raw, 'winAmount', 'okamount'))
   return {
     id: (raw.id as string | number | undefined) ?? '',
     gameName: pickText(raw, 'gameName', 'cptitle'),
@@ -123,12 +108,12 @@ export function toHistoryItem(raw: Raw): BetHistoryItem {
     playId: pickText(raw, 'playId', 'playid'),
     playTitleRaw: pickText(raw, 'playtitle'),
     betContent: pickText(raw, 'betContent', 'tzcode'),
-    betAmount: toNumber(firstOf(raw, 'betAmount', 'amount')),
+    betAmount: toNumber(firstNonZero(raw, 'betAmount', 'amount')),
     winAmount,
     profit: toNumber(raw.profit),
     status: historyBetStatus(raw.status, raw.isdraw ?? raw.status_code, winAmount),
     isHemai: toNumber(raw.ishemai) === 1,
-    betTime: formatHistoryTime(firstOf(raw, 'betTime', 'oddtime')),
+    betTime: formatHistoryTime(firstNonZero(raw, 'betTime', 'oddtime')),
     drawTime: pickText(raw, 'drawTime'),
     resultNumbers: pickText(raw, 'resultNumbers', 'drawNumber', 'opencode'),
     orderNo: pickText(raw, 'orderNo', 'trano'),

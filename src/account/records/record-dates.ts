@@ -1,5 +1,5 @@
 // Date choices of the member records tabs, as local "YYYY-MM-DD" dates.
-import { dayFrom, lastDays, localDate, type DateRange } from '@/app/common/date-range'
+import { lastDays, localDate, yesterday, type DateRange } from '@/app/common/date-range'
 
 export type RecordDateValue = 0 | 1 | 2 | 3
 
@@ -15,10 +15,7 @@ export interface SavedRange { start: Date; end: Date }
 /** The range of a tab's date choice; a custom choice without a saved range (or an unknown value) is empty. */
 export function recordDateRange(value: number, saved: SavedRange | null | undefined, now: Date = new Date()): DateRange {
   if (value === 0) return lastDays(now, 0)
-  if (value === 1) {
-    const y = localDate(dayFrom(now, -1))
-    return { startDate: y, endDate: y }
-  }
+  if (value === 1) return yesterday(now)
   if (value === 3) return lastDays(now, 6)
   if (value === 2 && saved) return { startDate: localDate(saved.start), endDate: localDate(saved.end) }
   return { startDate: '', endDate: '' }

@@ -2,6 +2,7 @@
 import { ref } from 'vue'
 import { showToast } from 'vant'
 import { gameApi } from '@/app/api/game'
+import { failureText } from '@/account/common/failure-text'
 
 export interface BetCancelOptions {
   send?: (trano: string) => Promise<{ code?: number; message?: string } | undefined>
@@ -26,7 +27,7 @@ export function useBetCancel(taken: () => void, options: BetCancelOptions = {}) 
         toast(res?.message || '撤单失败')
       }
     } catch (e) {
-      toast(e instanceof Error && e.message ? e.message : '撤单失败')
+      toast(failureText(e) || '撤单失败')
     } finally {
       cancelling.value = false
     }

@@ -2,6 +2,7 @@
 // fetching further server pages as it reaches them. Loads run one after another; a reload asked for
 // during a load starts when it ends, and the older load's replies are dropped.
 import { computed, ref, shallowRef } from 'vue'
+import { localDateTime } from '@/app/common/date-range'
 import { isRecord, listOf, toNumber, type Raw } from '@/app/common/fields'
 import { isLastPage } from '@/app/common/use-paged-list'
 import type { ApiResponse } from '@/app/net/http-client'
@@ -36,11 +37,6 @@ interface Source {
 const freshSource = (): Source => ({ page: 1, done: false, failed: false, rows: [] })
 const totalOf = (data: unknown) => (isRecord(data) && typeof data.total === 'number' ? data.total : null)
 const rowsOf = (data: unknown) => listOf(data).filter(isRecord)
-
-const pad = (n: number) => String(n).padStart(2, '0')
-function nowText(d = new Date()): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 interface SettlePatch { winAmount: number; status: string; resultNumbers?: string }
 
@@ -186,7 +182,7 @@ export function useBetHistory(sources: HistorySources, query: () => HistoryQuery
       id: Date.now(), gameName: e.gameName ?? '', lotteryCode: '', issue: e.issue ?? '',
       playType: e.playCategory || e.playType || '', playId: '', playTitleRaw: '', betContent: e.betContent ?? '',
       betAmount: toNumber(e.betAmount), winAmount: 0, profit: 0, status: 'pending', isHemai: false,
-      betTime: e.betTime || nowText(), drawTime: '', resultNumbers: '', orderNo, balanceAfter: toNumber(e.balanceAfter), source: 'lottery',
+      betTime: e.betTime || localDateTime(new Date()), drawTime: '', resultNumbers: '', orderNo, balanceAfter: toNumber(e.balanceAfter), source: 'lottery',
     }
     live = [item, ...live]
     rows.value = [item, ...rows.value]

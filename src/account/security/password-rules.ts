@@ -1,5 +1,5 @@
 // Rules of the password pages: strength of a new login password, the checks of each form, the form's modes.
-import { isFundPassword } from '@/account/common/fund-password'
+import { FUND_PASSWORD_LENGTH, isFundPassword, pressKey } from '@/account/common/fund-password'
 
 export interface StrengthRule { key: 'length' | 'upper' | 'lower' | 'digit' | 'symbol'; tag: string; met: boolean }
 
@@ -42,11 +42,11 @@ export interface FundEntry { first: string; second: string; target: FundTarget }
 export function fundKey(entry: FundEntry, key: string): FundEntry {
   if (!entry.target) return entry
   const field = entry.target
-  const value = entry[field]
-  if (key === '') return { ...entry, [field]: value.slice(0, -1) }
-  if (!/^\d$/.test(key) || value.length >= 6) return entry
-  const next = { ...entry, [field]: value + key }
-  if (field === 'first' && next.first.length === 6) next.target = 'second'
+  const value = pressKey(entry[field], key)
+  // A refused key leaves the entry as it was, so a full first block does not hand over again.
+  if (key !== '' && value === entry[field]) return entry
+  const next = { ...entry, [field]: value }
+  if (field === 'first' && next.first.length === FUND_PASSWORD_LENGTH) next.target = 'second'
   return next
 }
 

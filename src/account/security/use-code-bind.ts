@@ -1,9 +1,10 @@
 // The send-a-code-then-bind flow of the phone and e-mail pages. The bind goes to the contact the code was
 // sent to: the field is locked while the countdown runs, and an edit afterwards asks for a new code.
-import { computed, onUnmounted, ref, watch } from 'vue'
+import { computed, onUnmounted, ref, watch, type Ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import { useCountdown } from '@/app/common/use-countdown'
+import { failureText } from '@/account/common/failure-text'
 import type { ApiResponse } from '@/app/net/http-client'
 import { CODE_RESEND_SECONDS, codeComplete } from './contact-bind'
 
@@ -13,7 +14,36 @@ export interface CodeBindOptions {
   bind: (contact: string, code: string) => Promise<ApiResponse<unknown>>
 }
 
-const failureText = (e: unknown) => (e instanceof Error && e.message) || ''
+/** The 6-digit code check, the bind request and the way back once it is bound; the authenticator page uses it alone. */
+export function useBindSubmit(code: Ref<string>, request: () => Promise<ApiResponse<unknown>>) {
+  const router = useRouter()
+  const binding = ref(false)
+  let backTimer: ReturnType<typeof setTimeout> | undefined
+
+  async function bind() {
+    if (binding.value) return
+    if (!codeComplete(code.value)) {
+      showToast('请输入6位验证码')
+      return
+    }
+    binding.value = true
+    try {
+      const reply = await request()
+      if (reply?.code === 0) {
+        showToast('绑定成功')
+        backTimer = setTimeout(() => router.back(), 1000)
+      } else showToast(reply?.message || '绑定失败')
+    } catch (e) {
+      showToast(failureText(e) || '绑定失败')
+    } finally {
+      binding.value = false
+    }
+  }
+
+  onUnmounted(() => clearTimeout(backTimer))
+
+  return { binding, bind }
+}
 
 export function useCodeBind(options: CodeBindOptions) {
   const router = useRouter()
@@ -21,12 +51,11 @@ export function useCodeBind(options: CodeBindOptions) {
   const code = ref('')
   const sentTo = ref('')
   const sending = ref(false)
-  const binding = ref(false)
+  const { binding, bind } = useBindSubmit(code, () => options.bind(sentTo.value, code.value))
   const countdown = useCountdown()
   const remainSeconds = countdown.remainSeconds
   const codeSent = computed(() => sentTo.value !== '')
   const locked = computed(() => remainSeconds.value > 0)
-  let backTimer: ReturnType<typeof setTimeout> | undefined
 
   // A contact edited after the code went out is a new contact: it needs its own code.
   watch(contact, (value) => {
@@ -59,28 +88,7 @@ export function useCodeBind(options: CodeBindOptions) {
     }
   }
 
-  async function bind() {
-    if (binding.value) return
-    if (!codeComplete(code.value)) {
-      showToast('请输入6位验证码')
-      return
-    }
-    binding.value = true
-    try {
-      const reply = await options.bind(sentTo.value, code.value)
-      if (reply?.code === 0) {
-        showToast('绑定成功')
-        backTimer = setTimeout(() => router.back(), 1000)
-      } else showToast(reply?.message || '绑定失败')
-    } catch (e) {
-      showToast(failureText(e) || '绑定失败')
-    } finally {
-      binding.value = false
-    }
-  }
-
   onUnmounted(() => {
-    clearTimeout(backTimer)
     countdown.stop()
     code.value = ''
   })

@@ -2,6 +2,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { closeToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
 import { gameApi } from '@/app/api/game'
+import { failureText } from '@/account/common/failure-text'
 import { isRecord, toNumber } from '@/app/common/fields'
 import type { ApiResponse } from '@/app/net/http-client'
 import { realtimeSocket } from '@/app/realtime/realtime-socket'
@@ -9,8 +10,6 @@ import {
   ALL_CATEGORY, REFRESH_TIMEOUT_MS, filterPlatforms, readCategories, readPlatforms, recoveredText, sumBalances,
   type CategoryEntry, type PlatformBalance,
 } from './recover-balance'
-
-const failureText = (e: unknown, fallback: string) => (e instanceof Error && e.message ? e.message : fallback)
 
 export function useRecoverBalance() {
   const mainBalance = ref(0)
@@ -120,7 +119,7 @@ export function useRecoverBalance() {
         showToast(res?.message || '找回失败')
       }
     } catch (e) {
-      showToast(failureText(e, '网络错误'))
+      showToast(failureText(e) || '网络错误')
     }
   }
 

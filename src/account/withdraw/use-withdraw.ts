@@ -2,7 +2,8 @@
 import { computed, ref, shallowRef } from 'vue'
 import { showConfirmDialog, showToast } from 'vant'
 import { securityApi } from '@/app/api/security'
-import { hasFundPassword as readHasFundPassword } from '@/app/api/withdraw-access'
+import { failureText } from '@/account/common/failure-text'
+import { FUND_PASSWORD_PATH, hasFundPassword as readHasFundPassword } from '@/app/api/withdraw-access'
 import { isRecord, listOf, toNumber } from '@/app/common/fields'
 import { localDate } from '@/app/common/date-range'
 import { usePagedList } from '@/app/common/use-paged-list'
@@ -15,14 +16,9 @@ import {
 
 export interface Navigator { push(to: string): unknown }
 
-export const FUND_PASSWORD_PAGE = '/security/fund-pwd'
 const SPIN_HOLD_MS = 600
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
-
-function failureText(e: unknown): string {
-  return e instanceof Error && e.message ? e.message : ''
-}
 
 export function createWithdrawState(clock: () => Date = () => new Date()) {
   const balance = ref(0)
@@ -135,7 +131,7 @@ export function createWithdrawState(clock: () => Date = () => new Date()) {
       message: '您还未设置资金密码，请先设置资金密码',
       confirmButtonText: '去设置',
       cancelButtonText: '取消',
-    }).then(() => nav?.push(FUND_PASSWORD_PAGE), () => undefined)
+    }).then(() => nav?.push(FUND_PASSWORD_PATH), () => undefined)
   }
 
   function checkHasFundPassword(nav?: Navigator): boolean {

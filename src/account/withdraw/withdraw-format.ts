@@ -1,6 +1,6 @@
 // Pure rules of the withdrawal page: reading the server's records, labels, the amount rule and the record filters.
 import { isRecord, pickText, toNumber } from '@/app/common/fields'
-import { localDate, dayFrom } from '@/app/common/date-range'
+import { lastDays, yesterday } from '@/app/common/date-range'
 import { roundCents } from '@/app/common/money'
 import { ALIPAY_ICON, BANK_ICON, USDT_ICON, WECHAT_ICON } from '@/app/common/constants'
 import type { WithdrawAccount, WithdrawConfig, WithdrawRecord, WithdrawRecordsQuery } from './withdraw-api'
@@ -189,14 +189,13 @@ export interface RecordFilter {
 
 export function filterDates(f: RecordFilter, now: Date): { startDate: string; endDate: string } | null {
   if (f.showAllHistoryMode) return null
-  const today = localDate(now)
   switch (f.timeFilter) {
-    case 1: { const y = localDate(dayFrom(now, -1)); return { startDate: y, endDate: y } }
-    case 2: return { startDate: localDate(dayFrom(now, -6)), endDate: today }
-    case 3: return { startDate: localDate(dayFrom(now, -29)), endDate: today }
+    case 1: return yesterday(now)
+    case 2: return lastDays(now, 6)
+    case 3: return lastDays(now, 29)
     case CUSTOM_TIME_INDEX:
       return f.customStartDate && f.customEndDate ? { startDate: f.customStartDate, endDate: f.customEndDate } : null
-    default: return { startDate: today, endDate: today }
+    default: return lastDays(now, 0)
   }
 }
 

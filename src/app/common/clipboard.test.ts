@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { copyPlain, copyVerified } from './clipboard'
+import { copyPlain, copyVerified, isNothingToCopy } from './clipboard'
 
 function fakeClipboard(opts: { writeFails?: boolean; readBack?: string | Error; noRead?: boolean }) {
   const written: string[] = []
@@ -34,6 +34,20 @@ function fakeCopyCommand(result: boolean | Error) {
 
 afterEach(() => {
   vi.unstubAllGlobals()
+})
+
+describe('isNothingToCopy', () => {
+  it.each([
+    ['', true],
+    ['-', true],
+    [' - ', false],
+    [' ', false],
+    ['--', false],
+    ['0', false],
+    ['T2024', false],
+  ])('%j -> %s', (text, nothing) => {
+    expect(isNothingToCopy(text)).toBe(nothing)
+  })
 })
 
 describe('copyVerified', () => {

@@ -24,6 +24,11 @@ export function canWriteClipboard(): boolean {
   return typeof navigator !== 'undefined' && !!navigator.clipboard?.writeText && typeof window !== 'undefined' && window.isSecureContext
 }
 
+/** Nothing worth copying: no text, or the "-" pages show for a missing value. */
+export function isNothingToCopy(text: string): boolean {
+  return !text || text === '-'
+}
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 /**
@@ -32,7 +37,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  */
 export async function copyVerified(value: unknown): Promise<CopyOutcome> {
   const text = value === undefined || value === null ? '' : String(value).trim()
-  if (!text || text === '-') return 'empty'
+  if (isNothingToCopy(text)) return 'empty'
   if (!canWriteClipboard()) return copyByCommand(text) ? 'copied' : 'failed'
   try {
     await navigator.clipboard.writeText(text)

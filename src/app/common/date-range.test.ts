@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dayFrom, lastDays, lastMonth, localDate, thisMonth } from './date-range'
+import { dayFrom, lastDays, lastMonth, localDate, localDateTime, thisMonth, yesterday } from './date-range'
 
 describe('date ranges', () => {
   const march10 = new Date(2025, 2, 10, 0, 30)
@@ -9,6 +9,9 @@ describe('date ranges', () => {
     ['today only', lastDays(march10, 0), '2025-03-10', '2025-03-10'],
     ['seven days', lastDays(march10, 6), '2025-03-04', '2025-03-10'],
     ['across February of a leap year', lastDays(march1leap, 1), '2024-02-29', '2024-03-01'],
+    ['yesterday', yesterday(march10), '2025-03-09', '2025-03-09'],
+    ['yesterday across February of a leap year', yesterday(march1leap), '2024-02-29', '2024-02-29'],
+    ['yesterday from New Year', yesterday(new Date(2025, 0, 1, 0, 1)), '2024-12-31', '2024-12-31'],
     ['this month', thisMonth(march10), '2025-03-01', '2025-03-10'],
     ['last month', lastMonth(march10), '2025-02-01', '2025-02-28'],
     ['last month from January', lastMonth(new Date(2025, 0, 15)), '2024-12-01', '2024-12-31'],
@@ -19,5 +22,13 @@ describe('date ranges', () => {
   it('uses the local date, not UTC, just after midnight', () => {
     expect(localDate(new Date(2025, 2, 10, 0, 5))).toBe('2025-03-10')
     expect(localDate(dayFrom(march10, -1))).toBe('2025-03-09')
+  })
+
+  it.each([
+    [new Date(2025, 2, 10, 0, 5, 7), '2025-03-10 00:05:07'],
+    [new Date(2024, 1, 29, 23, 59, 59), '2024-02-29 23:59:59'],
+    [new Date(2025, 11, 31, 9, 0, 0, 999), '2025-12-31 09:00:00'],
+  ])('local date and time of %s', (d, text) => {
+    expect(localDateTime(d)).toBe(text)
   })
 })

@@ -6,6 +6,11 @@ export function localDate(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 }
 
+/** "YYYY-MM-DD HH:mm:ss" in the member's own time zone. */
+export function localDateTime(d: Date): string {
+  return `${localDate(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
 /** The day `offset` days from `now` (negative: earlier), at local midnight. */
 export function dayFrom(now: Date, offset: number): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset)
@@ -16,6 +21,12 @@ export interface DateRange { startDate: string; endDate: string }
 /** Today and the `daysBefore` days before it. */
 export function lastDays(now: Date, daysBefore: number): DateRange {
   return { startDate: localDate(dayFrom(now, -daysBefore)), endDate: localDate(now) }
+}
+
+/** Yesterday alone. */
+export function yesterday(now: Date): DateRange {
+  const day = localDate(dayFrom(now, -1))
+  return { startDate: day, endDate: day }
 }
 
 /** From the first of this month to today. */
