@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import type { DevPlatform, DevRequest, DevUser } from '../core.ts'
-import { fail, ok, reply } from '../core.ts'
+import { bodyOf, fail, ok, reply } from '../core.ts'
 import { SAMPLE_ACCOUNTS, SAMPLE_BANKS, SAMPLE_TURNOVER, SAMPLE_WITHDRAWALS, WITHDRAW_LIMITS } from '../data/withdraw.ts'
 import { dateOf, dayStamp, formatTime } from '../time-text.ts'
 
@@ -37,8 +37,6 @@ interface Withdrawal {
 interface Upload { bytes: Buffer; contentType: string; userId: number }
 
 const BINDABLE = ['usdt', 'bank', 'alipay', 'wechat']
-const bodyOf = (req: DevRequest): Record<string, unknown> =>
-  req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {}
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
 const cents = (n: number) => Math.round(n * 100) / 100
 
