@@ -1,6 +1,6 @@
 import type { DevPlatform, DevRequest, DevUser } from '../core.ts'
 import { fail, ok } from '../core.ts'
-import { lotteryWorld, pageParams, type OrderRecord } from './lottery.ts'
+import { lotteryWorld, money, pageParams, type OrderRecord } from './lottery.ts'
 import { dateOf, formatTime } from '../time-text.ts'
 import { SAMPLE_LOTTERIES } from '../data/lottery.ts'
 import { LEDGER_TYPES, RECORD_FILTER_OPTIONS, VENDOR_WALLETS, sampleLedger, sampleVendorBets, type LedgerSample, type VendorWallet } from '../data/account.ts'
@@ -18,7 +18,6 @@ interface PastBet extends OrderRecord {
   settlement?: Settlement
 }
 
-const money = (n: number) => Math.round(n * 100) / 100
 const two = (n: number) => money(n).toFixed(2)
 
 /** Keeps rows whose time falls in [startDate, endDate]; an empty bound is open. */

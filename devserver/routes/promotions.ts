@@ -2,12 +2,12 @@ import type { DevPlatform, DevRequest, DevUser } from '../core.ts'
 import { fail, ok } from '../core.ts'
 import { PARTICIPATIONS, RATE_VENDORS, REBATE_CATEGORIES, TIER_RATES, YUEBAO_CONFIG } from '../data/promotions.ts'
 import { formatTime } from '../time-text.ts'
+import { money } from './lottery.ts'
 
 // Rebates, participations, the interest treasure and the daily rebate. Money moves on the member record.
 
 interface Treasure { amount: number; pending: number; claimed: number; records: Array<{ id: number; create_time: string; title: string; type: string; amount: string; at: number }> }
 
-const money = (n: number) => Math.round(n * 100) / 100
 
 /** Start of the day range a query names, in ms. */
 function rangeStart(range: string | null, now: number): { from: number; to: number } {

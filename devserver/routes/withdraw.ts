@@ -3,6 +3,7 @@ import type { DevPlatform, DevRequest, DevUser } from '../core.ts'
 import { bodyOf, fail, ok, reply } from '../core.ts'
 import { SAMPLE_ACCOUNTS, SAMPLE_BANKS, SAMPLE_TURNOVER, SAMPLE_WITHDRAWALS, WITHDRAW_LIMITS } from '../data/withdraw.ts'
 import { dateOf, dayStamp, formatTime } from '../time-text.ts'
+import { money } from './lottery.ts'
 
 // Withdrawal area: configuration, receiving accounts, QR uploads, applications, records and cancelling.
 
@@ -38,7 +39,6 @@ interface Upload { bytes: Buffer; contentType: string; userId: number }
 
 const BINDABLE = ['usdt', 'bank', 'alipay', 'wechat']
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
-const cents = (n: number) => Math.round(n * 100) / 100
 
 /** One file part of a multipart body. */
 export function multipartFile(body: Buffer, contentType: string, field = 'file'): { bytes: Buffer; type: string; filename: string } | null {
@@ -130,7 +130,7 @@ export function register(platform: DevPlatform): void {
     orderNo: w.orderNo, address: w.address, remark: w.remark,
   })
   const credit = (u: DevUser, change: number, reason: string) => {
-    u.balance = cents(u.balance + change)
+    u.balance = money(u.balance + change)
     platform.sendToUser(u.id, 'balance_update', { balance: u.balance, change, reason })
   }
 
@@ -221,7 +221,7 @@ export function register(platform: DevPlatform): void {
     if (amount > u.balance) return fail(2002, '余额不足')
     const t = turnoverOf(u)
     if (t.required > t.current) return fail(400, '您的打码量未达到提现要求', { required: t.required, current: t.current })
-    const w = addWithdrawal(u, account.type, account.bankName, cents(amount), account.fullAddress)
+    const w = addWithdrawal(u, account.type, account.bankName, money(amount), account.fullAddress)
     credit(u, -w.amount, 'withdraw')
     return ok({ id: w.id, orderNo: w.orderNo }, '提现申请已提交')
   }, { auth: 'required' })
@@ -240,7 +240,7 @@ export function register(platform: DevPlatform): void {
         return (!start || day >= start) && (!end || day <= end) && (state === null || w.state === state)
       })
       .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id)
-    const totalAmount = cents(rows.filter((w) => w.state === 0 || w.state === 1).reduce((s, w) => s + w.amount, 0))
+    const totalAmount = money(rows.filter((w) => w.state === 0 || w.state === 1).reduce((s, w) => s + w.amount, 0))
     const list = rows.slice((page - 1) * pageSize, page * pageSize).map(recordView)
     return ok(omitTotal ? { list } : { list, total: rows.length, totalAmount })
   }, { auth: 'required' })
