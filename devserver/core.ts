@@ -87,6 +87,9 @@ const DEFAULT_REFRESH_LIFETIME_SEC = 7 * 86400
 export const ok = (data?: unknown, message = '操作成功') => ({ code: 0, message, data })
 export const fail = (code: number, message: string, data?: unknown) => ({ code, message, data })
 export const reply = (status: number, body: unknown, extra: Partial<DevReply> = {}): DevReply => ({ __reply: true, status, body, ...extra })
+/** The request's JSON object body; anything else (none, a list, text) reads as empty. */
+export const bodyOf = (req: DevRequest): Record<string, unknown> =>
+  req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {}
 
 function compile(path: string): { pattern: RegExp; keys: string[] } {
   const keys: string[] = []

@@ -1,10 +1,9 @@
 import { describe, expect, test } from 'vitest'
-import { appForFile, byTest, openSignedIn, snap } from './support.ts'
+import { appForFile, byTest, loggedRequests, openSignedIn, snap } from './support.ts'
 
 const app = appForFile({ resetEach: true })
 
-interface LoggedRequest { path: string; body: Record<string, unknown> }
-const requests = (path: string) => app.control<LoggedRequest[]>('requests', { path })
+const requests = (path: string) => loggedRequests(app, path)
 
 describe('reward pages', () => {
   test('one-click claim of two weekly tiers asks first, sends two claims in turn and reports both', async () => {

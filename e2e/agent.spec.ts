@@ -1,11 +1,10 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appForFile, byTest, openSignedIn, snap } from './support.ts'
+import { appForFile, byTest, loggedRequests, openSignedIn, snap } from './support.ts'
 
 const app = appForFile({ resetEach: true })
 
-interface LoggedRequest { path: string; rawBody: string; body: Record<string, unknown> }
-const requests = (path: string) => app.control<LoggedRequest[]>('requests', { path })
+const requests = (path: string) => loggedRequests(app, path)
 const tab = (page: Page, title: string) => byTest(page, 'agent-tab').filter({ hasText: title })
 
 describe('referral centre', () => {

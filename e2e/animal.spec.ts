@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appForFile, byTest as t, openSignedIn, setClock, snap, type IssueClock } from './support.ts'
+import { appForFile, byTest as t, loggedRequests, openSignedIn, setClock, snap, type IssueClock } from './support.ts'
 
 interface AnimalOrder {
   name: string
@@ -11,7 +11,7 @@ interface AnimalOrder {
 
 const app = appForFile({ resetEach: true })
 
-const sentBets = async () => (await app.control<Array<{ body: unknown }>>('requests', { path: '/v1/animal/bet' })).map((r) => r.body as AnimalOrder)
+const sentBets = async () => (await loggedRequests<AnimalOrder>(app, '/v1/animal/bet')).map((r) => r.body)
 const takenOrders = () => app.control<unknown[]>('animal-orders')
 
 // the race's clock held at this many seconds before its draw

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appForFile, byTest as t, longIssue, openSignedIn, snap } from './support.ts'
+import { appForFile, byTest as t, loggedRequests, longIssue, openSignedIn, snap } from './support.ts'
 
 interface BetOrder {
   lotteryname: string
@@ -14,7 +14,7 @@ interface BetOrder {
 }
 
 const app = appForFile({ resetEach: true })
-const orders = async () => (await app.control<Array<{ body: unknown }>>('requests', { path: '/v1/bet/submit' })).map((r) => r.body as BetOrder)
+const orders = async () => (await loggedRequests<BetOrder>(app, '/v1/bet/submit')).map((r) => r.body)
 
 async function openDigit(code: 'fc3d' | 'pl3'): Promise<Page> {
   const page = await openSignedIn(app, `/lottery/${code}/${code}`, { clock: longIssue(code) })

@@ -1,10 +1,9 @@
 import { describe, expect, test } from 'vitest'
-import { appForFile, byTest, longIssue, openSignedIn, setClock, snap } from './support.ts'
+import { appForFile, byTest, loggedRequests, longIssue, openSignedIn, setClock, snap } from './support.ts'
 
 const app = appForFile({ resetEach: true })
 
-interface LoggedRequest { method: string; path: string; body: Record<string, unknown> }
-const requests = (path: string) => app.control<LoggedRequest[]>('requests', { path })
+const requests = (path: string) => loggedRequests(app, path)
 
 describe('group buying', () => {
   test('a plan of 100 shares at 1 元 with 5 own and 20 guaranteed is sent once and lands on its detail', async () => {

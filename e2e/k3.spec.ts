@@ -1,12 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appForFile, byTest as t, openSignedIn, snap, type OpenOptions } from './support.ts'
-
-interface LoggedRequest {
-  path: string
-  body: unknown
-  at: number
-}
+import { appForFile, byTest as t, loggedRequests, openSignedIn, snap, type OpenOptions } from './support.ts'
 
 interface K3Order {
   lotteryCode: string
@@ -18,7 +12,7 @@ interface K3Order {
 
 const app = appForFile({ resetEach: true })
 
-const requests = (path: string) => app.control<LoggedRequest[]>('requests', { path })
+const requests = (path: string) => loggedRequests<unknown>(app, path)
 const orders = async (path = '/lottery/k3/bet') => (await requests(path)).map((r) => r.body as K3Order)
 
 // Keeps the realtime socket from ever opening, so the page runs on its own clock.

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appForFile, byTest as t, openSignedIn, snap, type OpenOptions } from './support.ts'
+import { appForFile, byTest as t, loggedRequests, openSignedIn, snap, type OpenOptions } from './support.ts'
 
 interface BetOrder {
   lotteryname: string
@@ -17,7 +17,7 @@ interface BetOrder {
 const app = appForFile({ resetEach: true })
 const CODE = 'hllhc'
 const PATH = `/lottery/lhc/${CODE}`
-const orders = async () => (await app.control<Array<{ body: unknown }>>('requests', { path: '/v1/bet/submit' })).map((r) => r.body as BetOrder)
+const orders = async () => (await loggedRequests<BetOrder>(app, '/v1/bet/submit')).map((r) => r.body)
 const subscribers = async (code: string) =>
   (await app.control<Array<{ subscriptions: string[] }>>('sockets')).filter((s) => s.subscriptions.includes(code)).length
 

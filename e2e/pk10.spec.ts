@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appForFile, byTest as t, openSignedIn, snap, type OpenOptions } from './support.ts'
+import { appForFile, byTest as t, loggedRequests, openSignedIn, snap, type OpenOptions } from './support.ts'
 
 interface BetOrder {
   lotteryname: string
@@ -14,7 +14,7 @@ interface BetOrder {
 
 const app = appForFile({ resetEach: true })
 
-const orders = async () => (await app.control<Array<{ body: unknown }>>('requests', { path: '/v1/bet/submit' })).map((r) => r.body as BetOrder)
+const orders = async () => (await loggedRequests<BetOrder>(app, '/v1/bet/submit')).map((r) => r.body)
 
 // the betting tests start on an issue 25 s from its draw
 const CLOCK = { code: 'bjpk10', remainSec: 25 }

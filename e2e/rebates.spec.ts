@@ -1,10 +1,9 @@
 import { describe, expect, test } from 'vitest'
-import { appForFile, byTest, openSignedIn, snap } from './support.ts'
+import { appForFile, byTest, loggedRequests, openSignedIn, snap } from './support.ts'
 
 const app = appForFile({ resetEach: true })
 
-interface LoggedRequest { method: string; path: string; body: Record<string, unknown> }
-const requests = (path: string) => app.control<LoggedRequest[]>('requests', { path })
+const requests = (path: string) => loggedRequests(app, path)
 
 describe('rebates and the interest treasure', () => {
   test('"/cashback" shows a refusal in the server\'s words, claims all, and a vendor opens its rate page', async () => {

@@ -1,19 +1,13 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appForFile, byTest, longIssue, openSignedIn, setClock } from './support.ts'
+import { appForFile, byTest, loggedRequests, longIssue, openSignedIn, setClock } from './support.ts'
 import { lowContrastTexts } from './contrast.ts'
 
 const app = appForFile({ resetEach: true })
 
 const NARROW = { width: 360, height: 740 }
 
-interface LoggedRequest {
-  method: string
-  path: string
-  at: number
-}
-
-const requests = (path: string) => app.control<LoggedRequest[]>('requests', { path })
+const requests = (path: string) => loggedRequests(app, path)
 
 /** Tappable things that the floating "+" or the menu's edge tab cover, as "what it covers" texts. */
 function coveredTiles(page: Page): Promise<string[]> {

@@ -1,12 +1,10 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appForFile, byTest as t, longIssue, openSignedIn, snap } from './support.ts'
-
-interface LoggedRequest { path: string; body: Record<string, unknown> }
+import { appForFile, byTest as t, loggedRequests, longIssue, openSignedIn, snap } from './support.ts'
 
 const app = appForFile({ resetEach: true })
 const ROOM = '/lottery/xy28-chat/nj28'
-const requests = (path: string) => app.control<LoggedRequest[]>('requests', { path })
+const requests = (path: string) => loggedRequests(app, path)
 
 async function openRoom(): Promise<Page> {
   const page = await openSignedIn(app, ROOM, { clock: longIssue('nj28') })

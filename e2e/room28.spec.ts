@@ -1,16 +1,10 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appForFile, byTest as t, longIssue, openSignedIn, snap, type OpenOptions } from './support.ts'
-
-interface LoggedRequest {
-  path: string
-  body: unknown
-  at: number
-}
+import { appForFile, byTest as t, loggedRequests, longIssue, openSignedIn, snap, type OpenOptions } from './support.ts'
 
 const app = appForFile({ resetEach: true })
 const ROOM = '/lottery/xy28-chat/nj28'
-const requests = (path: string) => app.control<LoggedRequest[]>('requests', { path })
+const requests = (path: string) => loggedRequests<unknown>(app, path)
 
 async function openRoom(options: OpenOptions = { clock: longIssue('nj28') }): Promise<Page> {
   const page = await openSignedIn(app, ROOM, options)

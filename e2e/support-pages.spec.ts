@@ -1,10 +1,9 @@
 import { describe, expect, test } from 'vitest'
-import { appForFile, byTest, openSignedIn, snap } from './support.ts'
+import { appForFile, byTest, loggedRequests, openSignedIn, snap } from './support.ts'
 
 const app = appForFile({ resetEach: true })
 
-interface LoggedRequest { method: string; path: string; body: unknown }
-const requests = (path: string) => app.control<LoggedRequest[]>('requests', { path })
+const requests = (path: string) => loggedRequests<unknown>(app, path)
 
 describe('customer service', () => {
   test('" 人 工 " transfers to the agent; an agent message shows once; a sent text takes its id', async () => {

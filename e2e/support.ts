@@ -128,6 +128,21 @@ export function appForFile(options: { resetEach?: boolean; settings?: Partial<Pl
   }
 }
 
+/** One request as the dev server logged it; its body read as JSON when it was JSON. */
+export interface LoggedRequest<Body = Record<string, unknown>> {
+  method: string
+  path: string
+  headers: Record<string, string | string[] | undefined>
+  rawBody: string
+  body: Body
+  at: number
+}
+
+/** The requests the dev server logged whose path starts with `path`, oldest first. */
+export function loggedRequests<Body = Record<string, unknown>>(app: E2eApp, path: string): Promise<Array<LoggedRequest<Body>>> {
+  return app.control('requests', { path })
+}
+
 export interface IssueClock {
   code: string
   /** Puts the issue on sale this many seconds before its draw. */

@@ -156,7 +156,7 @@ export function routePreload(options: { routeTable: string; srcDir: string }): P
         const byModule = new Map(chunks.filter((c) => c.facadeModuleId).map((c) => [c.facadeModuleId, c]))
         const files: string[] = []
         const index = new Map<string, number>()
-        // Routes that share their files (every placeholder page) share one entry of the table.
+        // Routes that share their files (the game halls all open one page) share one entry of the table.
         const byFiles = new Map<string, { patterns: string[]; ids: number[] }>()
         const source = readFileSync(resolve(root, options.routeTable), 'utf8')
         for (const route of routeComponents(source, resolveFile)) {

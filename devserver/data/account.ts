@@ -1,5 +1,7 @@
 // Sample account records of the dev platform: the ledger, vendor bets and the records page's choices.
 
+import { dayStamp, formatTime, pad } from '../time-text.ts'
+
 export interface LedgerSample {
   id: number
   type: string
@@ -47,8 +49,6 @@ export const RECORD_FILTER_OPTIONS = {
   },
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** Forty-five ledger entries, newest first, all of them today (the records page opens on today). */
 export function sampleLedger(now: number, startBalance = 10000): LedgerSample[] {
   const midnight = new Date(now).setHours(0, 0, 0, 0)
@@ -62,10 +62,9 @@ export function sampleLedger(now: number, startBalance = 10000): LedgerSample[] 
   for (let i = 0; i < 45; i++) {
     const [type, typeName, status, amount] = kinds[i % kinds.length] as [string, string, string, number]
     const at = now - i * step
-    const d = new Date(at)
     rows.push({
       id: 5000 + i, type, typeName, status, amount, balance, balanceBefore: Math.round((balance - amount) * 100) / 100,
-      orderNo: i % 5 === 4 ? '' : `LS${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(i)}`,
+      orderNo: i % 5 === 4 ? '' : `LS${dayStamp(at)}${pad(i)}`,
       remark: type === 'activity' ? '每日签到奖励' : '', at,
     })
     balance = Math.round((balance - amount) * 100) / 100
@@ -75,10 +74,7 @@ export function sampleLedger(now: number, startBalance = 10000): LedgerSample[] 
 
 /** Vendor bets in both field styles, with a cancelled row and a settled row of profit 0. */
 export function sampleVendorBets(now: number): Array<Record<string, unknown>> {
-  const time = (minutesAgo: number) => {
-    const d = new Date(now - minutesAgo * 60_000)
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  }
+  const time = (minutesAgo: number) => formatTime(now - minutesAgo * 60_000)
   return [
     { id: 9001, orderNo: 'PG2027000101', gameName: '麻将胡了', platform: 'pg', platformName: 'PG电子', gameId: 'R88001', gameType: '电子游戏', betAmount: 20, winAmount: 58, profit: 38, betContent: '旋转 x1', status: 'settled', betTime: time(50) },
     { id: 9002, order_no: 'JDB2027000102', game_name: '财神到', platform: 'jdb', platformName: 'JDB电子', round_id: 'J5512', game_type: '老虎机', bet_amount: '15.00', win_amount: '0', profit: '-15', bet_detail: '满线', status: 'settled', bet_time_str: time(90), betTime: time(90) },

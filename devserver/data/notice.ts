@@ -1,16 +1,18 @@
 // Sample announcements and in-site messages.
 
+import { formatTime } from '../time-text.ts'
+
 export interface SampleNotice { id: number; title: string; summary: string; content: string; type: string; createdAt: string }
 
 const types = ['system', 'activity', 'update', 'other']
-const pad = (n: number) => String(n).padStart(2, '0')
+/** To the minute, seconds written as 00. */
+const minuteTime = (t: number) => `${formatTime(t).slice(0, 16)}:00`
 
 /** 120 announcements, newest first; number 7 carries hostile markup. */
 export function sampleNotices(now: number): SampleNotice[] {
   return Array.from({ length: 120 }, (_, i) => {
     const id = 120 - i
-    const d = new Date(now - i * 6 * 3600_000)
-    const createdAt = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`
+    const createdAt = minuteTime(now - i * 6 * 3600_000)
     const hostile = id === 7
     return {
       id,
@@ -30,13 +32,12 @@ export interface SampleMessage { id: number; title: string; summary: string; con
 export function sampleMessages(now: number): SampleMessage[] {
   return Array.from({ length: 25 }, (_, i) => {
     const id = 25 - i
-    const d = new Date(now - i * 3 * 3600_000)
     return {
       id,
       title: id % 5 === 0 ? `充值到账通知${id}` : `站内信${id}`,
       summary: id % 4 === 0 ? '' : `站内信摘要${id}`,
       content: id % 4 === 0 ? '' : `<p>站内信内容${id}</p>`,
-      sentTime: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`,
+      sentTime: minuteTime(now - i * 3 * 3600_000),
       read: id % 3 === 0,
     }
   })

@@ -43,6 +43,3 @@ export const WITHDRAW_LIMITS = { minAmount: 100, maxAmount: 500000 }
 
 /** Turnover each member has reached, in 元; the requirement is 0 until a test sets one. */
 export const SAMPLE_TURNOVER: Record<string, number> = { demo: 1200, friend: 0, poor: 0 }
-
-/** The site's time zone: record times and date filters follow it, whatever the machine's zone. */
-export const SITE_UTC_OFFSET_HOURS = 8

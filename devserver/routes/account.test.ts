@@ -10,7 +10,7 @@ beforeEach(async () => {
   await control('reset')
   const demo = dev.server.platform.findUser('demo')!
   demo.balance = 10000
-  token = dev.server.platform.issueSession(demo.id).token
+  token = dev.tokenOf('demo')
 })
 
 const api = (method: string, path: string, body?: unknown) => dev.call(method, path, body, { token })

@@ -1,6 +1,7 @@
 import type { DevPlatform, DevRequest, DevUser } from '../core.ts'
 import { fail, ok } from '../core.ts'
-import { formatTime, lotteryWorld, pageParams, type OrderRecord } from './lottery.ts'
+import { lotteryWorld, money, pageParams, type OrderRecord } from './lottery.ts'
+import { dateOf, formatTime } from '../time-text.ts'
 import { SAMPLE_LOTTERIES } from '../data/lottery.ts'
 import { LEDGER_TYPES, RECORD_FILTER_OPTIONS, VENDOR_WALLETS, sampleLedger, sampleVendorBets, type LedgerSample, type VendorWallet } from '../data/account.ts'
 
@@ -17,12 +18,7 @@ interface PastBet extends OrderRecord {
   settlement?: Settlement
 }
 
-const money = (n: number) => Math.round(n * 100) / 100
 const two = (n: number) => money(n).toFixed(2)
-
-function dateOf(t: number): string {
-  return formatTime(t).slice(0, 10)
-}
 
 /** Keeps rows whose time falls in [startDate, endDate]; an empty bound is open. */
 function inRange(t: number, q: URLSearchParams, startKey = 'startDate', endKey = 'endDate'): boolean {

@@ -1,7 +1,8 @@
 import type { DevPlatform, DevRequest, DevUser } from '../core.ts'
 import { fail, ok, reply } from '../core.ts'
 import { ANIMAL_GAME_DEFS, ANIMAL_PLAY_DEFS, MAX_ORDER_TOTAL, MIN_BET, RACER_COUNT, RACE_VIEW_RACERS, type AnimalGameDef } from '../data/animal.ts'
-import { formatTime, lotteryWorld } from './lottery.ts'
+import { lotteryWorld } from './lottery.ts'
+import { dateOf, formatTime, issueName } from '../time-text.ts'
 
 // Animal racing: one race clock per game, today's draws in the several field styles the server
 // uses, bets under "/v1/animal/bet", and a small race view page of our own at /__dev/race-view/.
@@ -32,17 +33,6 @@ interface PlannedRefusal {
   asReply: boolean
 }
 
-const pad = (n: number, w = 2) => String(n).padStart(w, '0')
-
-function dayStamp(t: number): string {
-  const d = new Date(t)
-  return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`
-}
-
-function dateOf(t: number): string {
-  const d = new Date(t)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
 
 function shuffled(): number[] {
   const pool = Array.from({ length: RACER_COUNT }, (_, i) => i + 1)
@@ -60,9 +50,9 @@ function createClock(def: AnimalGameDef, testMode: boolean, now: number): RaceCl
   const history: AnimalDraw[] = []
   for (let i = 1; i <= Math.min(45, seq - 1); i++) {
     const at = now - i * periodSec * 1000
-    history.push({ issue: `${dayStamp(at)}${pad(seq - i, 4)}`, order: shuffled(), at })
+    history.push({ issue: issueName(at, seq - i), order: shuffled(), at })
   }
-  return { def, periodSec, closeSec: def.closeSec, seq, current: `${dayStamp(now)}${pad(seq, 4)}`, drawAt: now + periodSec * 1000, frozenMs: null, history, lastPush: 0 }
+  return { def, periodSec, closeSec: def.closeSec, seq, current: issueName(now, seq), drawAt: now + periodSec * 1000, frozenMs: null, history, lastPush: 0 }
 }
 
 const remainMs = (c: RaceClock) => (c.frozenMs !== null ? c.frozenMs : Math.max(0, c.drawAt - Date.now()))
@@ -151,7 +141,7 @@ export function register(platform: DevPlatform): void {
     c.history.unshift(row)
     if (c.history.length > 300) c.history.pop()
     c.seq++
-    c.current = `${dayStamp(now)}${pad(c.seq, 4)}`
+    c.current = issueName(now, c.seq)
     c.drawAt = now + c.periodSec * 1000
     if (c.frozenMs !== null) c.frozenMs = c.periodSec * 1000
     platform.sendToSubscribers(c.def.code, 'draw_result', { lotteryCode: c.def.code, issue: row.issue, openCode: row.order, result: row.order.join(',') })

@@ -1,6 +1,7 @@
 import type { DevPlatform, DevUser } from '../core.ts'
 import { fail, ok } from '../core.ts'
 import { checkOrder, lotteryWorld, money } from './lottery.ts'
+import { formatTime, pad } from '../time-text.ts'
 
 // Chases of the 28 rooms: one bet repeated issue by issue, paid up front, refunded for issues not yet bet.
 
@@ -15,11 +16,6 @@ interface Chase {
   createdAt: number
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const stamp = (t: number) => {
-  const d = new Date(t)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 export function register(platform: DevPlatform): void {
   const world = lotteryWorld(platform)
@@ -76,7 +72,7 @@ export function register(platform: DevPlatform): void {
       list: mine.map((c) => ({
         chaseNo: c.chaseNo, startIssue: c.plans[0]?.expect, endIssue: c.plans.at(-1)?.expect, periods: c.plans.length,
         pendingPeriods: c.plans.filter((p) => !p.done).length, betContent: c.betContent,
-        totalAmount: money(c.plans.reduce((a, p) => a + p.cost, 0)).toFixed(2), status: c.status, createTime: stamp(c.createdAt),
+        totalAmount: money(c.plans.reduce((a, p) => a + p.cost, 0)).toFixed(2), status: c.status, createTime: formatTime(c.createdAt),
       })),
       total: mine.length,
     })

@@ -2,6 +2,7 @@ import QRCode from 'qrcode'
 import type { DevPlatform, DevRequest, DevUser } from '../core.ts'
 import { fail, ok, reply } from '../core.ts'
 import { DEPOSIT_METHODS, SAMPLE_DEPOSITS, USDT_RATE, type DepositMethodSample } from '../data/deposit.ts'
+import { dayStamp } from '../time-text.ts'
 
 interface DepositOrder {
   trano: string
@@ -37,9 +38,7 @@ export function register(platform: DevPlatform): void {
 
   const nextTrano = (at: number) => {
     serial++
-    const d = new Date(at)
-    const day = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`
-    return `CZ${day}${String(serial).padStart(5, '0')}`
+    return `CZ${dayStamp(at)}${String(serial).padStart(5, '0')}`
   }
   const fuyanma = () => Array.from({ length: 6 }, (_, i) => FUYANMA_LETTERS[(serial * 7 + i * 13 + Date.now()) % FUYANMA_LETTERS.length]).join('')
 

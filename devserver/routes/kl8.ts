@@ -1,6 +1,7 @@
 import type { DevPlatform } from '../core.ts'
 import type { SampleLottery } from '../data/lottery.ts'
-import { drawNumbers, formatTime, lotteryWorld, type LotteryClock } from './lottery.ts'
+import { drawNumbers, lotteryWorld, type LotteryClock } from './lottery.ts'
+import { formatTime, issueName } from '../time-text.ts'
 
 // A second KL8 lottery listed under the type "kl8": its code opens the fun board and gives the
 // KL8 page's lottery switcher two entries. It runs on the shared lottery clock (issues, draws, orders).
@@ -9,11 +10,6 @@ const TWBG: SampleLottery = {
   periodSec: 300, closeSec: 10, testPeriodSec: 30, testCloseSec: 5,
 }
 
-const pad = (n: number, w = 2) => String(n).padStart(w, '0')
-const issueName = (t: number, seq: number) => {
-  const d = new Date(t)
-  return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(seq, 4)}`
-}
 
 function twbgClock(testMode: boolean, now: number): LotteryClock {
   const periodSec = testMode ? TWBG.testPeriodSec : TWBG.periodSec

@@ -2,6 +2,7 @@ import type { DevPlatform, DevRequest, DevUser } from '../core.ts'
 import { fail, ok } from '../core.ts'
 import { provideIssueState } from './realtime.ts'
 import { SAMPLE_LOTTERIES, samplePlayTypes, type LotteryFamily, type SampleLottery } from '../data/lottery.ts'
+import { formatTime, issueName, pad } from '../time-text.ts'
 
 // The one lottery clock of the dev platform: every code runs its own issues, draws and pushes them to
 // subscribers, and takes bet orders. The K3 area (k3.ts) shares this state through lotteryWorld().
@@ -83,21 +84,6 @@ export interface HemaiOrder {
 
 const worlds = new WeakMap<DevPlatform, LotteryWorld>()
 
-const pad = (n: number, w = 2) => String(n).padStart(w, '0')
-
-function dayStamp(t: number): string {
-  const d = new Date(t)
-  return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`
-}
-
-export function formatTime(t: number): string {
-  const d = new Date(t)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
-function issueName(t: number, seq: number): string {
-  return `${dayStamp(t)}${pad(seq, 4)}`
-}
 
 function distinct(count: number, max: number): number[] {
   const pool = Array.from({ length: max }, (_, i) => i + 1)

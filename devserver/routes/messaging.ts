@@ -1,5 +1,5 @@
 import type { DevPlatform, DevRequest, DevUser, SocketConn } from '../core.ts'
-import { fail, ok, reply } from '../core.ts'
+import { bodyOf, fail, ok, reply } from '../core.ts'
 import { CUSTOMER_SERVICE_ID, IM_EXTRA_PEOPLE, IM_FRIENDS, IM_GROUPS, IM_MESSAGES, IM_PINYIN, IM_PROFILE_FACTS, IM_ROLE_LEVEL_ONLY_GROUPS, type ImPerson } from '../data/messaging.ts'
 
 const PRIVATE = 1
@@ -80,7 +80,6 @@ interface ImState {
 
 type Body = Record<string, unknown>
 
-const bodyOf = (req: DevRequest): Body => (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Body) : {})
 const idOf = (v: unknown): number | null => {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : typeof v === 'number' ? v : NaN
   return Number.isInteger(n) && n > 0 ? n : null

@@ -1,17 +1,13 @@
 import type { DevPlatform, DevRequest, DevUser } from '../core.ts'
 import { fail, ok } from '../core.ts'
 import { PARTICIPATIONS, RATE_VENDORS, REBATE_CATEGORIES, TIER_RATES, YUEBAO_CONFIG } from '../data/promotions.ts'
+import { formatTime } from '../time-text.ts'
+import { money } from './lottery.ts'
 
 // Rebates, participations, the interest treasure and the daily rebate. Money moves on the member record.
 
 interface Treasure { amount: number; pending: number; claimed: number; records: Array<{ id: number; create_time: string; title: string; type: string; amount: string; at: number }> }
 
-const money = (n: number) => Math.round(n * 100) / 100
-const pad = (n: number) => String(n).padStart(2, '0')
-const stamp = (t: number) => {
-  const d = new Date(t)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 /** Start of the day range a query names, in ms. */
 function rangeStart(range: string | null, now: number): { from: number; to: number } {
@@ -92,7 +88,7 @@ export function register(platform: DevPlatform): void {
     return t
   }
   const note = (t: Treasure, type: string, amount: number, title = '') => {
-    t.records.unshift({ id: t.records.length + 1, create_time: stamp(Date.now()), title, type, amount: amount.toFixed(2), at: Date.now() })
+    t.records.unshift({ id: t.records.length + 1, create_time: formatTime(Date.now()), title, type, amount: amount.toFixed(2), at: Date.now() })
   }
   const body = (req: DevRequest) => (req.body ?? {}) as Record<string, unknown>
 
@@ -161,7 +157,7 @@ export function register(platform: DevPlatform): void {
   platform.get('/api/v1/rebate/list', (req) => {
     const u = req.user as DevUser
     const list = [{ id: 1, oddtime: '2026-12-31 10:20:30', touzhuedu: '5000.00', bili: '0.5%', amount: '25.00', shenhe: 1 }]
-    if (dailyClaimed.has(u.id)) list.unshift({ id: 2, oddtime: stamp(Date.now()), touzhuedu: '2500.00', bili: '0.5%', amount: summaryFails ? '8.80' : '12.50', shenhe: 0 })
+    if (dailyClaimed.has(u.id)) list.unshift({ id: 2, oddtime: formatTime(Date.now()), touzhuedu: '2500.00', bili: '0.5%', amount: summaryFails ? '8.80' : '12.50', shenhe: 0 })
     return ok({ list, total: list.length })
   }, { auth: 'required' })
   platform.post('/api/v1/rebate/claim', (req) => {
@@ -194,7 +190,7 @@ export function register(platform: DevPlatform): void {
     const t = treasureOf(u)
     t.pending = money(t.pending + interest)
     note(t, 'interest', interest)
-    platform.sendToUser(u.id, 'yuebao_interest', { pendingInterest: t.pending.toFixed(2), totalInterest: t.claimed.toFixed(2), addedInterest: interest.toFixed(2), nextSettleTime: stamp(Date.now() + 3600_000) })
+    platform.sendToUser(u.id, 'yuebao_interest', { pendingInterest: t.pending.toFixed(2), totalInterest: t.claimed.toFixed(2), addedInterest: interest.toFixed(2), nextSettleTime: formatTime(Date.now() + 3600_000) })
     platform.sendToUser(u.id, 'yuebao_balance', { currentAmount: t.amount.toFixed(2), pendingInterest: t.pending.toFixed(2), totalInterest: t.claimed.toFixed(2) })
     return { ok: true, pending: t.pending }
   })

@@ -1,7 +1,8 @@
 import type { DevPlatform, DevRequest, DevUser } from '../core.ts'
 import { fail, ok } from '../core.ts'
 import { ROOM28_KEYS, ROOM28_LABELS, ROOM28_LOTTERIES, ROOM28_ODDS, ROOM28_PLAYERS, ROOM28_SAMPLE_LINES, ROOM28_WELCOME, room28Wins } from '../data/room28.ts'
-import { MAX_ORDER_TOTAL, checkOrder, formatTime, lotteryWorld, type LotteryClock } from './lottery.ts'
+import { MAX_ORDER_TOTAL, checkOrder, lotteryWorld, type LotteryClock } from './lottery.ts'
+import { formatTime, issueName } from '../time-text.ts'
 
 // The 28 chat rooms: their clocks on the shared lottery world, the chat stream, text bets, result
 // lines after every draw, the head-count, and test controls that push messages, floods, recalls and updates.
@@ -368,29 +369,22 @@ export function register(platform: DevPlatform): void {
   })
 }
 
-const CHINA_OFFSET_MS = 8 * 3600 * 1000
-
 /** The list gives its time as text on the platform's clock (China time), as it stores it. */
 function listCopy(m: RoomMessage): Record<string, unknown> {
-  return { ...m, time: new Date(m.time + CHINA_OFFSET_MS).toISOString().slice(11, 19) }
+  return { ...m, time: formatTime(m.time).slice(11) }
 }
 
 function createRoomClock(def: (typeof ROOM28_LOTTERIES)[number], testMode: boolean, now: number): LotteryClock {
   const periodSec = testMode ? def.testPeriodSec : def.periodSec
   const midnight = new Date(now).setHours(0, 0, 0, 0)
   const seq = Math.floor((now - midnight) / (periodSec * 1000)) + 1
-  const pad = (n: number, w = 2) => String(n).padStart(w, '0')
-  const name = (t: number, s: number) => {
-    const d = new Date(t)
-    return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(s, 4)}`
-  }
   const digits = () => Array.from({ length: 3 }, () => Math.floor(Math.random() * 10)).join(',')
   const history = Array.from({ length: 40 }, (_, i) => {
     const at = now - (i + 1) * periodSec * 1000
-    return { expect: name(at, Math.max(1, seq - i - 1)), opencode: digits(), opentime: formatTime(at) }
+    return { expect: issueName(at, Math.max(1, seq - i - 1)), opencode: digits(), opentime: formatTime(at) }
   })
   return {
     def, online: true, periodSec, closeSec: testMode ? def.testCloseSec : def.closeSec,
-    seq, current: name(now, seq), drawAt: now + periodSec * 1000, history, lastCountdownPush: 0,
+    seq, current: issueName(now, seq), drawAt: now + periodSec * 1000, history, lastCountdownPush: 0,
   }
 }

@@ -1,5 +1,5 @@
-import type { DevPlatform, DevRequest, DevUser } from '../core.ts'
-import { fail, ok, reply } from '../core.ts'
+import type { DevPlatform, DevUser } from '../core.ts'
+import { bodyOf, fail, ok, reply } from '../core.ts'
 import {
   AUTHENTICATOR_ISSUER, CODE_RESEND_SECONDS, EMPTY_FLAGS, LOGIN_PASSWORD_LIMITS, SAMPLE_SECURITY, SAMPLE_USER_SETTINGS, SECURITY_QUESTIONS,
   type SecurityFlags,
@@ -9,8 +9,6 @@ import { newBase32Secret, totpCode, totpMatches } from './totp.ts'
 // Security area: security information, fund password check and password changes, phone and e-mail codes,
 // the authenticator, the security question, the member's login devices and settings.
 
-const bodyOf = (req: DevRequest): Record<string, unknown> =>
-  req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {}
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
 const isSixDigits = (v: string) => /^\d{6}$/.test(v)
 

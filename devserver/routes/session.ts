@@ -1,12 +1,10 @@
-import type { DevPlatform, DevRequest, DevUser } from '../core.ts'
-import { fail, ok } from '../core.ts'
+import type { DevPlatform, DevUser } from '../core.ts'
+import { bodyOf, fail, ok } from '../core.ts'
 import { SAMPLE_MEMBERS, SITE_CONFIG, SITE_INVITE_CODES, type SiteConfigData } from '../data/session.ts'
 
 // Session area: sign-in, registration, token refresh, profile, heartbeat and the site configuration.
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
-const bodyOf = (req: DevRequest): Record<string, unknown> =>
-  req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {}
 
 const PROFILE_FIELDS = ['avatar', 'nickname', 'signature'] as const
 

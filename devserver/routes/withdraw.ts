@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto'
 import type { DevPlatform, DevRequest, DevUser } from '../core.ts'
-import { fail, ok, reply } from '../core.ts'
-import { SAMPLE_ACCOUNTS, SAMPLE_BANKS, SAMPLE_TURNOVER, SAMPLE_WITHDRAWALS, SITE_UTC_OFFSET_HOURS, WITHDRAW_LIMITS } from '../data/withdraw.ts'
+import { bodyOf, fail, ok, reply } from '../core.ts'
+import { SAMPLE_ACCOUNTS, SAMPLE_BANKS, SAMPLE_TURNOVER, SAMPLE_WITHDRAWALS, WITHDRAW_LIMITS } from '../data/withdraw.ts'
+import { dateOf, dayStamp, formatTime } from '../time-text.ts'
+import { money } from './lottery.ts'
 
 // Withdrawal area: configuration, receiving accounts, QR uploads, applications, records and cancelling.
 
@@ -36,15 +38,7 @@ interface Withdrawal {
 interface Upload { bytes: Buffer; contentType: string; userId: number }
 
 const BINDABLE = ['usdt', 'bank', 'alipay', 'wechat']
-const bodyOf = (req: DevRequest): Record<string, unknown> =>
-  req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {}
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
-const cents = (n: number) => Math.round(n * 100) / 100
-
-/** "YYYY-MM-DD HH:mm:ss" in the site's zone. */
-export function siteTime(at: number): string {
-  return new Date(at + SITE_UTC_OFFSET_HOURS * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
-}
 
 /** One file part of a multipart body. */
 export function multipartFile(body: Buffer, contentType: string, field = 'file'): { bytes: Buffer; type: string; filename: string } | null {
@@ -112,7 +106,7 @@ export function register(platform: DevPlatform): void {
 
   function addWithdrawal(u: DevUser, type: string, bankName: string, amount: number, address: string, at = Date.now()): Withdrawal {
     const id = nextWithdrawalId++
-    const day = siteTime(at).slice(0, 10).replace(/-/g, '')
+    const day = dayStamp(at)
     const w: Withdrawal = {
       id, userId: u.id, type, bankName, amount, state: 0, createdAt: at, updatedAt: null,
       orderNo: `TX${day}${String(id).padStart(5, '0')}`, address, remark: '',
@@ -132,11 +126,11 @@ export function register(platform: DevPlatform): void {
   })
   const recordView = (w: Withdrawal) => ({
     id: w.id, type: w.type, bankName: w.bankName, amount: w.amount.toFixed(2), state: w.state,
-    createTime: siteTime(w.createdAt), updateTime: w.updatedAt ? siteTime(w.updatedAt) : '',
+    createTime: formatTime(w.createdAt), updateTime: w.updatedAt ? formatTime(w.updatedAt) : '',
     orderNo: w.orderNo, address: w.address, remark: w.remark,
   })
   const credit = (u: DevUser, change: number, reason: string) => {
-    u.balance = cents(u.balance + change)
+    u.balance = money(u.balance + change)
     platform.sendToUser(u.id, 'balance_update', { balance: u.balance, change, reason })
   }
 
@@ -227,7 +221,7 @@ export function register(platform: DevPlatform): void {
     if (amount > u.balance) return fail(2002, '余额不足')
     const t = turnoverOf(u)
     if (t.required > t.current) return fail(400, '您的打码量未达到提现要求', { required: t.required, current: t.current })
-    const w = addWithdrawal(u, account.type, account.bankName, cents(amount), account.fullAddress)
+    const w = addWithdrawal(u, account.type, account.bankName, money(amount), account.fullAddress)
     credit(u, -w.amount, 'withdraw')
     return ok({ id: w.id, orderNo: w.orderNo }, '提现申请已提交')
   }, { auth: 'required' })
@@ -242,11 +236,11 @@ export function register(platform: DevPlatform): void {
     const rows = [...withdrawals.values()]
       .filter((w) => w.userId === req.user?.id)
       .filter((w) => {
-        const day = siteTime(w.createdAt).slice(0, 10)
+        const day = dateOf(w.createdAt)
         return (!start || day >= start) && (!end || day <= end) && (state === null || w.state === state)
       })
       .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id)
-    const totalAmount = cents(rows.filter((w) => w.state === 0 || w.state === 1).reduce((s, w) => s + w.amount, 0))
+    const totalAmount = money(rows.filter((w) => w.state === 0 || w.state === 1).reduce((s, w) => s + w.amount, 0))
     const list = rows.slice((page - 1) * pageSize, page * pageSize).map(recordView)
     return ok(omitTotal ? { list } : { list, total: rows.length, totalAmount })
   }, { auth: 'required' })

@@ -270,15 +270,19 @@ export const fetchAdapter: Transport = async (request) => {
   } finally {
     clearTimeout(timer)
   }
-  const replyHeaders = lowerCaseHeaders(res.headers)
-  const data = parseBody(text, replyHeaders['content-type'] ?? '', request)
-  if (res.status === 401 || res.status === 403) {
-    throw new HttpError(`Request failed with status code ${res.status}`, {
+  return browserReply(request, res.status, res.statusText, text, lowerCaseHeaders(res.headers))
+}
+
+/** The reply of a browser transport; HTTP 401 and 403 are thrown with their reply. */
+function browserReply(request: PreparedRequest, status: number, statusText: string, text: string, headers: Record<string, string>): TransportReply {
+  const data = parseBody(text, headers['content-type'] ?? '', request)
+  if (status === 401 || status === 403) {
+    throw new HttpError(`Request failed with status code ${status}`, {
       code: 'ERR_BAD_RESPONSE',
-      response: { status: res.status, data, headers: replyHeaders },
+      response: { status, data, headers },
     })
   }
-  return { data, status: res.status, statusText: res.statusText, headers: replyHeaders, request }
+  return { data, status, statusText, headers, request }
 }
 
 /** Form-data uploads with progress; failures take the same shapes as fetchAdapter's. */
@@ -302,16 +306,15 @@ export const xhrAdapter: Transport = (request) =>
         const at = line.indexOf(':')
         if (at > 0) replyHeaders[line.slice(0, at).trim().toLowerCase()] = line.slice(at + 1).trim()
       }
-      const data = parseBody(xhr.responseText, replyHeaders['content-type'] ?? '', request)
-      if (xhr.status === 401 || xhr.status === 403) {
-        reject(new HttpError(`Request failed with status code ${xhr.status}`, {
-          code: 'ERR_BAD_RESPONSE',
-          response: { status: xhr.status, data, headers: replyHeaders },
-        }))
+      let reply: TransportReply
+      try {
+        reply = browserReply(request, xhr.status, xhr.statusText, xhr.responseText, replyHeaders)
+      } catch (e) {
+        reject(e)
         return
       }
       if (progress) progress(1)
-      resolve({ data, status: xhr.status, statusText: xhr.statusText, headers: replyHeaders, request })
+      resolve(reply)
     }
     xhr.send(request.data as FormData)
   })

@@ -9,7 +9,7 @@ export { CS_BADGE_KEY, CS_UNREAD_EVENT, clearCsBadge } from './cs-badge'
 const ALERTED_IDS_CAP = 400
 const ALERTED_IDS_KEEP = 200
 const ALERT_SPACING_MS = 1200
-export const KEEPER_FIRST_RUN_MS = 2500
+const KEEPER_FIRST_RUN_MS = 2500
 const KEEPER_EVERY_MS = 2000
 const POLL_EVERY_MS = 3000
 
