@@ -53,16 +53,37 @@ export function findFreeTop(request: SpotRequest, obstacles: readonly Box[], ste
 
 const TAPPABLE = 'button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="radio"], [role="checkbox"]'
 
-/** The boxes of what can be tapped inside `root`, leaving out `except` and whole-screen layers. */
-export function tappableBoxes(root: ParentNode, except: Array<Element | null | undefined> = []): Box[] {
+/**
+ * The boxes of what can be tapped inside `root`, leaving out `except`, whole-screen layers and, when
+ * `keep` is given, the boxes it refuses (checked before the costlier style read).
+ */
+function tappableBoxes(root: ParentNode, except: Array<Element | null | undefined> = [], keep?: (box: Box) => boolean): Box[] {
   const boxes: Box[] = []
   const screen = window.innerWidth * window.innerHeight
   for (const el of root.querySelectorAll<HTMLElement>('*')) {
     if (except.some((x) => x && x.contains(el))) continue
-    if (!el.matches(TAPPABLE) && getComputedStyle(el).cursor !== 'pointer') continue
     const r = el.getBoundingClientRect()
     if (r.width < 1 || r.height < 1 || r.width * r.height > screen * 0.4) continue
-    boxes.push({ left: r.left, top: r.top, width: r.width, height: r.height })
+    const box = { left: r.left, top: r.top, width: r.width, height: r.height }
+    if (keep && !keep(box)) continue
+    if (!el.matches(TAPPABLE) && getComputedStyle(el).cursor !== 'pointer') continue
+    boxes.push(box)
   }
   return boxes
+}
+
+/** Where the frame a floating control lives in sits on the screen: its left edge and its zoom. */
+export interface FrameOrigin {
+  left: number
+  zoom: number
+}
+
+/**
+ * `findFreeTop` over what can be tapped inside `root`, in the frame's units (screen pixels less the
+ * frame's left edge, over its zoom); only what lies in the control's column is measured.
+ */
+export function findFreeTopIn(root: ParentNode, except: Array<Element | null | undefined>, frame: FrameOrigin, request: SpotRequest): number {
+  const toFrame = (b: Box): Box => ({ left: (b.left - frame.left) / frame.zoom, top: b.top / frame.zoom, width: b.width / frame.zoom, height: b.height / frame.zoom })
+  const inColumn = (b: Box) => b.left < request.left + request.width && b.left + b.width > request.left
+  return findFreeTop(request, tappableBoxes(root, except, (b) => inColumn(toFrame(b))).map(toFrame))
 }
