@@ -1,6 +1,7 @@
 import type { DevPlatform, DevRequest, DevUser } from '../core.ts'
 import { fail, ok } from '../core.ts'
 import { AGENT_SEEDS, COMMISSION_RATES, PERIODS, SECOND_AGENT, TIERS, sampleSubordinates, type AgentSeed } from '../data/agent.ts'
+import { formatTime } from '../time-text.ts'
 
 // Referral centre: two sample agents (scheme 1 and 2), their figures, lists, the claim and direct accounts.
 
@@ -161,7 +162,7 @@ export function register(platform: DevPlatform): void {
     const agent = req.user as DevUser
     const u = platform.addUser({ username, password, nickname: username, balance: 0, level: 0, signature: '', invitedBy: agent.inviteCode, parentAgent: agent.username, rebate })
     a.created.unshift({
-      id: u.id, memberId: String(u.id), registerTime: new Date().toISOString().slice(0, 19).replace('T', ' '), lastLogin: '', rechargeAmount: 0, validBet: 0,
+      id: u.id, memberId: String(u.id), registerTime: formatTime(Date.now()), lastLogin: '', rechargeAmount: 0, validBet: 0,
       betCount: 0, winLoss: 0, rechargeCount: 0, withdrawAmount: 0, withdrawCount: 0, balance: 0, claimAmount: 0, claimType: '', claimTime: '', subCount: 0, loginDate: 0,
     })
     return ok(null, '开户成功')
