@@ -2,7 +2,7 @@
 // issue shown and the draw rows.
 import dayjs from 'dayjs'
 import { formatClock } from '@/lottery/common/use-lottery-issue'
-import { isRecord, pick, pickText } from '@/lottery/common/records'
+import { isRecord, pick, pickText, toNumber } from '@/lottery/common/records'
 import { addToIssue } from './issue-number'
 
 export interface Xy28Room {
@@ -56,9 +56,8 @@ export function roomTitle(serverTitle: string, roomCode: string): string {
 
 /** closeSeconds as the room keeps it: 10 for 0 or a non-number, then within 1..30. */
 export function clampCloseSeconds(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN
-  const seconds = Number.isFinite(n) && n !== 0 ? n : 10
-  return Math.min(30, Math.max(1, seconds))
+  const n = toNumber(v)
+  return Math.min(30, Math.max(1, n !== 0 ? n : 10))
 }
 
 /** Sealed only while whole seconds left are above 0 and at most the close seconds. */
