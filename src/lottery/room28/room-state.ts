@@ -74,20 +74,19 @@ export function countdownText(remainMs: number, sealed: boolean, status: Countdo
   return formatClock(Math.floor(Math.max(0, remainMs) / 1000))
 }
 
-const realIssue = (issue: string) => !!issue && issue !== NO_ISSUE
+/** An issue the server gave: neither empty nor the "---" shown until it speaks. */
+export function isRealIssue(issue: string): boolean {
+  return !!issue && issue !== NO_ISSUE
+}
 
 /** The last drawn issue when known; else the issue on sale minus one, at its own width. */
 export function lastIssueShown(currentIssue: string, lastDrawnIssue: string): string {
-  if (realIssue(lastDrawnIssue)) return lastDrawnIssue
-  if (realIssue(currentIssue)) {
+  if (isRealIssue(lastDrawnIssue)) return lastDrawnIssue
+  if (isRealIssue(currentIssue)) {
     const previous = addToIssue(currentIssue, -1)
     if (previous && /[1-9]/.test(currentIssue)) return previous
   }
   return NO_ISSUE
-}
-
-export function isRealIssue(issue: string): boolean {
-  return realIssue(issue)
 }
 
 // ---- draw rows ----
