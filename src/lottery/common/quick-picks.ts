@@ -36,8 +36,8 @@ export function quickPick(kind: QuickPick, balls: readonly number[]): number[] {
   }
 }
 
-/** Taps toggle a ball: a new one goes to the end, a picked one is dropped. */
-export function toggleBall(picks: readonly number[], ball: number): number[] {
+/** Taps toggle a ball or an option: a new one goes to the end, a picked one is dropped. */
+export function toggleBall<T>(picks: readonly T[], ball: T): T[] {
   return picks.includes(ball) ? picks.filter((b) => b !== ball) : [...picks, ball]
 }
 

@@ -1,7 +1,6 @@
 // The chase planner: settings within their bounds, the plan rows on exact whole issues, and the records.
 import { isRecord, pickText, toNumber } from '@/app/common/fields'
 import { addToIssue } from './issue-number'
-import type { ChaseBetData } from './xy28-api'
 
 export type ChasePlanType = 'flat' | 'double'
 
@@ -115,12 +114,3 @@ export function chaseStatusText(status: string): string {
 }
 
 export const cancelQuestion = (r: ChaseRecord) => `确定要取消追号 ${r.chaseNo} 吗？剩余${r.pendingPeriods || '?'}期将退款。`
-
-/** What the credit panel hands the planner: the cart's items, then the picks. */
-export function chaseBetData(items: ReadonlyArray<{ key: string; label: string; amount: number }>): ChaseBetData {
-  if (!items.length) return {}
-  return {
-    playType: items.length > 1 ? 'xy28_combined' : items[0]!.key,
-    selections: items.map((i) => ({ type: i.key.startsWith('tm_') ? ('number' as const) : ('combo' as const), value: i.key, label: i.label, amount: i.amount })),
-  }
-}

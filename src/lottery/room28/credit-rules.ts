@@ -1,4 +1,4 @@
-// The credit panel's play rules, per category; the titles are fixed, the texts state Part of the play table.
+// The credit panel's play rules, per category; the titles are fixed, the texts state the play table's rules.
 export const CREDIT_RULES: Record<string, Array<{ title: string; text: string }>> = {
   liangmian: [
     { title: '大小：', text: '三个号码之和为14-27为大，0-13为小。' },

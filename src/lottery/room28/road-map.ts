@@ -79,11 +79,3 @@ export function roadMap(sumsNewestFirst: number[], mode: RoadMode): RoadMap {
   const derived = (k: number) => placeMarks(derivedColours(runs, k).map((colour) => ({ colour })))
   return { big: placeMarks(marks), bigEye: derived(1), small: derived(2), cockroach: derived(3) }
 }
-
-export type HeatLevel = 'hot' | 'warm' | 'cold'
-export function heatLevel(count: unknown): HeatLevel {
-  const n = Number(count)
-  if (n >= 50) return 'hot'
-  if (n >= 20) return 'warm'
-  return 'cold'
-}

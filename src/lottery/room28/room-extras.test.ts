@@ -4,7 +4,8 @@ import {
   readChaseRecord, type ChaseSettings,
 } from './chase-plan'
 import type { placeMarks} from './road-map';
-import { derivedColours, heatLevel, roadMap, runsOf, bigRoadMarks } from './road-map'
+import { derivedColours, roadMap, runsOf, bigRoadMarks } from './road-map'
+import { hotColdLevel } from './panel-rules'
 import { groupMembers, historyRow, ROOM_MEMBERS, settingsFromDevice, settingsFromServer, trendTone } from './room-pages'
 
 const settings = (s: Partial<ChaseSettings>): ChaseSettings => ({ ...CHASE_DEFAULTS, ...s })
@@ -87,7 +88,7 @@ describe('road map', () => {
   })
 
   it.each([[50, 'hot'], [49, 'warm'], [20, 'warm'], [19, 'cold'], [undefined, 'cold']])('count %s is %s', (n, level) => {
-    expect(heatLevel(n)).toBe(level)
+    expect(hotColdLevel(n)).toBe(level)
   })
 })
 

@@ -50,7 +50,8 @@ export function trendTone(text: string): 'grey' | 'blue' | 'red' {
 
 export type HotColdPeriod = 30 | 50 | 100
 export const HOT_COLD_PERIODS: readonly HotColdPeriod[] = [30, 50, 100]
-export const GAME_MUSIC_KEY = 'xy28_game_music'
+// the settings page writes the key the room's seal sound reads
+export { GAME_MUSIC_KEY } from './room-sound'
 export const HOT_COLD_PERIOD_KEY = 'xy28_hot_cold_period'
 
 export interface RoomSettingsValues { music: boolean; period: number }

@@ -2,7 +2,7 @@
 // issue shown and the draw rows.
 import dayjs from 'dayjs'
 import { formatClock } from '@/lottery/common/use-lottery-issue'
-import { isRecord, pick, pickText } from '@/lottery/common/records'
+import { isRecord, pick, pickText, toNumber } from '@/lottery/common/records'
 import { addToIssue } from './issue-number'
 
 export interface Xy28Room {
@@ -56,9 +56,8 @@ export function roomTitle(serverTitle: string, roomCode: string): string {
 
 /** closeSeconds as the room keeps it: 10 for 0 or a non-number, then within 1..30. */
 export function clampCloseSeconds(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN
-  const seconds = Number.isFinite(n) && n !== 0 ? n : 10
-  return Math.min(30, Math.max(1, seconds))
+  const n = toNumber(v)
+  return Math.min(30, Math.max(1, n !== 0 ? n : 10))
 }
 
 /** Sealed only while whole seconds left are above 0 and at most the close seconds. */
@@ -75,20 +74,19 @@ export function countdownText(remainMs: number, sealed: boolean, status: Countdo
   return formatClock(Math.floor(Math.max(0, remainMs) / 1000))
 }
 
-const realIssue = (issue: string) => !!issue && issue !== NO_ISSUE
+/** An issue the server gave: neither empty nor the "---" shown until it speaks. */
+export function isRealIssue(issue: string): boolean {
+  return !!issue && issue !== NO_ISSUE
+}
 
 /** The last drawn issue when known; else the issue on sale minus one, at its own width. */
 export function lastIssueShown(currentIssue: string, lastDrawnIssue: string): string {
-  if (realIssue(lastDrawnIssue)) return lastDrawnIssue
-  if (realIssue(currentIssue)) {
+  if (isRealIssue(lastDrawnIssue)) return lastDrawnIssue
+  if (isRealIssue(currentIssue)) {
     const previous = addToIssue(currentIssue, -1)
     if (previous && /[1-9]/.test(currentIssue)) return previous
   }
   return NO_ISSUE
-}
-
-export function isRealIssue(issue: string): boolean {
-  return realIssue(issue)
 }
 
 // ---- draw rows ----

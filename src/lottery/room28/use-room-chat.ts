@@ -9,7 +9,7 @@ import { roomErrorText } from './room-error'
 import {
   DEFAULT_AVATAR, mergeChatMessages, readMessageList, readRealtimeMessage, recallMessage, updateMessage, type RoomChatMessage,
 } from './chat-stream'
-import { NO_ISSUE } from './room-state'
+import { isRealIssue } from './room-state'
 
 export const SEALED_TEXT = '当前已封盘，请等待下一期'
 export const POLL_MS = 8000
@@ -187,7 +187,7 @@ export function useRoomChat(options: RoomChatOptions) {
         return 'sealed'
       }
       const issue = options.currentIssue.value
-      if (!issue || issue === NO_ISSUE) {
+      if (!isRealIssue(issue)) {
         ui.toast('期号信息获取失败，请稍后重试')
         return 'no-issue'
       }

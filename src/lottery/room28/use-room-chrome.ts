@@ -3,6 +3,7 @@
 import { nextTick, onBeforeUnmount, ref, type Ref } from 'vue'
 import type { Router } from 'vue-router'
 import { showToast } from 'vant'
+import { usePageTimers } from '@/app/common/use-page-timers'
 import { SEALED_TEXT } from './use-room-chat'
 import type { MoreAction } from './MorePanel.vue'
 
@@ -33,7 +34,7 @@ export function useRoomChrome(options: RoomChromeOptions) {
   /** The popups of the more panel; each is built on first use and kept. */
   const popups = { chaseRecords: ref(false), roadMap: ref(false), hotCold: ref(false) }
   const popupsUsed = ref<Set<keyof typeof popups>>(new Set())
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const { later } = usePageTimers()
   let frame = 0
 
   function toggleFold(): void {
@@ -67,11 +68,9 @@ export function useRoomChrome(options: RoomChromeOptions) {
   function afterCredit(run: (panel: CreditPanelHandle) => void): void {
     if (!switchBetPanel('credit')) return
     void nextTick(() => {
-      const id = setTimeout(() => {
-        timers.delete(id)
+      later(300, () => {
         if (options.credit.value) run(options.credit.value)
-      }, 300)
-      timers.add(id)
+      })
     })
   }
 
@@ -100,10 +99,7 @@ export function useRoomChrome(options: RoomChromeOptions) {
     }
   }
 
-  onBeforeUnmount(() => {
-    cancelAnimationFrame(frame)
-    for (const id of timers) clearTimeout(id)
-  })
+  onBeforeUnmount(() => cancelAnimationFrame(frame))
 
   return {
     unfolded, scratchMode, dropdownOpen, activeTab, openPanel, moreShown, rulesOpen, depositOpen, depositUsed, popups, popupsUsed,

@@ -89,7 +89,7 @@ export function useRoomIssue(options: RoomIssueOptions) {
     if (first !== undefined && forCode === code.value) addDrawRow(first)
   }
 
-  const noLastDraw = () => !lastDrawnIssue.value || lastDrawnIssue.value === NO_ISSUE
+  const noLastDraw = () => !isRealIssue(lastDrawnIssue.value)
 
   /** Reads the issue on sale; a failure changes nothing. */
   async function loadCurrentIssue(): Promise<void> {

@@ -7,6 +7,7 @@ import { xy28Api } from './xy28-api'
 import { showRoomError } from './room-error'
 import { changedAmounts, rowSingle, type IssueBet } from './panel-rules'
 import { SEALED_TEXT } from './use-room-chat'
+import { isRealIssue } from './room-state'
 
 export type IssueBetStats = Record<string, { users?: number; amount?: number }>
 
@@ -20,7 +21,6 @@ export interface TableBetsOptions {
   confirm?: (message: string) => Promise<boolean>
 }
 
-const known = (issue: string) => !!issue && issue !== '---'
 const vantConfirm = (message: string) =>
   showConfirmDialog({ title: '提示', message, confirmButtonText: '撤单', cancelButtonText: '取消' }).then(() => true, () => false)
 
@@ -35,7 +35,7 @@ export function useTableBets(options: TableBetsOptions) {
 
   async function loadStats(): Promise<void> {
     const issue = options.currentIssue.value
-    if (!known(issue)) return
+    if (!isRealIssue(issue)) return
     try {
       const reply = await api.getIssueBetStats(options.lotteryCode.value, issue)
       stats.value = reply?.code === 0 && isRecord(reply.data) && isRecord(reply.data.stats) ? (reply.data.stats as IssueBetStats) : {}
@@ -46,7 +46,7 @@ export function useTableBets(options: TableBetsOptions) {
 
   async function loadIssueBets(): Promise<void> {
     const issue = options.currentIssue.value
-    if (!known(issue)) {
+    if (!isRealIssue(issue)) {
       issueBets.value = []
       return
     }
@@ -126,13 +126,13 @@ export function useTableBets(options: TableBetsOptions) {
   void loadStats()
   watch(options.currentIssue, (next, prev) => {
     if (next === prev) return
-    if (known(next)) {
+    if (isRealIssue(next)) {
       void loadStats()
       void loadIssueBets()
     } else issueBets.value = []
   })
   watch(options.show, (open) => {
-    if (open && known(options.currentIssue.value)) {
+    if (open && isRealIssue(options.currentIssue.value)) {
       void loadStats()
       void loadIssueBets()
     }

@@ -1,6 +1,7 @@
 // The digit pages' sends: the current picks as one order, and the basket item by item.
 import { HttpError, type ApiResponse } from '@/app/net/http-client'
 import { sendBetBatch } from '@/lottery/common/batch'
+import { pickTotal } from '@/lottery/common/bet-unit'
 import type { OrderUi } from '@/lottery/common/order-ui'
 import { replyText } from '@/lottery/common/order-ui'
 import type { BetParams } from '@/lottery/common/records'
@@ -48,7 +49,7 @@ export async function submitCurrentPicks(order: PicksOrder, submit: Submit, ui: 
       expect: order.expect,
       playId: order.playId,
       tzcode: order.tzcode,
-      amount: Math.round(order.betCount * order.mode * order.multiplier * 100) / 100,
+      amount: pickTotal(order.betCount, 1, order.mode, order.multiplier),
       multiplier: order.multiplier,
       mode: order.mode,
       betCount: order.betCount,
@@ -100,7 +101,7 @@ export async function submitBasket(items: readonly DigitBasketItem[], ctx: Baske
         expect: ctx.currentIssue(),
         playId: item.playId ?? '',
         tzcode: item.numbers.replace(/,/g, ''),
-        amount: Math.round(item.notes * item.mode * item.multiplier * 100) / 100,
+        amount: pickTotal(item.notes, 1, item.mode, item.multiplier),
         multiplier: item.multiplier,
         mode: item.mode,
         betCount: item.notes,

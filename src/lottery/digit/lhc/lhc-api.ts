@@ -3,7 +3,7 @@ import { HttpError, httpClient, type ApiResponse } from '@/app/net/http-client'
 import { sendBetBatch } from '@/lottery/common/batch'
 import type { Raw } from '@/lottery/common/records'
 import { isRecord, joinCodes, pick, pickText, toNumber } from '@/lottery/common/records'
-import { lotteryPath } from '@/lottery/common/ssc-api'
+import { lotteryPath } from '@/lottery/common/lottery-path'
 import { findLhcPlay } from './lhc-plays'
 import { HALF_WAVE, HEAD_TAIL, TOTAL_ZODIAC, TWO_SIDED, ZODIAC_PINYIN, ballText } from './lhc-tables'
 

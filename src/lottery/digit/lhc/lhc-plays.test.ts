@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { LHC_PLAY_GROUPS, LHC_PLAYS, lhcBetCount, optionsForPlay, togglePick } from './lhc-plays'
+import { toggleBall } from '@/lottery/common/quick-picks'
+import { LHC_PLAY_GROUPS, LHC_PLAYS, lhcBetCount, optionsForPlay } from './lhc-plays'
 
 describe('Mark Six play catalogue', () => {
   it('has 9 groups and 42 plays with unique ids', () => {
@@ -27,7 +28,7 @@ describe('Mark Six play catalogue', () => {
 
   it('toggles picks in the order of picking', () => {
     let picks: number[] = []
-    for (const n of [7, 3, 7]) picks = togglePick(picks, n)
+    for (const n of [7, 3, 7]) picks = toggleBall(picks, n)
     expect(picks).toEqual([3])
   })
 

@@ -114,11 +114,6 @@ export function lhcBetCount(playId: string, picks: number): number {
   return k === undefined ? n : combination(n, k)
 }
 
-/** A value not in the picks is appended; one in them is removed. */
-export function togglePick<T>(picks: readonly T[], value: T): T[] {
-  return picks.includes(value) ? picks.filter((v) => v !== value) : [...picks, value]
-}
-
 /** The tiles a play without a number grid offers, with the odds each shows. */
 export function optionsForPlay(play: LhcPlay, odds: OddsMap): LhcOption[] {
   switch (play.kind) {
