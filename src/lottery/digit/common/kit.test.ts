@@ -32,6 +32,14 @@ describe('LotteryInfo', () => {
     expect(w.emitted('timeout')).toHaveLength(1)
   })
 
+  it('keeps its second when a re-render hands it the same value again (a ball tap)', async () => {
+    const w = mount(LotteryInfo, { props: { gametimes: { ms: 5000 } } })
+    await vi.advanceTimersByTimeAsync(900)
+    await w.setProps({ gametimes: { ms: 5000 } })
+    await vi.advanceTimersByTimeAsync(100)
+    expect(w.find('[data-test="card-clock"]').text()).toBe('00:00:04')
+  })
+
   it('shows the drawing note in place of the balls and opens the history on a tap', async () => {
     const w = mount(LotteryInfo, { props: { isDrawing: true, showExpect: { currFullExpect: '2', lastFullExpect: '1' } } })
     expect(w.find('[data-test="card-note"]').text()).toContain('正在开奖中...')
