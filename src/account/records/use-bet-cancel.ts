@@ -2,7 +2,7 @@
 import { ref } from 'vue'
 import { showToast } from 'vant'
 import { gameApi } from '@/app/api/game'
-import { failureText } from '@/account/common/failure-text'
+import { errorText } from '@/app/common/server-text'
 
 export interface BetCancelOptions {
   send?: (trano: string) => Promise<{ code?: number; message?: string } | undefined>
@@ -27,7 +27,7 @@ export function useBetCancel(taken: () => void, options: BetCancelOptions = {}) 
         toast(res?.message || '撤单失败')
       }
     } catch (e) {
-      toast(failureText(e) || '撤单失败')
+      toast(errorText(e, '撤单失败'))
     } finally {
       cancelling.value = false
     }

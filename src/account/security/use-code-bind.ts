@@ -4,9 +4,9 @@ import { computed, onUnmounted, ref, watch, type Ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import { useCountdown } from '@/app/common/use-countdown'
-import { failureText } from '@/account/common/failure-text'
 import type { ApiResponse } from '@/app/net/http-client'
 import { CODE_RESEND_SECONDS, codeComplete } from './contact-bind'
+import { errorText } from '@/app/common/server-text'
 
 export interface CodeBindOptions {
   check: (contact: string) => string | null
@@ -34,7 +34,7 @@ export function useBindSubmit(code: Ref<string>, request: () => Promise<ApiRespo
         backTimer = setTimeout(() => router.back(), 1000)
       } else showToast(reply?.message || '绑定失败')
     } catch (e) {
-      showToast(failureText(e) || '绑定失败')
+      showToast(errorText(e, '绑定失败'))
     } finally {
       binding.value = false
     }
@@ -82,7 +82,7 @@ export function useCodeBind(options: CodeBindOptions) {
         countdown.start(CODE_RESEND_SECONDS * 1000)
       } else showToast(reply?.message || '发送失败')
     } catch (e) {
-      showToast(failureText(e) || '发送失败')
+      showToast(errorText(e, '发送失败'))
     } finally {
       sending.value = false
     }

@@ -2,10 +2,10 @@
 import { computed, ref, shallowRef } from 'vue'
 import { closeToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
 import { gameApi } from '@/app/api/game'
-import { failureText } from '@/account/common/failure-text'
 import { isRecord, toNumber } from '@/app/common/fields'
 import type { ApiResponse } from '@/app/net/http-client'
 import { realtimeSocket } from '@/app/realtime/realtime-socket'
+import { errorText } from '@/app/common/server-text'
 import {
   ALL_CATEGORY, REFRESH_TIMEOUT_MS, filterPlatforms, readCategories, readPlatforms, recoveredText, sumBalances,
   type CategoryEntry, type PlatformBalance,
@@ -119,7 +119,7 @@ export function useRecoverBalance() {
         showToast(res?.message || '找回失败')
       }
     } catch (e) {
-      showToast(failureText(e) || '网络错误')
+      showToast(errorText(e, '网络错误'))
     }
   }
 

@@ -2,12 +2,12 @@
 import { computed, ref, shallowRef } from 'vue'
 import { showConfirmDialog, showToast } from 'vant'
 import { securityApi } from '@/app/api/security'
-import { failureText } from '@/account/common/failure-text'
 import { FUND_PASSWORD_PATH, hasFundPassword as readHasFundPassword } from '@/app/api/withdraw-access'
 import { isRecord, listOf, toNumber } from '@/app/common/fields'
 import { localDate } from '@/app/common/date-range'
 import { usePagedList } from '@/app/common/use-paged-list'
 import { withdrawApi, type WithdrawAccount, type WithdrawRecord } from './withdraw-api'
+import { errorText } from '@/app/common/server-text'
 import {
   DEFAULT_MAX_AMOUNT, DEFAULT_MIN_AMOUNT, RECORDS_PAGE_SIZE, allAccountTypes, chooseSelection, getAccountTypeName,
   getRecordStatusText, getRecordTypeName, getSelectedAccountText, getStatusText, getTimeFilterText, loneNonDefault,
@@ -204,7 +204,7 @@ export function createWithdrawState(clock: () => Date = () => new Date()) {
       }
       showToast(reply?.message || '取消失败')
     } catch (e) {
-      showToast(failureText(e) || '取消失败')
+      showToast(errorText(e, '取消失败'))
     }
   }
 

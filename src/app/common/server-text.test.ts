@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { HttpError } from '@/app/net/http-client'
-import { refusalText, serverText } from './server-text'
+import { errorText, refusalText, serverText } from './server-text'
 
 describe('serverText', () => {
   it.each([
@@ -13,5 +13,28 @@ describe('serverText', () => {
   ])('%s', (_name, e, text) => {
     expect(serverText(e)).toBe(text)
     expect(refusalText(e, '领取失败')).toBe(text || '领取失败')
+  })
+})
+
+describe('errorText', () => {
+  it.each([
+    ['an error with a message', new Error('余额不足'), '余额不足'],
+    ['an error without one', new Error(''), ''],
+    ['a string thrown', '网络错误', ''],
+    ['an object with a message', { message: '拒绝' }, ''],
+    ['nothing', undefined, ''],
+    ['null', null, ''],
+  ])('%s', (_name, e, text) => {
+    expect(errorText(e)).toBe(text)
+  })
+
+  it('gives the fallback when the failure says nothing', () => {
+    expect(errorText(new Error(''), '撤单失败')).toBe('撤单失败')
+    expect(errorText('x', '撤单失败')).toBe('撤单失败')
+    expect(errorText(new Error('余额不足'), '撤单失败')).toBe('余额不足')
+  })
+
+  it('reads a refusal the client raised', () => {
+    expect(errorText(new HttpError('验证码错误', { code: 1 }))).toBe('验证码错误')
   })
 })

@@ -11,3 +11,8 @@ export function serverText(e: unknown): string {
 export function refusalText(e: unknown, fallback: string): string {
   return serverText(e) || fallback
 }
+
+/** What a failure says of itself (an Error's own message); the fallback when it says nothing. */
+export function errorText(e: unknown, fallback = ''): string {
+  return (e instanceof Error && e.message) || fallback
+}

@@ -1,6 +1,7 @@
 // One paging composable for every endless list: loading, finished, error with retry, pull-down refresh.
 // Only the newest load applies: a reply that arrives after a reload or refresh started is dropped.
 import { computed, ref, shallowRef, type Ref } from 'vue'
+import { errorText as failureOf } from '@/app/common/server-text'
 
 export interface PageReply<T> {
   rows: T[]
@@ -60,7 +61,7 @@ export function usePagedList<T>(
     } catch (e) {
       if (gen !== generation) return
       error.value = true
-      errorText.value = e instanceof Error && e.message ? e.message : '加载失败'
+      errorText.value = failureOf(e, '加载失败')
       if (replace) items.value = []
     } finally {
       if (gen === generation) {

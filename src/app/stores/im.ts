@@ -3,6 +3,7 @@ import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { imSocket } from '@/app/realtime/im-socket'
 import { IM_MESSAGE_TYPE, IM_TARGET_TYPE, conversationKey, nextTempId, parseConversationKey, type ConversationKey } from '@/app/realtime/im-constants'
+import { errorText } from '@/app/common/server-text'
 import {
   deleteImConversation,
   getImConversations,
@@ -55,7 +56,7 @@ export interface TypingEntry {
 /** What a conversation change came to: accepted, or refused with a text to show. */
 export type ImActionOutcome = { ok: true } | { ok: false; message: string }
 
-const refusedWith = (e: unknown): ImActionOutcome => ({ ok: false, message: (e instanceof Error && e.message) || '操作失败' })
+const refusedWith = (e: unknown): ImActionOutcome => ({ ok: false, message: errorText(e, '操作失败') })
 
 export const TYPING_TTL_MS = 5000
 export const RECALLED_TEXT = '消息已撤回'

@@ -1,6 +1,6 @@
 // The plan detail's derived texts and its link copy, apart from the page.
 import { canWriteClipboard, copyByCommand } from '@/app/common/clipboard'
-import { refusalText } from '@/app/common/server-text'
+import { refusalText, errorText } from '@/app/common/server-text'
 import type { HemaiParticipant, HemaiPlan } from './hemai-api'
 import type { JoinStateType } from './hemai-rules'
 import { numberOf } from './hemai-rules'
@@ -80,7 +80,7 @@ export async function copyLink(address: string): Promise<string> {
 export function failureText(e: unknown, refused: string, failed: string): string {
   const answered = e instanceof Error && !!(e as { response?: unknown }).response
   if (answered) return refusalText(e, refused)
-  return e instanceof Error && e.message ? e.message : failed
+  return errorText(e, failed)
 }
 
 /** A record's "参与时间": month-day without leading zeros and HH:mm, from Unix seconds. */

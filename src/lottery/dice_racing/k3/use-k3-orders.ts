@@ -12,6 +12,7 @@ import { showOrderSuccess } from './order-toast'
 import { useK3Bet } from './k3-bet-store'
 import { playTitle } from './k3-plays'
 import { basketBets, basketLines, basketSummary, betsTotal, hemaiSettings, SEALED_TEXT, slipBets, type K3BasketLine } from './k3-order'
+import { errorText } from '@/app/common/server-text'
 
 export interface K3OrdersOptions {
   code: Readonly<Ref<string>>
@@ -19,10 +20,6 @@ export interface K3OrdersOptions {
   canBet: () => boolean
   /** The play's name for a slip group's key. */
   playName?: (groupKey: string) => string
-}
-
-function failureText(e: unknown, fallback: string): string {
-  return e instanceof Error && e.message ? e.message : fallback
 }
 
 function replyText(reply: { message?: string; msg?: string } | null | undefined, fallback: string): string {
@@ -85,7 +82,7 @@ export function useK3Orders(options: K3OrdersOptions) {
         return false
       } catch (e) {
         closeToast()
-        showToast(failureText(e, '投注失败，请稍后重试'))
+        showToast(errorText(e, '投注失败，请稍后重试'))
         return false
       }
     })
@@ -128,7 +125,7 @@ export function useK3Orders(options: K3OrdersOptions) {
         return false
       } catch (e) {
         closeToast()
-        showToast(failureText(e, '合买发起失败，请稍后重试'))
+        showToast(errorText(e, '合买发起失败，请稍后重试'))
         return false
       } finally {
         hemaiShown.value = false

@@ -11,6 +11,7 @@ import { replyText, SEALED_TEXT, type OrderUi } from '@/lottery/common/order-ui'
 import type { DoubleSideSelection } from './double-side-options'
 import { amountProblem, pickTotal, unitPrice, yuan } from './ssc-amounts'
 import { isDoubleSidePick, type BoardPickData, type SscCartItem, type SscPickData } from './types'
+import { errorText } from '@/app/common/server-text'
 
 export type SscOrderUi = OrderUi
 
@@ -38,10 +39,6 @@ export interface SscOrderState {
 }
 
 type Api = Pick<typeof sscApi, 'getInfo' | 'submitBet' | 'submitDoubleSideBet' | 'submitHemai'>
-
-function errorText(e: unknown, fallback: string): string {
-  return e instanceof Error && e.message ? e.message : fallback
-}
 
 /** A refusal the server answered carries its own text; a request that never got an answer gets the fallback. */
 function refusalText(e: unknown, fallback: string): string {

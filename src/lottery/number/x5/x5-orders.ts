@@ -10,6 +10,7 @@ import { replyText, SEALED_TEXT, type OrderUi } from '@/lottery/common/order-ui'
 import { isBatchResult, isKnownIssue, type X5BetParams } from './x5-api'
 import { x5TotalText, type X5CartItem } from './x5-page'
 import type { X5Selection } from './types'
+import { errorText } from '@/app/common/server-text'
 
 export type X5OrderUi = OrderUi
 
@@ -108,7 +109,7 @@ export function createX5Orders(state: X5OrderState, api: X5OrderApi, ui: X5Order
         return false
       } catch (e) {
         close()
-        ui.fail(e instanceof Error && e.message ? e.message : '投注失败')
+        ui.fail(errorText(e, '投注失败'))
         return false
       }
     })
