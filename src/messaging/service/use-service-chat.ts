@@ -5,6 +5,7 @@ import 'vant/es/toast/style'
 import { getCustomerService, getImMessages, sendImMessage, uploadImFile } from '@/app/api/im'
 import { isRecord, listOf, pickText, toNumber } from '@/app/common/fields'
 import { serverText } from '@/app/common/server-text'
+import { usePageTimers } from '@/app/common/use-page-timers'
 import { httpClient, type ApiResponse } from '@/app/net/http-client'
 import { tokenStore } from '@/app/net/token-store'
 import { imSocket } from '@/app/realtime/im-socket'
@@ -43,11 +44,7 @@ export function useServiceChat(scrollToEnd: (later?: boolean) => void) {
   let pollTimer: ReturnType<typeof setInterval> | null = null
   let polling = false
   const removers: Array<() => void> = []
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  const later = (ms: number, fn: () => void) => {
-    const t = setTimeout(() => { timers.delete(t); fn() }, ms)
-    timers.add(t)
-  }
+  const { later } = usePageTimers()
 
   function push(line: ServiceChatItem): void {
     groups.value = addLine(groups.value, line)
@@ -346,7 +343,6 @@ export function useServiceChat(scrollToEnd: (later?: boolean) => void) {
   onUnmounted(() => {
     left = true
     if (pollTimer) clearInterval(pollTimer)
-    for (const t of timers) clearTimeout(t)
     for (const r of removers) r()
     online.value = false
   })
