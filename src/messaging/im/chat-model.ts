@@ -202,7 +202,7 @@ export function readLiveFrame(frame: unknown, ownId: string): { target: ChatTarg
  * The bubble for a live frame of the open conversation, or null when it belongs elsewhere, is the
  * member's own (shown through the echo) or is already on screen.
  */
-export function liveBubble(frame: unknown, target: ChatTarget, ownId: string, shownIds: ReadonlySet<string>): ChatMessageItem | null {
+export function liveBubble(frame: unknown, target: ChatTarget, ownId: string, shownIds: Pick<ReadonlySet<string>, 'has'>): ChatMessageItem | null {
   const live = readLiveFrame(frame, ownId)
   if (!live) return null
   if (live.target.targetType !== target.targetType || live.target.targetId !== target.targetId) return null

@@ -90,8 +90,8 @@ export function useChatBubbles(deps: ChatBubbleDeps) {
 
   /** Appends a live message of the open conversation; true when one was added. */
   function onMessage(frame: unknown): boolean {
-    const shown = new Set(bubbles.value.map((b) => String(b.id)))
-    const bubble = liveBubble(frame, deps.target(), deps.ownId(), shown)
+    // Asked only for a frame of this conversation, not by a set of every id built for each frame.
+    const bubble = liveBubble(frame, deps.target(), deps.ownId(), { has: (id) => findBubble(id) !== undefined })
     if (!bubble) return false
     bubbles.value.push(bubble)
     return true
