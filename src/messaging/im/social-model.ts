@@ -1,6 +1,7 @@
 // Rules of the messenger's social pages: contact letters and search, profile records, group views, member actions.
 import { isRecord, type Raw } from '@/app/common/fields'
 import type { ImContact, ImGroupMember, ImUserInfo } from '@/app/api/im'
+import { isManager } from './chat-model'
 
 /** The index letter of a contact: the first letter of its pinyin, "#" for anything else. */
 export function contactIndexLetter(contact: { pinyin?: unknown }): string {
@@ -141,11 +142,9 @@ export const MEMBER_SHEET_ACTIONS: ReadonlyArray<{
   { action: 'mention', label: () => '@ TA', shown: () => true },
   { action: 'chat', label: () => '发消息', shown: (c) => !c.self },
   { action: 'toggleAdmin', label: (c) => (c.role === 'admin' ? '取消管理员' : '设为管理员'), shown: (c) => c.viewerRole === 'owner' && !c.self && c.role !== 'owner' },
-  { action: 'toggleMute', label: (c) => (c.member.isMute ? '解除禁言' : '禁言'), shown: (c) => isManagerRole(c.viewerRole) && !c.self && c.role !== 'owner' },
-  { action: 'kick', label: () => '移出群聊', shown: (c) => isManagerRole(c.viewerRole) && !c.self && c.role !== 'owner', color: '#ee0a24' },
+  { action: 'toggleMute', label: (c) => (c.member.isMute ? '解除禁言' : '禁言'), shown: (c) => isManager(c.viewerRole) && !c.self && c.role !== 'owner' },
+  { action: 'kick', label: () => '移出群聊', shown: (c) => isManager(c.viewerRole) && !c.self && c.role !== 'owner', color: '#ee0a24' },
 ]
-
-const isManagerRole = (role: string) => role === 'owner' || role === 'admin'
 
 export function memberSheetActions(viewerRole: string, ownId: number, member: ImGroupMember): Array<{ name: string; action: MemberSheetAction; color?: string }> {
   const context: SheetContext = { viewerRole, self: Number(member.userId) === ownId, role: rowRole(member), member }
