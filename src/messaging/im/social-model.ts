@@ -91,7 +91,7 @@ export function readGroupView(reply: unknown): GroupView {
     notice: text(data.notice),
     avatar: text(data.avatar),
     myRole: text(data.myRole),
-    // Kept as the Part reads it: 0 counts as on here, only false turns approval off.
+    // 0 counts as on here: only false turns approval off.
     joinNeedApprove: offOnlyWhenFalse(data.joinNeedApprove),
     isMute: Boolean(data.isMute ?? data.muteAll),
     allowAddFriend: offOnlyWhenFalse(data.allowAddFriend),
