@@ -1,5 +1,5 @@
 // Rules of the messenger's social pages: contact letters and search, profile records, group views, member actions.
-import { isRecord, type Raw } from '@/app/common/fields'
+import { isRecord, listOf, type Raw } from '@/app/common/fields'
 import type { ImContact, ImGroupMember, ImUserInfo } from '@/app/api/im'
 import { isManager } from './chat-model'
 
@@ -21,6 +21,9 @@ export function contactMatches(contact: ImContact, search: string): boolean {
   if (!needle) return true
   return [contact.nickname, contact.pinyin].some((v) => typeof v === 'string' && v.toLowerCase().includes(needle))
 }
+
+/** How many friend requests of a reply still wait for an answer (the contacts entry's and the tab's badge). */
+export const pendingRequestCount = (data: unknown): number => listOf(data).filter((r) => isRecord(r) && r.status === 'pending').length
 
 /** The rows of a user search: a list, one record, or none. */
 export function searchResults(data: unknown): ImUserInfo[] {
