@@ -3,6 +3,15 @@ import { isRecord, listOf, type Raw } from '@/app/common/fields'
 import type { ImContact, ImGroupMember, ImUserInfo } from '@/app/api/im'
 import { isManager } from './chat-model'
 
+/** A route's user or group id as a whole number; 0 unless it is all digits. */
+export function routeIdOf(param: unknown): number {
+  const raw = String(param ?? '')
+  return /^\d+$/.test(raw) ? Number(raw) : 0
+}
+
+/** The member's own id as stored at sign-in; 0 when there is none. */
+export const storedOwnId = (): number => Number(localStorage.getItem('userId') ?? 0) || 0
+
 /** The index letter of a contact: the first letter of its pinyin, "#" for anything else. */
 export function contactIndexLetter(contact: { pinyin?: unknown }): string {
   const first = typeof contact.pinyin === 'string' ? contact.pinyin.trim().charAt(0).toUpperCase() : ''
