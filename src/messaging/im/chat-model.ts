@@ -141,6 +141,14 @@ export function resolveChatImageUrl(value: unknown): string {
   return value.startsWith('/') ? `${API_ORIGIN}${value}` : `${API_ORIGIN}/${value}`
 }
 
+/** The address an upload's reply gives; a reply without one is a failed upload. */
+export function uploadedUrl(reply: unknown): string {
+  const data = isRecord(reply) ? reply.data : undefined
+  const url = isRecord(data) && typeof data.url === 'string' ? data.url : ''
+  if (!url) throw new Error('上传失败')
+  return url
+}
+
 export const avatarOrDefault = (value: unknown): string => resolveChatImageUrl(value) || DEFAULT_AVATAR
 
 const switchOff0 = (v: unknown) => !(v === 0 || v === false || v === '0')
