@@ -1,5 +1,5 @@
 // The customer-service transcript: lines, day sections, own-message rule, poll merge and incoming frames.
-import { isRecord, pick, pickText, toNumber, type Raw } from '@/app/common/fields'
+import { isRecord, pick, pickText, present, toNumber, type Raw } from '@/app/common/fields'
 
 export type ServiceLineType = 'user' | 'service' | 'system'
 
@@ -115,7 +115,7 @@ export function mergePoll(groups: ServiceChatDayGroup[], messages: unknown[], ow
   let matchedAny = false
   const known = allIds(next)
   for (const m of messages.filter(isRecord)) {
-    if (m.msgId === undefined || m.msgId === null || m.msgId === '' || known.has(String(m.msgId))) continue
+    if (!present(m.msgId) || known.has(String(m.msgId))) continue
     const line = toLine(m, ownId)
     if (line.type === 'user') {
       let matched = false
