@@ -3,7 +3,7 @@ import { nextTick, onUnmounted, ref, shallowRef } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { getCustomerService, getImMessages, sendImMessage, uploadImFile } from '@/app/api/im'
-import { isRecord, listOf, pickText, toNumber } from '@/app/common/fields'
+import { isRecord, listOf, pickText, toNumber, type Raw } from '@/app/common/fields'
 import { serverText } from '@/app/common/server-text'
 import { usePageTimers } from '@/app/common/use-page-timers'
 import { httpClient, type ApiResponse } from '@/app/net/http-client'
@@ -273,31 +273,38 @@ export function useServiceChat(scrollToEnd: (later?: boolean) => void) {
   }
 
   // ---- look-ups (assistant lines only) ----
-  async function lookUpBet(): Promise<void> {
-    if (!hasToken()) return assistant(CS_BOT_TEXTS.betSignIn)
-    assistant(CS_BOT_TEXTS.betSearching)
+  /** The member's latest record of one kind, told by the assistant; signed-out members are asked to sign in. */
+  async function lookUpLatest(
+    path: string,
+    texts: { signIn: string; searching: string; none: string },
+    rowsOf: (data: unknown) => Raw[],
+    describe: (row: Raw) => string,
+  ): Promise<void> {
+    if (!hasToken()) return assistant(texts.signIn)
+    assistant(texts.searching)
     try {
-      const reply = await httpClient.get<ApiResponse<unknown>>('/v1/account/bet-records', { params: { page: 1, pageSize: 1 } })
+      const reply = await httpClient.get<ApiResponse<unknown>>(path, { params: { page: 1, pageSize: 1 } })
       if (reply.code !== 0) return assistant(reply.message || CS_BOT_TEXTS.failed)
-      const rows = betRows(reply.data)
-      assistant(rows[0] ? betLookupText(rows[0]) : CS_BOT_TEXTS.betNone)
+      const row = rowsOf(reply.data)[0]
+      assistant(row ? describe(row) : texts.none)
     } catch {
       assistant(CS_BOT_TEXTS.failed)
     }
   }
 
-  async function lookUpWithdraw(): Promise<void> {
-    if (!hasToken()) return assistant(CS_BOT_TEXTS.withdrawSignIn)
-    assistant(CS_BOT_TEXTS.withdrawSearching)
-    try {
-      const reply = await httpClient.get<ApiResponse<unknown>>('/v1/withdraw/records', { params: { page: 1, pageSize: 1 } })
-      if (reply.code !== 0) return assistant(reply.message || CS_BOT_TEXTS.failed)
-      const list = isRecord(reply.data) && Array.isArray(reply.data.list) ? reply.data.list.filter(isRecord) : []
-      assistant(list[0] ? withdrawLookupText(list[0]) : CS_BOT_TEXTS.withdrawNone)
-    } catch {
-      assistant(CS_BOT_TEXTS.failed)
-    }
-  }
+  const lookUpBet = () => lookUpLatest(
+    '/v1/account/bet-records',
+    { signIn: CS_BOT_TEXTS.betSignIn, searching: CS_BOT_TEXTS.betSearching, none: CS_BOT_TEXTS.betNone },
+    betRows,
+    betLookupText,
+  )
+
+  const lookUpWithdraw = () => lookUpLatest(
+    '/v1/withdraw/records',
+    { signIn: CS_BOT_TEXTS.withdrawSignIn, searching: CS_BOT_TEXTS.withdrawSearching, none: CS_BOT_TEXTS.withdrawNone },
+    (data) => (isRecord(data) && Array.isArray(data.list) ? data.list.filter(isRecord) : []),
+    withdrawLookupText,
+  )
 
   function quickAction(action: string, label: string): void {
     if (action === 'human') transfer()
