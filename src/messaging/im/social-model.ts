@@ -184,6 +184,13 @@ export function failureText(e: unknown, fallback: string): string {
   return (e instanceof Error && e.message) || fallback
 }
 
+/** Takes a contact out of the chosen ones when there, else adds it (the create-group and invite lists). */
+export function toggleChoice(chosen: Array<string | number>, id: string | number): void {
+  const at = chosen.indexOf(id)
+  if (at >= 0) chosen.splice(at, 1)
+  else chosen.push(id)
+}
+
 /** Contacts that are not members yet, filtered by nickname. */
 export function inviteCandidates(contacts: ImContact[], members: ImGroupMember[], search: string): ImContact[] {
   const inGroup = new Set(members.map((m) => String(m.userId)))
