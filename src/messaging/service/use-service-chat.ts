@@ -27,6 +27,12 @@ const store = {
 }
 const hasToken = () => !!store.get('token')
 
+/** The last 50 messages with the agent, as the transfer shows them and each poll tick merges them. */
+async function agentHistory(agentId: number): Promise<unknown[]> {
+  const reply = await getImMessages({ targetType: 1, targetId: agentId, limit: 50 })
+  return reply.code === 0 ? listOf(reply.data) : []
+}
+
 export function useServiceChat(scrollToEnd: (later?: boolean) => void) {
   const groups = shallowRef<ServiceChatDayGroup[]>(openingTranscript())
   const ownId = ref(toNumber(store.get('userId')))
@@ -97,8 +103,7 @@ export function useServiceChat(scrollToEnd: (later?: boolean) => void) {
       human.value = true
       writeAgentKeys()
       system('已转接人工客服，以下消息将发送给客服人员。')
-      const history = await getImMessages({ targetType: 1, targetId: id, limit: 50 })
-      const rows = history.code === 0 ? listOf(history.data) : []
+      const rows = await agentHistory(id)
       if (rows.length) {
         groups.value = historyGroups(rows, ownId.value, new Date())
         system('以上为历史消息，已转接人工客服。')
@@ -213,8 +218,7 @@ export function useServiceChat(scrollToEnd: (later?: boolean) => void) {
     if (polling || (typeof document !== 'undefined' && document.hidden) || !human.value || !(agentId.value > 0)) return
     polling = true
     try {
-      const reply = await getImMessages({ targetType: 1, targetId: agentId.value, limit: 50 })
-      const rows = reply.code === 0 ? listOf(reply.data) : []
+      const rows = await agentHistory(agentId.value)
       if (rows.length && !left) {
         const r = mergePoll(groups.value, rows, ownId.value)
         groups.value = r.groups
