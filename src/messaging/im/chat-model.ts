@@ -141,6 +141,14 @@ export function resolveChatImageUrl(value: unknown): string {
   return value.startsWith('/') ? `${API_ORIGIN}${value}` : `${API_ORIGIN}/${value}`
 }
 
+/** The address an upload's reply gives; a reply without one is a failed upload. */
+export function uploadedUrl(reply: unknown): string {
+  const data = isRecord(reply) ? reply.data : undefined
+  const url = isRecord(data) && typeof data.url === 'string' ? data.url : ''
+  if (!url) throw new Error('上传失败')
+  return url
+}
+
 export const avatarOrDefault = (value: unknown): string => resolveChatImageUrl(value) || DEFAULT_AVATAR
 
 const switchOff0 = (v: unknown) => !(v === 0 || v === false || v === '0')
@@ -202,7 +210,7 @@ export function readLiveFrame(frame: unknown, ownId: string): { target: ChatTarg
  * The bubble for a live frame of the open conversation, or null when it belongs elsewhere, is the
  * member's own (shown through the echo) or is already on screen.
  */
-export function liveBubble(frame: unknown, target: ChatTarget, ownId: string, shownIds: ReadonlySet<string>): ChatMessageItem | null {
+export function liveBubble(frame: unknown, target: ChatTarget, ownId: string, shownIds: Pick<ReadonlySet<string>, 'has'>): ChatMessageItem | null {
   const live = readLiveFrame(frame, ownId)
   if (!live) return null
   if (live.target.targetType !== target.targetType || live.target.targetId !== target.targetId) return null

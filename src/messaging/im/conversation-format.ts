@@ -2,6 +2,7 @@
 import { isRecord, type Raw } from '@/app/common/fields'
 import { IM_TARGET_TYPE } from '@/app/realtime/im-constants'
 import { toMillis } from './chat-model'
+import { failureText } from './social-model'
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六']
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -97,11 +98,6 @@ export type JoinOutcome =
   | { kind: 'pending'; toast: string }
   | { kind: 'failed'; toast: string }
 
-const replyMessage = (e: unknown): string | undefined => {
-  const data = (e as { response?: { data?: unknown } } | null)?.response?.data
-  return isRecord(data) && typeof data.message === 'string' && data.message ? data.message : undefined
-}
-const failureText = (e: unknown): string | undefined => (e instanceof Error && e.message ? e.message : undefined)
 const statusOf = (e: unknown) => (e as { response?: { status?: number } } | null)?.response?.status
 
 /** Applies to join a group, joining directly when the server has no application route (HTTP 404). */
@@ -114,7 +110,7 @@ export async function joinGroupFlow(groupId: number | string, api: JoinApi, toas
     }
     return { kind: 'pending', toast: typeof data.message === 'string' && data.message ? data.message : '申请已提交，请等待审核' }
   } catch (e) {
-    if (statusOf(e) !== 404) return { kind: 'failed', toast: replyMessage(e) ?? failureText(e) ?? '申请失败' }
+    if (statusOf(e) !== 404) return { kind: 'failed', toast: failureText(e, '申请失败') }
   }
   toastNow('入群申请接口未开放，正在尝试直接加入…')
   try {
@@ -122,6 +118,6 @@ export async function joinGroupFlow(groupId: number | string, api: JoinApi, toas
     const data = isRecord(res?.data) ? res.data : {}
     return { kind: 'joined', toast: data.already ? '你已在群聊中' : '加入成功', groupId: data.groupId as number | string | undefined }
   } catch (e) {
-    return { kind: 'failed', toast: replyMessage(e) ?? failureText(e) ?? '加入失败' }
+    return { kind: 'failed', toast: failureText(e, '加入失败') }
   }
 }

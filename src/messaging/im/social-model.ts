@@ -1,6 +1,16 @@
 // Rules of the messenger's social pages: contact letters and search, profile records, group views, member actions.
-import { isRecord, type Raw } from '@/app/common/fields'
+import { isRecord, listOf, type Raw } from '@/app/common/fields'
 import type { ImContact, ImGroupMember, ImUserInfo } from '@/app/api/im'
+import { isManager } from './chat-model'
+
+/** A route's user or group id as a whole number; 0 unless it is all digits. */
+export function routeIdOf(param: unknown): number {
+  const raw = String(param ?? '')
+  return /^\d+$/.test(raw) ? Number(raw) : 0
+}
+
+/** The member's own id as stored at sign-in; 0 when there is none. */
+export const storedOwnId = (): number => Number(localStorage.getItem('userId') ?? 0) || 0
 
 /** The index letter of a contact: the first letter of its pinyin, "#" for anything else. */
 export function contactIndexLetter(contact: { pinyin?: unknown }): string {
@@ -20,6 +30,9 @@ export function contactMatches(contact: ImContact, search: string): boolean {
   if (!needle) return true
   return [contact.nickname, contact.pinyin].some((v) => typeof v === 'string' && v.toLowerCase().includes(needle))
 }
+
+/** How many friend requests of a reply still wait for an answer (the contacts entry's and the tab's badge). */
+export const pendingRequestCount = (data: unknown): number => listOf(data).filter((r) => isRecord(r) && r.status === 'pending').length
 
 /** The rows of a user search: a list, one record, or none. */
 export function searchResults(data: unknown): ImUserInfo[] {
@@ -90,7 +103,7 @@ export function readGroupView(reply: unknown): GroupView {
     notice: text(data.notice),
     avatar: text(data.avatar),
     myRole: text(data.myRole),
-    // Kept as the Part reads it: 0 counts as on here, only false turns approval off.
+    // 0 counts as on here: only false turns approval off.
     joinNeedApprove: offOnlyWhenFalse(data.joinNeedApprove),
     isMute: Boolean(data.isMute ?? data.muteAll),
     allowAddFriend: offOnlyWhenFalse(data.allowAddFriend),
@@ -141,11 +154,9 @@ export const MEMBER_SHEET_ACTIONS: ReadonlyArray<{
   { action: 'mention', label: () => '@ TA', shown: () => true },
   { action: 'chat', label: () => '发消息', shown: (c) => !c.self },
   { action: 'toggleAdmin', label: (c) => (c.role === 'admin' ? '取消管理员' : '设为管理员'), shown: (c) => c.viewerRole === 'owner' && !c.self && c.role !== 'owner' },
-  { action: 'toggleMute', label: (c) => (c.member.isMute ? '解除禁言' : '禁言'), shown: (c) => isManagerRole(c.viewerRole) && !c.self && c.role !== 'owner' },
-  { action: 'kick', label: () => '移出群聊', shown: (c) => isManagerRole(c.viewerRole) && !c.self && c.role !== 'owner', color: '#ee0a24' },
+  { action: 'toggleMute', label: (c) => (c.member.isMute ? '解除禁言' : '禁言'), shown: (c) => isManager(c.viewerRole) && !c.self && c.role !== 'owner' },
+  { action: 'kick', label: () => '移出群聊', shown: (c) => isManager(c.viewerRole) && !c.self && c.role !== 'owner', color: '#ee0a24' },
 ]
-
-const isManagerRole = (role: string) => role === 'owner' || role === 'admin'
 
 export function memberSheetActions(viewerRole: string, ownId: number, member: ImGroupMember): Array<{ name: string; action: MemberSheetAction; color?: string }> {
   const context: SheetContext = { viewerRole, self: Number(member.userId) === ownId, role: rowRole(member), member }
@@ -171,6 +182,13 @@ export function failureText(e: unknown, fallback: string): string {
   const data = (e as { response?: { data?: unknown } } | null)?.response?.data
   if (isRecord(data) && typeof data.message === 'string' && data.message) return data.message
   return (e instanceof Error && e.message) || fallback
+}
+
+/** Takes a contact out of the chosen ones when there, else adds it (the create-group and invite lists). */
+export function toggleChoice(chosen: Array<string | number>, id: string | number): void {
+  const at = chosen.indexOf(id)
+  if (at >= 0) chosen.splice(at, 1)
+  else chosen.push(id)
 }
 
 /** Contacts that are not members yet, filtered by nickname. */

@@ -21,8 +21,13 @@ export function useChatBubbles(deps: ChatBubbleDeps) {
 
   const findBubble = (id: unknown) => bubbles.value.find((b) => String(b.id) === String(id))
 
+  function stopTimer(tempId: unknown): void {
+    sendTimers.get(String(tempId))?.()
+    sendTimers.delete(String(tempId))
+  }
+
   function armTimer(tempId: string): void {
-    sendTimers.get(tempId)?.()
+    stopTimer(tempId)
     sendTimers.set(
       tempId,
       timers.later(IM_SEND_TIMEOUT_MS, () => {
@@ -67,8 +72,7 @@ export function useChatBubbles(deps: ChatBubbleDeps) {
     if (!isRecord(data) || data.tempId === undefined || data.tempId === null) return
     const bubble = findBubble(data.tempId)
     if (!bubble) return
-    sendTimers.get(String(data.tempId))?.()
-    sendTimers.delete(String(data.tempId))
+    stopTimer(data.tempId)
     const serverId = data.messageId ?? data.msgId
     if (serverId !== undefined && serverId !== null) bubble.id = serverId as string | number
     bubble.status = 'sent'
@@ -80,8 +84,7 @@ export function useChatBubbles(deps: ChatBubbleDeps) {
       const bubble = findBubble(data.tempId)
       if (bubble && bubble.status === 'sending') {
         bubble.status = 'failed'
-        sendTimers.get(String(data.tempId))?.()
-        sendTimers.delete(String(data.tempId))
+        stopTimer(data.tempId)
       }
     }
     const message = typeof data.message === 'string' ? data.message : ''
@@ -90,8 +93,8 @@ export function useChatBubbles(deps: ChatBubbleDeps) {
 
   /** Appends a live message of the open conversation; true when one was added. */
   function onMessage(frame: unknown): boolean {
-    const shown = new Set(bubbles.value.map((b) => String(b.id)))
-    const bubble = liveBubble(frame, deps.target(), deps.ownId(), shown)
+    // Asked only for a frame of this conversation, not by a set of every id built for each frame.
+    const bubble = liveBubble(frame, deps.target(), deps.ownId(), { has: (id) => findBubble(id) !== undefined })
     if (!bubble) return false
     bubbles.value.push(bubble)
     return true

@@ -1,6 +1,6 @@
 // The scripted assistant: opening transcript, quick actions, help texts and the two look-ups.
 import { betDrawNumbers, betIssue, betLotteryTitle, betPlacedAt } from '@/app/common/bet-record'
-import { isRecord, listOf, pickText, type Raw } from '@/app/common/fields'
+import { isRecord, listOf, pickText, present, type Raw } from '@/app/common/fields'
 import { WITHDRAW_STATE } from '@/account/withdraw/withdraw-api'
 import type { ServiceChatDayGroup } from './service-chat'
 
@@ -70,7 +70,7 @@ const DRAW_STATES: Record<number, string> = { 0: '未开奖', 1: '已中奖', [-
 export function betState(row: Raw): string {
   const s = typeof row.status === 'string' ? BET_STATES[row.status] : undefined
   if (s) return s
-  if (row.isdraw !== undefined && row.isdraw !== null && row.isdraw !== '') {
+  if (present(row.isdraw)) {
     const n = Number(row.isdraw)
     if (Number.isFinite(n) && DRAW_STATES[n]) return DRAW_STATES[n]!
   }

@@ -1,5 +1,5 @@
 // The customer-service transcript: lines, day sections, own-message rule, poll merge and incoming frames.
-import { isRecord, pick, pickText, toNumber, type Raw } from '@/app/common/fields'
+import { isRecord, pick, pickText, present, toNumber, type Raw } from '@/app/common/fields'
 
 export type ServiceLineType = 'user' | 'service' | 'system'
 
@@ -105,13 +105,17 @@ export function historyGroups(messages: unknown[], ownId: number, now: Date): Se
 
 const allIds = (groups: ServiceChatDayGroup[]) => new Set(groups.flatMap((g) => g.messages.map((m) => String(m.id))))
 
-/** Merges a poll's messages: known ids skipped, own ones matched to a pending line of the same content first. */
+/**
+ * Merges a poll's messages: known ids skipped, own ones matched to a pending line of the same content first.
+ * A poll that changes nothing gives the same sections back, so the once-a-second tick redraws nothing.
+ */
 export function mergePoll(groups: ServiceChatDayGroup[], messages: unknown[], ownId: number): { groups: ServiceChatDayGroup[]; added: number } {
   let next = groups.map((g) => ({ ...g, messages: [...g.messages] }))
   let added = 0
+  let matchedAny = false
   const known = allIds(next)
   for (const m of messages.filter(isRecord)) {
-    if (m.msgId === undefined || m.msgId === null || m.msgId === '' || known.has(String(m.msgId))) continue
+    if (!present(m.msgId) || known.has(String(m.msgId))) continue
     const line = toLine(m, ownId)
     if (line.type === 'user') {
       let matched = false
@@ -124,13 +128,16 @@ export function mergePoll(groups: ServiceChatDayGroup[], messages: unknown[], ow
         }
       }
       known.add(String(line.id))
-      if (matched) continue
+      if (matched) {
+        matchedAny = true
+        continue
+      }
     }
     next = addLine(next, line)
     known.add(String(line.id))
     added++
   }
-  return { groups: next, added }
+  return { groups: added || matchedAny ? next : groups, added }
 }
 
 export interface IncomingMessage { from: number; to: number; id: string; content: string; msgType: number }

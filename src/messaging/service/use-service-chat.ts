@@ -3,8 +3,9 @@ import { nextTick, onUnmounted, ref, shallowRef } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { getCustomerService, getImMessages, sendImMessage, uploadImFile } from '@/app/api/im'
-import { isRecord, listOf, pickText, toNumber } from '@/app/common/fields'
+import { isRecord, listOf, pickText, toNumber, type Raw } from '@/app/common/fields'
 import { serverText } from '@/app/common/server-text'
+import { usePageTimers } from '@/app/common/use-page-timers'
 import { httpClient, type ApiResponse } from '@/app/net/http-client'
 import { tokenStore } from '@/app/net/token-store'
 import { imSocket } from '@/app/realtime/im-socket'
@@ -26,6 +27,12 @@ const store = {
 }
 const hasToken = () => !!store.get('token')
 
+/** The last 50 messages with the agent, as the transfer shows them and each poll tick merges them. */
+async function agentHistory(agentId: number): Promise<unknown[]> {
+  const reply = await getImMessages({ targetType: 1, targetId: agentId, limit: 50 })
+  return reply.code === 0 ? listOf(reply.data) : []
+}
+
 export function useServiceChat(scrollToEnd: (later?: boolean) => void) {
   const groups = shallowRef<ServiceChatDayGroup[]>(openingTranscript())
   const ownId = ref(toNumber(store.get('userId')))
@@ -43,11 +50,7 @@ export function useServiceChat(scrollToEnd: (later?: boolean) => void) {
   let pollTimer: ReturnType<typeof setInterval> | null = null
   let polling = false
   const removers: Array<() => void> = []
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  const later = (ms: number, fn: () => void) => {
-    const t = setTimeout(() => { timers.delete(t); fn() }, ms)
-    timers.add(t)
-  }
+  const { later } = usePageTimers()
 
   function push(line: ServiceChatItem): void {
     groups.value = addLine(groups.value, line)
@@ -100,8 +103,7 @@ export function useServiceChat(scrollToEnd: (later?: boolean) => void) {
       human.value = true
       writeAgentKeys()
       system('已转接人工客服，以下消息将发送给客服人员。')
-      const history = await getImMessages({ targetType: 1, targetId: id, limit: 50 })
-      const rows = history.code === 0 ? listOf(history.data) : []
+      const rows = await agentHistory(id)
       if (rows.length) {
         groups.value = historyGroups(rows, ownId.value, new Date())
         system('以上为历史消息，已转接人工客服。')
@@ -216,8 +218,7 @@ export function useServiceChat(scrollToEnd: (later?: boolean) => void) {
     if (polling || (typeof document !== 'undefined' && document.hidden) || !human.value || !(agentId.value > 0)) return
     polling = true
     try {
-      const reply = await getImMessages({ targetType: 1, targetId: agentId.value, limit: 50 })
-      const rows = reply.code === 0 ? listOf(reply.data) : []
+      const rows = await agentHistory(agentId.value)
       if (rows.length && !left) {
         const r = mergePoll(groups.value, rows, ownId.value)
         groups.value = r.groups
@@ -276,31 +277,38 @@ export function useServiceChat(scrollToEnd: (later?: boolean) => void) {
   }
 
   // ---- look-ups (assistant lines only) ----
-  async function lookUpBet(): Promise<void> {
-    if (!hasToken()) return assistant(CS_BOT_TEXTS.betSignIn)
-    assistant(CS_BOT_TEXTS.betSearching)
+  /** The member's latest record of one kind, told by the assistant; signed-out members are asked to sign in. */
+  async function lookUpLatest(
+    path: string,
+    texts: { signIn: string; searching: string; none: string },
+    rowsOf: (data: unknown) => Raw[],
+    describe: (row: Raw) => string,
+  ): Promise<void> {
+    if (!hasToken()) return assistant(texts.signIn)
+    assistant(texts.searching)
     try {
-      const reply = await httpClient.get<ApiResponse<unknown>>('/v1/account/bet-records', { params: { page: 1, pageSize: 1 } })
+      const reply = await httpClient.get<ApiResponse<unknown>>(path, { params: { page: 1, pageSize: 1 } })
       if (reply.code !== 0) return assistant(reply.message || CS_BOT_TEXTS.failed)
-      const rows = betRows(reply.data)
-      assistant(rows[0] ? betLookupText(rows[0]) : CS_BOT_TEXTS.betNone)
+      const row = rowsOf(reply.data)[0]
+      assistant(row ? describe(row) : texts.none)
     } catch {
       assistant(CS_BOT_TEXTS.failed)
     }
   }
 
-  async function lookUpWithdraw(): Promise<void> {
-    if (!hasToken()) return assistant(CS_BOT_TEXTS.withdrawSignIn)
-    assistant(CS_BOT_TEXTS.withdrawSearching)
-    try {
-      const reply = await httpClient.get<ApiResponse<unknown>>('/v1/withdraw/records', { params: { page: 1, pageSize: 1 } })
-      if (reply.code !== 0) return assistant(reply.message || CS_BOT_TEXTS.failed)
-      const list = isRecord(reply.data) && Array.isArray(reply.data.list) ? reply.data.list.filter(isRecord) : []
-      assistant(list[0] ? withdrawLookupText(list[0]) : CS_BOT_TEXTS.withdrawNone)
-    } catch {
-      assistant(CS_BOT_TEXTS.failed)
-    }
-  }
+  const lookUpBet = () => lookUpLatest(
+    '/v1/account/bet-records',
+    { signIn: CS_BOT_TEXTS.betSignIn, searching: CS_BOT_TEXTS.betSearching, none: CS_BOT_TEXTS.betNone },
+    betRows,
+    betLookupText,
+  )
+
+  const lookUpWithdraw = () => lookUpLatest(
+    '/v1/withdraw/records',
+    { signIn: CS_BOT_TEXTS.withdrawSignIn, searching: CS_BOT_TEXTS.withdrawSearching, none: CS_BOT_TEXTS.withdrawNone },
+    (data) => (isRecord(data) && Array.isArray(data.list) ? data.list.filter(isRecord) : []),
+    withdrawLookupText,
+  )
 
   function quickAction(action: string, label: string): void {
     if (action === 'human') transfer()
@@ -346,7 +354,6 @@ export function useServiceChat(scrollToEnd: (later?: boolean) => void) {
   onUnmounted(() => {
     left = true
     if (pollTimer) clearInterval(pollTimer)
-    for (const t of timers) clearTimeout(t)
     for (const r of removers) r()
     online.value = false
   })

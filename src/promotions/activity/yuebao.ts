@@ -1,5 +1,5 @@
 // The interest treasure's rules: settings over their defaults, transfer checks, live figures.
-import { isRecord, toNumber } from '@/app/common/fields'
+import { isRecord, present, toNumber } from '@/app/common/fields'
 import type { YuebaoConfig } from './yuebao-api'
 
 export const YUEBAO_DEFAULTS: YuebaoConfig = {
@@ -58,9 +58,7 @@ export function firstInterestTime(now: Date, c: YuebaoConfig): string {
 
 export interface TreasureFigures { amount: string; pending: string; claimed: string; income: string }
 
-/** A live figure counts unless it is null or empty: 0 is a value (a claim leaves 0.00). */
-const present = (v: unknown) => v !== undefined && v !== null && v !== ''
-
+// A live figure counts unless it is null or empty: 0 is a value (a claim leaves 0.00).
 export function mergeInterest(f: TreasureFigures, data: unknown): { figures: TreasureFigures; added: string | null; nextSettleTime: string | null } {
   const d = isRecord(data) ? data : {}
   const pending = present(d.pendingInterest) ? String(d.pendingInterest) : f.pending
