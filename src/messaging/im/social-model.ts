@@ -1,5 +1,6 @@
 // Rules of the messenger's social pages: contact letters and search, profile records, group views, member actions.
 import { isRecord, listOf, type Raw } from '@/app/common/fields'
+import { errorText } from '@/app/common/server-text'
 import type { ImContact, ImGroupMember, ImUserInfo } from '@/app/api/im'
 import { isManager } from './chat-model'
 
@@ -181,7 +182,7 @@ export function muteFailureText(e: unknown): string {
 export function failureText(e: unknown, fallback: string): string {
   const data = (e as { response?: { data?: unknown } } | null)?.response?.data
   if (isRecord(data) && typeof data.message === 'string' && data.message) return data.message
-  return (e instanceof Error && e.message) || fallback
+  return errorText(e, fallback)
 }
 
 /** Takes a contact out of the chosen ones when there, else adds it (the create-group and invite lists). */

@@ -4,7 +4,7 @@ import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { getCustomerService, getImMessages, sendImMessage, uploadImFile } from '@/app/api/im'
 import { isRecord, listOf, pickText, toNumber, type Raw } from '@/app/common/fields'
-import { serverText } from '@/app/common/server-text'
+import { errorText, serverText } from '@/app/common/server-text'
 import { usePageTimers } from '@/app/common/use-page-timers'
 import { httpClient, type ApiResponse } from '@/app/net/http-client'
 import { tokenStore } from '@/app/net/token-store'
@@ -200,7 +200,7 @@ export function useServiceChat(scrollToEnd: (later?: boolean) => void) {
       const msgId = toNumber(reply.data?.msgId)
       if (msgId > 0) updateLine(id, { id: msgId, _pending: false })
     } catch (e) {
-      showToast(serverText(e) || (e instanceof Error && e.message) || '图片发送失败')
+      showToast(serverText(e) || errorText(e, '图片发送失败'))
       updateLine(id, null)
     } finally {
       sending.value = false
