@@ -157,3 +157,13 @@ describe('the owner of 幸运彩友群', () => {
     await friend.context().close()
   })
 })
+
+describe('the conversation list', () => {
+  test('its add menu sheet takes taps: 添加朋友 opens the add-friend page', async () => {
+    const page = await openSignedIn(app, '/im/chats')
+    await byTest(page, 'im-add-menu').click()
+    await page.locator('.van-action-sheet').getByText('添加朋友').click()
+    await page.waitForURL(/\/im\/add-friend$/)
+    await page.context().close()
+  })
+})
