@@ -2,7 +2,7 @@
 import { isRecord, type Raw } from '@/app/common/fields'
 import { IM_TARGET_TYPE } from '@/app/realtime/im-constants'
 import { toMillis } from './chat-model'
-import { failureText } from './social-model'
+import { failureText } from './im-replies'
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六']
 const pad = (n: number) => String(n).padStart(2, '0')

@@ -1,8 +1,9 @@
 // Rules of the messenger's social pages: contact letters and search, profile records, group views, member actions.
-import { isRecord, listOf, type Raw } from '@/app/common/fields'
-import { errorText } from '@/app/common/server-text'
+import { isRecord, type Raw } from '@/app/common/fields'
 import type { ImContact, ImGroupMember, ImUserInfo } from '@/app/api/im'
 import { isManager } from './chat-model'
+// Kept in a module of their own: the chat list and the tab bar read them without the rest of this one.
+export { failureText, pendingRequestCount } from './im-replies'
 
 /** A route's user or group id as a whole number; 0 unless it is all digits. */
 export function routeIdOf(param: unknown): number {
@@ -32,8 +33,6 @@ export function contactMatches(contact: ImContact, search: string): boolean {
   return [contact.nickname, contact.pinyin].some((v) => typeof v === 'string' && v.toLowerCase().includes(needle))
 }
 
-/** How many friend requests of a reply still wait for an answer (the contacts entry's and the tab's badge). */
-export const pendingRequestCount = (data: unknown): number => listOf(data).filter((r) => isRecord(r) && r.status === 'pending').length
 
 /** The rows of a user search: a list, one record, or none. */
 export function searchResults(data: unknown): ImUserInfo[] {
@@ -178,12 +177,6 @@ export function muteFailureText(e: unknown): string {
   return serverText ?? (failure?.message || '操作失败')
 }
 
-/** The server's text of a failure (the reply it carries), else its own text, else the fallback. */
-export function failureText(e: unknown, fallback: string): string {
-  const data = (e as { response?: { data?: unknown } } | null)?.response?.data
-  if (isRecord(data) && typeof data.message === 'string' && data.message) return data.message
-  return errorText(e, fallback)
-}
 
 /** Takes a contact out of the chosen ones when there, else adds it (the create-group and invite lists). */
 export function toggleChoice(chosen: Array<string | number>, id: string | number): void {
