@@ -1,0 +1,84 @@
+// The one reader of every amount a member types before money moves: what it returns is what is
+// sent and what the total shows, so the screen and the server can never count different sums.
+//
+//   const r = readAmount(form.amount, { min: 100, max: limits.max, balance, texts: { invalid: '请输入正确的金额', belowMin: `最低提现${min}元` } })
+//   if (!r.ok) return showToast(r.error)
+//   send({ amount: r.value })
+
+export interface AmountTexts {
+  /** Anything that is not a plain amount (and, without `empty`, an empty field). */
+  invalid: string
+  empty?: string
+  /** Not whole yuan where the field takes only whole yuan. */
+  whole?: string
+  belowMin?: string
+  aboveMax?: string
+  overBalance?: string
+}
+
+export interface AmountRule {
+  texts: AmountTexts
+  /** Decimal places the field takes: 2 unless stricter (0 = whole yuan). */
+  decimals?: 0 | 1 | 2
+  /** Lowest amount taken; without it anything above 0. */
+  min?: number
+  max?: number
+  /** What the member holds: more than this is refused. */
+  balance?: number
+}
+
+export type AmountRefusal = 'empty' | 'invalid' | 'whole' | 'belowMin' | 'aboveMax' | 'overBalance'
+
+export type AmountReading =
+  | { ok: true; value: number; cents: number }
+  | { ok: false; reason: AmountRefusal; error: string }
+
+// Digits, then at most one point with digits after it: no signs, exponents, separators or blanks inside.
+const PLAIN = /^(\d+)(?:\.(\d*))?$|^\.(\d+)$/
+
+/** The amount in whole cents, or null when the text is no plain amount with at most `decimals` places. */
+export function amountCents(text: unknown, decimals: 0 | 1 | 2 = 2): number | null {
+  const t = typeof text === 'number' ? (Number.isFinite(text) ? String(text) : '') : typeof text === 'string' ? text.trim() : ''
+  const m = PLAIN.exec(t)
+  if (!m) return null
+  const whole = m[1] ?? '0'
+  const frac = (m[2] ?? m[3] ?? '').replace(/0+$/, '')
+  if (frac.length > decimals) return null
+  const cents = Number(whole) * 100 + Number(frac.padEnd(2, '0'))
+  return Number.isSafeInteger(cents) ? cents : null
+}
+
+const refuse = (reason: AmountRefusal, texts: AmountTexts): AmountReading => ({
+  ok: false,
+  reason,
+  error: texts[reason] ?? texts.invalid,
+})
+
+export function readAmount(text: unknown, rule: AmountRule): AmountReading {
+  const { texts, decimals = 2 } = rule
+  const raw = typeof text === 'string' ? text.trim() : text
+  if (raw === '' || raw === null || raw === undefined) return refuse(texts.empty ? 'empty' : 'invalid', texts)
+  const cents = amountCents(raw, decimals)
+  if (cents === null) {
+    // A whole-yuan field names its own rule when the text is an amount, only with cents.
+    if (decimals === 0 && texts.whole && amountCents(raw, 2) !== null) return refuse('whole', texts)
+    return refuse('invalid', texts)
+  }
+  if (cents <= 0) return refuse(rule.min !== undefined && texts.belowMin ? 'belowMin' : 'invalid', texts)
+  if (rule.min !== undefined && cents < Math.round(rule.min * 100)) return refuse('belowMin', texts)
+  if (rule.max !== undefined && cents > Math.round(rule.max * 100)) return refuse('aboveMax', texts)
+  if (rule.balance !== undefined && cents > Math.round(rule.balance * 100)) return refuse('overBalance', texts)
+  return { ok: true, value: cents / 100, cents }
+}
+
+/**
+ * What a money field keeps while the member types: digits and one point with at most `decimals`
+ * places after it, so a field never shows a text that the reader would refuse for its shape.
+ */
+export function keepAmountText(text: string, decimals: 0 | 1 | 2 = 2): string {
+  const kept = text.replace(/[^\d.]/g, '')
+  const dot = kept.indexOf('.')
+  if (dot === -1) return kept
+  if (decimals === 0) return kept.slice(0, dot)
+  return `${kept.slice(0, dot)}.${kept.slice(dot + 1).replace(/\./g, '').slice(0, decimals)}`
+}
