@@ -99,15 +99,9 @@ describe('older addresses', () => {
 
 describe('guard', () => {
   it.each([
-    ['/member', false, { path: '/', name: 'Home', query: {} }],
-    ['/member?tab=1', false, { path: '/', query: {} }],
     ['/member', true, { name: 'MemberCenter' }],
-    ['/userCenter/betRecord', false, { path: '/', query: {} }],
-    ['/im', false, { path: '/', query: {} }],
     ['/im', true, { path: '/im/chats', name: 'ImChats' }],
-    ['/im/chat/12?name=x', false, { path: '/' }],
     ['/account/fanshui-rate?category=slot', false, { name: 'AccountFanshuiRate', query: { category: 'slot' } }],
-    ['/lottery/signin', false, { path: '/' }],
     ['/lottery/k3/jsk3?invite=%20AB12%20', false, { name: 'Home', query: { invite: 'AB12', auth: 'register' } }],
     ['/lottery/k3/jsk3?invite=AB12&from=ad', false, { name: 'Home', query: { invite: 'AB12', auth: 'register', from: 'ad' } }],
     ['/lottery/k3/jsk3?invite=AB12', true, { name: 'LotteryK3', params: { code: 'jsk3' }, query: { invite: 'AB12' } }],
@@ -117,6 +111,25 @@ describe('guard', () => {
     ['/member?invite=AB12', false, { name: 'Home', query: { invite: 'AB12', auth: 'register' } }],
   ])('%s (token: %s)', async (address, withToken, expected) => {
     expect(await land(address, withToken)).toMatchObject(expected)
+  })
+
+  it.each([
+    ['/member', '/member'],
+    ['/member?tab=1', '/member?tab=1'],
+    ['/member/invite', '/member/invite'],
+    ['/payment/deposit?channel=usdt', '/payment/deposit?channel=usdt'],
+    ['/recharge', '/payment/deposit'],
+    ['/userCenter/betRecord', '/member/history'],
+    ['/im', '/im/chats'],
+    ['/im/chat/12?name=x', '/im/chat/12?name=x'],
+    ['/lottery/signin', '/lottery/signin'],
+  ])('a visitor asking for %s lands on home with the dialog asked and %s kept', async (address, kept) => {
+    expect(await land(address)).toMatchObject({ path: '/', name: 'Home', query: { auth: 'login', redirect: kept } })
+  })
+
+  it('the kept address opens the page asked for once signed in', async () => {
+    const { query } = await land('/member/invite?from=menu')
+    expect(await land(String(query.redirect), true)).toMatchObject({ name: 'MemberInvite', query: { from: 'menu' } })
   })
 
   it.each([
