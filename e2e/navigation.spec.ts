@@ -44,3 +44,14 @@ describe('back arrow after a page of the app', () => {
     await page.context().close()
   })
 })
+
+describe('older addresses', () => {
+  test('an older animal-race address opens the race it names, and an unknown one says so', async () => {
+    const page = await openSignedIn(app, '/lottery/pk10-anim/sfdwc')
+    await page.waitForURL(/\/lottery\/pk10-animal\/sfdwc$/)
+    await expect.poll(() => page.locator('[data-test="animal-title"]').textContent()).toContain('三分动物彩')
+    await page.goto(`${app.url}/lottery/pk10-anim/nosuch`)
+    await page.locator('[data-test="unknown-lottery"]').waitFor()
+    await page.context().close()
+  })
+})
