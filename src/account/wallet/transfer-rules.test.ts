@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import {
-  CENTRAL_WALLET_START_FEN, GAME_WALLET_START_FEN, USER_TRANSFER_START_FEN, cleanAmountInput, convert, convertProblem, fenText, maxWholeYuan,
+  GAME_WALLET_START_FEN, cleanAmountInput, convert, convertProblem, fenText, maxWholeYuan,
   payeeAnswer, plainFen, toFen, userTransferProblem,
 } from './transfer-rules'
+
+// Balances of the member the cases start from.
+const USER_TRANSFER_START_FEN = 128888
+const CENTRAL_WALLET_START_FEN = 93888
 
 describe('user transfer', () => {
   it.each([
