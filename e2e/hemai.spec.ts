@@ -71,6 +71,28 @@ describe('group buying', () => {
     await page.context().close()
   })
 
+  test('a double tap on 立即认购 and a tap 1 s later buy the shares once and charge them once', async () => {
+    await setClock(app, longIssue('cqssc'))
+    const balanceOf = async () => (await app.control<{ balance: number }>('user', { username: 'demo' })).balance
+    const before = await balanceOf()
+    const page = await openSignedIn(app, '/hemai/detail?id=101')
+    await expect.poll(() => byTest(page, 'detail-tag').innerText()).toBe('进行中')
+    await byTest(page, 'detail-plus').click()
+    await byTest(page, 'detail-plus').click()
+    await expect.poll(() => byTest(page, 'detail-count').innerText()).toBe('3')
+    await byTest(page, 'detail-buy').dblclick()
+    await page.getByText('认购成功').waitFor()
+    await page.waitForTimeout(1000)
+    await byTest(page, 'detail-buy').click({ force: true })
+    await page.waitForTimeout(300)
+    expect((await requests('/v1/hemai/buy')).map((r) => r.body)).toEqual([{ id: 101, num: 3 }])
+    expect(await balanceOf()).toBeCloseTo(before - 3, 2)
+    // the plan is read again and the count starts afresh
+    await expect.poll(() => byTest(page, 'detail-count').innerText()).toBe('1')
+    await expect.poll(() => page.locator('.hemai-detail__left b').innerText()).toBe('27')
+    await page.context().close()
+  })
+
   test('my group buys cancels a started plan after its dialog', async () => {
     await setClock(app, longIssue('cqssc'))
     const added = await app.control<{ plan: { id: number } }>('hemai-plan', { username: 'demo', cpname: 'cqssc', tzcode: '<b>x</b>' })

@@ -101,7 +101,7 @@ const PAGES: MoneyPage[] = [
     name: 'wallet conversion (on the device)',
     path: '/account/transfer',
     async prepare(page) {
-      await byTest(page, 'wallet-transfer').waitFor()
+      await expect.poll(() => byTest(page, 'wt-central').innerText()).toContain('10,000.00')
     },
     amountField: 'wt-amount',
     typed: '.',
@@ -118,6 +118,7 @@ const PAGES: MoneyPage[] = [
       await field(page, 'ut-payee').blur()
       await expect.poll(() => byTest(page, 'ut-payee-status').innerText()).toContain('王小明')
       await field(page, 'ut-password').fill('123456')
+      await expect.poll(() => byTest(page, 'ut-balance').innerText()).toBe('¥10,000.00')
     },
     amountField: 'ut-amount',
     typed: '.',

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import {
-  CENTRAL_WALLET_START_FEN, GAME_WALLET_START_FEN, USER_TRANSFER_START_FEN, convert, fenText, maxWholeYuan,
-  payeeAnswer, plainFen, readConversion, readUserTransfer,
+  GAME_WALLET_START_FEN, convert, fenText, maxWholeYuan, payeeAnswer, plainFen, readConversion, readUserTransfer,
 } from './transfer-rules'
+
+// Balances of the member the cases start from.
+const USER_TRANSFER_START_FEN = 128888
+const CENTRAL_WALLET_START_FEN = 93888
 
 const outcome = (r: ReturnType<typeof readConversion>) => (r.ok ? r.cents : r.error)
 

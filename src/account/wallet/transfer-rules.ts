@@ -3,8 +3,7 @@ import { readAmount, type AmountReading } from '@/app/common/amount'
 import { formatMoney } from '@/app/common/money'
 
 export const MIN_USER_TRANSFER_FEN = 1000
-export const USER_TRANSFER_START_FEN = 128888
-export const CENTRAL_WALLET_START_FEN = 93888
+/** The entertainment wallet's sample figure; the central wallet is the member's own balance. */
 export const GAME_WALLET_START_FEN = 1258000
 export const PAYEE_CHECK_MS = 800
 export const SAMPLE_PAYEE_NAME = '王小明'
