@@ -55,6 +55,34 @@ describe('game history', () => {
     expect(await byTest(page, 'pager-next').isDisabled()).toBe(true)
   })
 
+  test('52 lottery and vendor bets page as seven pages, each bet once and newest first, the count the servers\' from the first page', async () => {
+    // 45 fresh lottery bets, 3 older ones and 5 vendor rows (one a copy of an older lottery bet) hold 52 bets.
+    const seeded = await seedBets('demo', 45)
+    const page = await openSignedIn(app, '/member/history')
+    const seen: Array<{ order: string; time: string }> = []
+    const summaries: string[] = []
+    for (let p = 1; p <= 7; p++) {
+      await expect.poll(() => byTest(page, `pager-page-${p}`).getAttribute('class')).toContain('is-active')
+      await expect.poll(() => page.locator('.game-history__list .van-loading').count()).toBe(0)
+      seen.push(...await byTest(page, 'history-row').evaluateAll((els) => els.map((e) => ({
+        order: e.getAttribute('data-order') ?? '', time: e.querySelector('.history-row__time')?.textContent ?? '',
+      }))))
+      summaries.push((await byTest(page, 'pager-summary').textContent()) ?? '')
+      if (p < 7) await byTest(page, 'pager-next').click()
+    }
+    const orders = seen.map((r) => r.order)
+    expect(orders.length).toBe(52)
+    expect(new Set(orders).size).toBe(52)
+    expect(orders).toEqual(expect.arrayContaining([...seeded, 'LT2026123100001', 'PG2027000101', 'JDB2027000102', 'AG2027000103', 'AG2027000104']))
+    const times = seen.map((r) => r.time)
+    expect(times).toEqual([...times].sort().reverse())
+    // Seven pages from the start; the vendor copy of an older bet leaves the count once both are read.
+    expect(summaries.every((t) => t.endsWith('，7 页'))).toBe(true)
+    expect(summaries[0]).toBe('共 53 条，7 页')
+    expect(summaries[6]).toBe('共 52 条，7 页')
+    expect(await byTest(page, 'pager-next').isDisabled()).toBe(true)
+  })
+
   test('cancelling an open bet refunds it', async () => {
     const [orderNo] = await seedBets('demo', 1)
     const before = (await app.control<{ balance: number }>('user', { username: 'demo' })).balance

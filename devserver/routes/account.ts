@@ -157,8 +157,11 @@ export function register(platform: DevPlatform): void {
     const q = req.query
     const type = q.get('type') ?? ''
     const vendor = q.get('platform') ?? ''
+    const timeOf = (r: Record<string, unknown>) => new Date(String(r.betTime ?? r.bet_time_str).replace(' ', 'T')).getTime()
+    // Newest first, as the platform pages them: a copy added later still sits at its own bet time.
     const rows = (vendorBets.get(me(req).id) ?? [])
-      .filter((r) => (!vendor || r.platform === vendor) && (!type || r.gameType === type || r.game_type === type) && inRange(new Date(String(r.betTime ?? r.bet_time_str).replace(' ', 'T')).getTime(), q))
+      .filter((r) => (!vendor || r.platform === vendor) && (!type || r.gameType === type || r.game_type === type) && inRange(timeOf(r), q))
+      .sort((a, b) => timeOf(b) - timeOf(a))
     const { page, size } = pageParams(q)
     const num = (v: unknown) => Number(v) || 0
     const summary = { totalBet: two(rows.reduce((s, r) => s + num(r.betAmount ?? r.bet_amount), 0)), totalProfit: two(rows.reduce((s, r) => s + num(r.profit), 0)) }
