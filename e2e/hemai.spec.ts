@@ -40,10 +40,41 @@ describe('group buying', () => {
     await app.control('fail-next', { path: '/v1/lottery/next-issue', status: 500 })
     const page = await openSignedIn(app, '/hemai/create?cpname=cqssc&tzcode=1&amount=10&unitPrice=1')
     await expect.poll(() => byTest(page, 'create-issue').innerText()).toBe('No.获取期号失败')
-    await byTest(page, 'create-submit').click()
-    await page.waitForTimeout(300)
+    // greyed, yet a tap still says why
+    await byTest(page, 'create-submit').click({ force: true })
+    await page.locator('.van-toast', { hasText: '获取期号失败' }).first().waitFor({ state: 'visible' })
     expect(await requests('/v1/hemai/create')).toHaveLength(0)
     await page.context().close()
+  })
+
+  test('the start form shows the lottery on one line, pays nothing before a pick, says why it waits and clamps only the share typed', async () => {
+    await setClock(app, longIssue('cqssc'))
+    const ctx = await app.newContext({ viewport: { width: 360, height: 740 } })
+    const page = await openSignedIn(app, '/hemai/create?cpname=cqssc', { context: ctx })
+    await expect.poll(() => byTest(page, 'create-issue').innerText()).toMatch(/^No\.\d{11,}$/)
+    const fits = await byTest(page, 'create-lottery').evaluate((cell) => {
+      const name = cell.querySelector('[data-test="create-lottery-name"]') as HTMLElement
+      const issue = cell.querySelector('[data-test="create-issue"]') as HTMLElement
+      const right = cell.getBoundingClientRect().right
+      return { nameHeight: name.getBoundingClientRect().height, issueInside: issue.getBoundingClientRect().right <= right, issueWhole: issue.scrollWidth <= issue.clientWidth + 1 }
+    })
+    expect(fits.nameHeight).toBeLessThan(30)
+    expect(fits.issueInside && fits.issueWhole).toBe(true)
+    await expect.poll(() => byTest(page, 'create-bar-pay').innerText()).toMatch(/0\.00 元/)
+    await byTest(page, 'create-submit').click({ force: true })
+    await page.locator('.van-toast', { hasText: '请先选择号码' }).waitFor({ state: 'visible' })
+
+    await byTest(page, 'create-tzcode').locator('textarea').fill('1,2,3')
+    await byTest(page, 'create-amount').locator('input').fill('100')
+    await byTest(page, 'create-num').locator('input').fill('30')
+    await byTest(page, 'create-num').locator('input').blur()
+    await byTest(page, 'create-baodi').locator('input').fill('80')
+    await byTest(page, 'create-baodi').locator('input').blur()
+    await expect.poll(() => byTest(page, 'create-baodi').locator('input').inputValue()).toBe('70')
+    expect(await byTest(page, 'create-num').locator('input').inputValue()).toBe('30')
+    await expect.poll(() => byTest(page, 'create-bar-pay').innerText()).toMatch(/100\.00 元/)
+    expect(await requests('/v1/hemai/create')).toHaveLength(0)
+    await ctx.close()
   })
 
   test('a plan ending soon shows under 即将截止 with its ring and guarantee, and buying 2 shares sends them', async () => {

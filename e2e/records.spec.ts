@@ -249,6 +249,24 @@ describe('balance recovery', () => {
     expect(sent.map((r) => r.body)).toEqual([{ platform: 'PG' }])
   })
 
+  test('a vendor wallet spent elsewhere: the answer moved 0.00, so the page says so and shows the server\'s figures', async () => {
+    await app.control('account-wallet-mode', { spentElsewhere: ['IMSB'] })
+    const page = await openSignedIn(app, '/member/recover-balance')
+    const imsb = byTest(page, 'vendor-IMSB').locator('[data-test="vendor-balance"]')
+    await expect.poll(() => imsb.textContent()).toBe('1.00')
+    const before = (await app.control<{ balance: number }>('user', { username: 'demo' })).balance
+    await expect.poll(() => byTest(page, 'main-balance').textContent()).toBe(before.toFixed(2))
+
+    await byTest(page, 'vendor-IMSB').click()
+    await toast(page, '该钱包暂无可找回余额')
+    expect(await page.locator('.van-toast', { hasText: '成功找回' }).count()).toBe(0)
+    await expect.poll(() => imsb.textContent()).toBe('0.00')
+    expect(await byTest(page, 'main-balance').textContent()).toBe(before.toFixed(2))
+    expect((await app.control<{ balance: number }>('user', { username: 'demo' })).balance).toBe(before)
+    const sent = await app.control<Array<{ body: unknown }>>('requests?path=/v1/game/recover')
+    expect(sent.map((r) => r.body)).toEqual([{ platform: 'IMSB' }])
+  })
+
   test('a refresh without completion ends in a time-out', async () => {
     await app.control('account-wallet-mode', { holdComplete: true })
     const page = await openSignedIn(app, '/member/recover-balance', { beforeLoad: (p) => p.clock.install() })

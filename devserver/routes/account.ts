@@ -41,11 +41,12 @@ export function register(platform: DevPlatform): void {
   let ledgers = new Map<number, LedgerSample[]>()
   let fallbackBets = new Map<number, Array<Record<string, unknown>>>()
   let wallets = new Map<number, Map<string, VendorWallet>>()
-  const walletControls = { holdComplete: false, refuse: 0, refuseMessage: '找回失败，请稍后重试', noAmount: false }
+  const walletDefaults = () => ({ holdComplete: false, refuse: 0, refuseMessage: '找回失败，请稍后重试', noAmount: false, spentElsewhere: [] as string[] })
+  const walletControls = walletDefaults()
 
   const seed = () => {
     wallets = new Map()
-    Object.assign(walletControls, { holdComplete: false, refuse: 0, refuseMessage: '找回失败，请稍后重试', noAmount: false })
+    Object.assign(walletControls, walletDefaults())
     settled.clear()
     cancelled.clear()
     const now = Date.now()
@@ -300,6 +301,8 @@ export function register(platform: DevPlatform): void {
     let moved = 0
     for (const code of codes) {
       const v = w.get(code)
+      // A game on another device spent this wallet just before the recovery reached it.
+      if (v && walletControls.spentElsewhere.includes(code)) v.balance = 0
       if (!v || v.balance <= 0) continue
       moved += v.balance
       v.balance = 0
@@ -366,7 +369,8 @@ export function register(platform: DevPlatform): void {
     }
     return { ok: true, wallets: [...w.values()] }
   })
-  // {holdComplete, refuse (count), refuseMessage, noAmount}: how the wallet requests and the refresh answer.
+  // {holdComplete, refuse (count), refuseMessage, noAmount, spentElsewhere (vendor codes emptied elsewhere as a recovery
+  // arrives, so the page's card is stale)}: how the wallet requests and the refresh answer.
   platform.control('account-wallet-mode', (req) => {
     const b = (req.body ?? {}) as Partial<typeof walletControls>
     Object.assign(walletControls, b)
