@@ -47,6 +47,13 @@ describe('group buying', () => {
     await page.context().close()
   })
 
+  test('my group buys without any plan show the empty state alone, with no end-of-list line', async () => {
+    const page = await openSignedIn(app, '/hemai/records', { user: 'agent2' })
+    await page.getByText('暂无相关记录').waitFor()
+    expect(await page.getByText('没有更多了').count()).toBe(0)
+    await page.context().close()
+  })
+
   test('the start form shows the lottery on one line, pays nothing before a pick, says why it waits and clamps only the share typed', async () => {
     await setClock(app, longIssue('cqssc'))
     const ctx = await app.newContext({ viewport: { width: 360, height: 740 } })

@@ -100,9 +100,10 @@ describe('notices and help', () => {
     await page.context().close()
   })
 
-  test('"/about" shows the configured site name', async () => {
+  test('"/about" shows the configured site name and its version in Chinese', async () => {
     const page = await openSignedIn(app, '/about')
     await expect.poll(() => byTest(page, 'about-name').innerText()).toBe('星澜娱乐')
+    expect(await byTest(page, 'about-version').innerText()).toBe('版本 2.0.1（202311）')
     await page.context().close()
   })
 })
