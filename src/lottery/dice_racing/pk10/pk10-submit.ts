@@ -2,7 +2,7 @@
 import { closeToast, showConfirmDialog, showDialog, showLoadingToast } from 'vant'
 import { HttpError } from '@/app/net/http-client'
 import { closeAfterGrace } from '@/app/common/send-guard'
-import { isSignedIn, SIGN_IN_TEXT } from '@/app/common/sign-in-gate'
+import { requireSignIn } from '@/app/common/sign-in-gate'
 import { SEALED_TEXT } from '@/lottery/common/sealing'
 import { isRecord } from '@/lottery/common/records'
 import { pk10Api } from '@/lottery/common/pk10-api'
@@ -70,7 +70,7 @@ export async function submitPk10Slip(
   slip: Pk10BetStore,
   ui: SubmitUi = dialogUi,
   send: SendBets = pk10Api.submitBets,
-  gates: SlipGates = { isSignedIn },
+  gates: SlipGates = { isSignedIn: requireSignIn },
 ): Promise<void> {
   const count = slip.betCountIn('pk10')
   if (count === 0) {
@@ -82,10 +82,8 @@ export async function submitPk10Slip(
     await ui.alert('提示', '请输入投注金额')
     return
   }
-  if (gates.isSignedIn && !gates.isSignedIn()) {
-    await ui.alert('提示', SIGN_IN_TEXT)
-    return
-  }
+  // The gate opens the sign-in dialog itself; an alert on top would outlive it.
+  if (gates.isSignedIn && !gates.isSignedIn()) return
   if (gates.isSealed?.()) {
     await ui.alert(refusalTitle(SEALED_TEXT), SEALED_TEXT)
     return
