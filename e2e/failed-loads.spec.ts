@@ -42,7 +42,11 @@ const CASES: Array<[string, FailedLoad]> = [
   }],
   ['pending rewards', {
     path: '/pending', failing: ['/v1/activity/participation-history'], figures: [], never: ['暂无待领取奖励'],
-    after: async (page) => { await expect.poll(() => byTest(page, 'participation-row').count()).toBe(1) },
+    after: async (page) => {
+      await expect.poll(() => byTest(page, 'participation-row').count()).toBe(1)
+      // The reward kind reads as its name, as on the records tab.
+      expect(await byTest(page, 'participation-row').innerText()).toContain('亏损救援')
+    },
   }],
   ['reward records', {
     path: '/reward-record', failing: ['/v1/activity/participation-history'], figures: [], never: ['暂无领取记录'],

@@ -83,6 +83,14 @@ describe('game history', () => {
     expect(await byTest(page, 'pager-next').isDisabled()).toBe(true)
   })
 
+  test('plays read as their names from the play catalogues', async () => {
+    const page = await openSignedIn(app, '/member/history')
+    const line = (orderNo: string) => row(page, orderNo).locator('.history-row__line')
+    await expect.poll(() => line('LT2026123100001').textContent()).toMatch(/^玩法: 任选二 \|/)
+    expect(await line('LT2026123100002').textContent()).toMatch(/^玩法: 和值 \|/)
+    expect(await line('LT2026123100003').textContent()).toMatch(/^玩法: 五星直选复式 \|/)
+  })
+
   test('cancelling an open bet refunds it', async () => {
     const [orderNo] = await seedBets('demo', 1)
     const before = (await app.control<{ balance: number }>('user', { username: 'demo' })).balance

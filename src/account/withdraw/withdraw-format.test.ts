@@ -43,7 +43,7 @@ describe('account label', () => {
     [{ type: 'usdt', fullAddress: 'TQabcdwxyz', network: 'ERC20' }, 'USDT（****wxyz）', 'ERC-20'],
     [{ type: 'usdt', fullAddress: 'x', network: 'BEP20' }, 'USDT（****x）', 'BEP20'],
     [{ type: 'bank', fullAddress: '6222000011112222' }, '银行卡（****2222）', ''],
-    [{ type: 'ruicheng', fullAddress: 'RC1234' }, 'ruicheng（****1234）', ''],
+    [{ type: 'ruicheng', fullAddress: 'RC1234' }, '瑞澄钱包（****1234）', ''],
     [{ type: 'wechat' }, '微信（****）', ''],
   ])('%j', (fields, text, network) => {
     expect(accountLabel(account(fields))).toEqual({ text, network })

@@ -1,4 +1,5 @@
 // Pure rules of the withdrawal page: reading the server's records, labels, the amount rule and the record filters.
+import { accountTypeName } from '@/app/catalog/code-names'
 import { isRecord, pickText, toNumber } from '@/app/common/fields'
 import { lastDays, yesterday } from '@/app/common/date-range'
 import { roundCents } from '@/app/common/money'
@@ -52,13 +53,7 @@ export function chooseSelection(current: WithdrawAccount | null, accounts: Withd
   return accounts.find((a) => a.isDefault) ?? accounts[0] ?? null
 }
 
-export function getAccountTypeName(type: string): string {
-  if (type === 'usdt') return 'USDT'
-  if (type === 'bank') return '银行卡'
-  if (type === 'alipay') return '支付宝'
-  if (type === 'wechat') return '微信'
-  return type
-}
+export const getAccountTypeName = (type: string): string => accountTypeName(type)
 
 export function accountIcon(type: string): string {
   if (type === 'usdt') return USDT_ICON

@@ -8,7 +8,7 @@ import { isRecord } from '@/lottery/common/records'
 import { pk10Api } from '@/lottery/common/pk10-api'
 import type { BatchBetResult } from '@/lottery/common/records'
 import type { Pk10BetStore } from './pk10-bet-store'
-import { refusalTitle, yuan } from './pk10-page'
+import { refusalTitle, STAKE_TEXT, yuan } from './pk10-page'
 
 /** What the page does not do yet; it says so and keeps the picks. */
 export const CART_CLOSED_TEXT = '购彩篮暂未开放'
@@ -79,7 +79,7 @@ export async function submitPk10Slip(
   }
   const stake = slip.betMultiplier * slip.denomination
   if (!Number.isFinite(stake) || stake <= 0) {
-    await ui.alert('提示', '请输入投注金额')
+    await ui.alert('提示', STAKE_TEXT)
     return
   }
   // The gate opens the sign-in dialog itself; an alert on top would outlive it.
