@@ -17,7 +17,9 @@ const searches = async () => (await app.control<LoggedRequest[]>('requests', { p
 describe('game search', () => {
   test('typing "pg" sends one search after the pause and shows the PG games', async () => {
     const page = await openSignedIn(app, '/game/search')
-    await byTest(page, 'search-empty').waitFor()
+    // before any search the results tab asks for a name instead of saying there are no games
+    await byTest(page, 'search-prompt').waitFor()
+    expect(await byTest(page, 'search-empty').count()).toBe(0)
     await byTest(page, 'search-input').pressSequentially('pg', { delay: 50 })
     await expect.poll(searches, { timeout: 5000 }).toBe(1)
     await expect.poll(() => byTest(page, 'search-game').count(), { timeout: 5000 }).toBe(12)
@@ -31,7 +33,7 @@ describe('game search', () => {
 
   test('a held older reply does not replace the newer results', async () => {
     const page = await openSignedIn(app, '/game/search')
-    await byTest(page, 'search-empty').waitFor()
+    await byTest(page, 'search-prompt').waitFor()
     await app.control('delay', { path: '/v1/game/search', ms: 1500 })
     await byTest(page, 'search-input').pressSequentially('p')
     await expect.poll(searches, { timeout: 5000 }).toBe(1)

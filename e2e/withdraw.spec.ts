@@ -86,7 +86,7 @@ describe('withdrawal', () => {
     const page = await openWithdraw()
     await expect.poll(() => byTest(page, 'apply-balance').textContent()).toBe('10000.00')
     // The lone 瑞澄 account was made default quietly and selected.
-    await expect.poll(() => byTest(page, 'account-label').textContent()).toContain('（****1234）')
+    await expect.poll(() => byTest(page, 'account-label').textContent()).toBe('瑞澄钱包（****1234）')
 
     await bindUsdt(page, 'TQe2eAddress000000000000000wxyz')
     const adds = await app.control<Logged[]>('requests', { path: '/v1/withdraw/account/add' })

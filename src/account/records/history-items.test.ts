@@ -47,6 +47,17 @@ describe('play and content labels', () => {
     expect(historyPlayLabel(item(fields))).toBe(label)
   })
 
+  it.each<[Partial<BetHistoryItem>, string]>([
+    [{ lotteryCode: 'bjkl8', playId: 'rx2', playType: 'rx2' }, '任选二'],
+    [{ lotteryCode: 'jsk3', playId: '', playType: 'k3hzzx' }, '和值'],
+    [{ lotteryCode: 'cqssc', playId: 'wxzhixfs', playType: 'wxzhixfs' }, '五星直选复式'],
+    [{ lotteryCode: 'cqssc', playId: 'wxzhixfs', playType: '五星复式' }, '五星复式'],
+    [{ lotteryCode: 'cqssc', playId: 'nosuchplay', playType: 'nosuchplay' }, 'nosuchplay'],
+  ])('play of %o named from the catalogues', async (fields, label) => {
+    const { loadPlayNames } = await import('@/app/catalog/play-names')
+    expect(historyPlayLabel(item(fields), await loadPlayNames())).toBe(label)
+  })
+
   it.each<[string, string, string]>([
     ['[{"label":"da","amount":10},{"name":"sum_big","money":"5"}]', 'xy28', '大 x10，sum_big x5'],
     ['{"plans":[{"playid":"c_da","amount":0},{"playtitle":"双"}]}', 'xy28', 'c_da，双'],

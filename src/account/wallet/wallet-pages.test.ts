@@ -57,7 +57,7 @@ describe('UserTransfer', () => {
     await input(w, 'ut-payee').trigger('blur')
     await vi.advanceTimersByTimeAsync(800)
     await input(w, 'ut-password').setValue('123456')
-    for (const [amount, enabled, error] of [['9.99', false, '单笔最低转账10元'], ['1288.89', false, '余额不足'], ['1288.88', true, null]] as const) {
+    for (const [amount, enabled, error] of [['9.99', false, '单笔最低转账10元'], ['1288.89', false, '余额不足'], ['.', false, '请输入有效金额'], ['1288.88', true, null]] as const) {
       await input(w, 'ut-amount').setValue(amount)
       expect(submit().attributes('disabled') === undefined).toBe(enabled)
       expect(w.find('[data-test="ut-amount-error"]').exists() ? w.get('[data-test="ut-amount-error"]').text() : null).toBe(error)
@@ -90,7 +90,19 @@ describe('WalletTransfer', () => {
     expect(vi.mocked(showDialog).mock.calls[0]![0]).toMatchObject({ title: '转换成功', message: '成功转换 100 元' })
   })
 
-  it.each([['', '请输入有效金额'], ['0', '请输入有效金额'], ['938.89', '余额不足']])('refuses %j', async (amount, text) => {
+  it('shows the sum it converts: a third decimal typed after two never stays in the field', async () => {
+    vi.useFakeTimers()
+    const w = mountPage(WalletTransfer, 938.88)
+    await input(w, 'wt-amount').setValue('100.55')
+    await input(w, 'wt-amount').setValue('100.555')
+    expect((input(w, 'wt-amount').element as HTMLInputElement).value).toBe('100.55')
+    await w.get('[data-test="wt-submit"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(vi.mocked(showDialog).mock.calls[0]![0]).toMatchObject({ message: '成功转换 100.55 元' })
+    expect(w.get('[data-test="wt-game"]').text()).toContain('12,680.55')
+  })
+
+  it.each([['', '请输入有效金额'], ['0', '请输入有效金额'], ['.', '请输入有效金额'], ['938.89', '余额不足']])('refuses %j', async (amount, text) => {
     const w = mountPage(WalletTransfer, 938.88)
     await input(w, 'wt-amount').setValue(amount)
     await w.get('[data-test="wt-submit"]').trigger('click')

@@ -5,7 +5,7 @@ import { closeToast, showConfirmDialog, showLoadingToast, showSuccessToast, show
 import { isRecord } from '@/lottery/common/records'
 import { xy28Api } from './xy28-api'
 import { showRoomError } from './room-error'
-import { changedAmounts, rowSingle, type IssueBet } from './panel-rules'
+import { changedAmounts, ISSUE_BET_TEXT, rowSingle, type IssueBet } from './panel-rules'
 import { SEALED_TEXT } from './use-room-chat'
 import { isRealIssue } from './room-state'
 
@@ -74,7 +74,7 @@ export function useTableBets(options: TableBetsOptions) {
     }
     const change = changedAmounts(row, editing.value.typed)
     if (change === 'invalid') {
-      showToast('请输入有效金额')
+      showToast(ISSUE_BET_TEXT)
       return
     }
     if (change === 'same') {

@@ -1,8 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 
 // The control kit's tabs keep timers while mounted; each test leaves nothing running behind it.
 enableAutoUnmount(afterEach)
+// Fixed bars re-measure up to 300 ms after mounting, and unmounting does not stop them: let them run out before the page goes.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
 const shown = vi.hoisted(() => [] as string[])
 const api = vi.hoisted(() => ({
