@@ -128,6 +128,10 @@ describe('28 room extras', () => {
     await t(page, 'room-tab-more').click()
     await t(page, 'more-roadMap').click()
     await expect.poll(() => t(page, 'road-big').locator('.is-red, .is-blue').count()).toBeGreaterThan(0)
+    // wider than the phone, and opened on its newest (right-hand) columns
+    const scroll = await t(page, 'road-big-scroll').evaluate((el) => ({ left: el.scrollLeft, room: el.scrollWidth - el.clientWidth }))
+    expect(scroll.room).toBeGreaterThan(0)
+    await expect.poll(() => t(page, 'road-big-scroll').evaluate((el) => el.scrollWidth - el.clientWidth - el.scrollLeft)).toBeLessThan(2)
     await page.goto(`${app.url}/lottery/room-members/nj28`)
     await expect.poll(() => t(page, 'room-member').count()).toBe(13)
     expect(await t(page, 'demo-tag').textContent()).toBe('演示')
