@@ -46,6 +46,7 @@ const VISITOR_ACTIONS: Array<[string, VisitorAction]> = [
     tap: (p) => byTest(p, 'detail-buy').click(),
     refused: '/v1/hemai/buy',
   }],
+  ['转人工 in customer service', { address: '/service/online', tap: (p) => byTest(p, 'cs-quick-human').click(), refused: '/im/customer-service' }],
   ['a 28 room setting', { address: '/lottery/room-settings/xy28', tap: (p) => byTest(p, 'rs-period-100').click(), refused: '/v1/user/settings' }],
   ['the Mark Six submit', {
     address: '/lottery/lhc/hllhc',
