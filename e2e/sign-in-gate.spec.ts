@@ -133,14 +133,15 @@ describe('a visitor on a page of a member\'s own figures', () => {
 describe('a visitor asking for a member-only page', () => {
   test.each([
     ['/payment/deposit', '/payment/deposit'],
-    ['/member/invite', '/member/invite'],
+    ['/member/invite?from=menu', '/member/invite?from=menu'],
+    ['/userCenter/betRecord', '/member/history'],
     ['/im', '/im/chats'],
   ])('%s: the dialog opens on home, and signing in goes on to %s', async (address, target) => {
     const page = await visitorAt(address)
     await page.locator('[data-test="home-page"]').waitFor()
     await page.locator('[data-test="login-form"]').waitFor()
     await signInThroughDialog(page)
-    await expect.poll(() => new URL(page.url()).pathname).toBe(target)
+    await expect.poll(() => { const u = new URL(page.url()); return u.pathname + u.search }).toBe(target)
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeTruthy()
     await page.context().close()
   })
