@@ -56,6 +56,7 @@ describe('28 room extras', () => {
     await t(page, 'chase-popup').waitFor()
     await t(page, 'chase-periods').fill('2')
     await t(page, 'chase-periods').blur()
+    expect(await t(page, 'chase-unit').innerText()).toMatch(/2 注 × 10 元/)
     await expect.poll(() => t(page, 'chase-summary').textContent()).toBe('共 2单，合计 40元')
     await page.getByRole('button', { name: '追号详情' }).click()
     expect(await t(page, 'chase-table').locator('tbody td:last-child').allInnerTexts()).toEqual(['20', '20'])
@@ -128,6 +129,10 @@ describe('28 room extras', () => {
     await t(page, 'room-tab-more').click()
     await t(page, 'more-roadMap').click()
     await expect.poll(() => t(page, 'road-big').locator('.is-red, .is-blue').count()).toBeGreaterThan(0)
+    // wider than the phone, and opened on its newest (right-hand) columns
+    const scroll = await t(page, 'road-big-scroll').evaluate((el) => ({ left: el.scrollLeft, room: el.scrollWidth - el.clientWidth }))
+    expect(scroll.room).toBeGreaterThan(0)
+    await expect.poll(() => t(page, 'road-big-scroll').evaluate((el) => el.scrollWidth - el.clientWidth - el.scrollLeft)).toBeLessThan(2)
     await page.goto(`${app.url}/lottery/room-members/nj28`)
     await expect.poll(() => t(page, 'room-member').count()).toBe(13)
     expect(await t(page, 'demo-tag').textContent()).toBe('演示')

@@ -46,6 +46,7 @@ const VISITOR_ACTIONS: Array<[string, VisitorAction]> = [
     tap: (p) => byTest(p, 'detail-buy').click(),
     refused: '/v1/hemai/buy',
   }],
+  ['转人工 in customer service', { address: '/service/online', tap: (p) => byTest(p, 'cs-quick-human').click(), refused: '/im/customer-service' }],
   ['a 28 room setting', { address: '/lottery/room-settings/xy28', tap: (p) => byTest(p, 'rs-period-100').click(), refused: '/v1/user/settings' }],
   ['the Mark Six submit', {
     address: '/lottery/lhc/hllhc',
@@ -115,6 +116,7 @@ describe('a visitor on a page of a member\'s own figures', () => {
     ['/hemai/records', '/v1/hemai/my'],
     ['/activity/reward/13', '/v1/activity/check-reward'],
     ['/activity/loss-rescue/12', '/v1/activity/check-reward'],
+    ['/notice', '/v1/message/list'],
   ])('%s says 登录后查看, asks nothing of %s, and its 登录 opens the dialog', async (address, refused) => {
     const page = await (await app.newContext()).newPage()
     await page.goto(app.url + address)
@@ -131,14 +133,15 @@ describe('a visitor on a page of a member\'s own figures', () => {
 describe('a visitor asking for a member-only page', () => {
   test.each([
     ['/payment/deposit', '/payment/deposit'],
-    ['/member/invite', '/member/invite'],
+    ['/member/invite?from=menu', '/member/invite?from=menu'],
+    ['/userCenter/betRecord', '/member/history'],
     ['/im', '/im/chats'],
   ])('%s: the dialog opens on home, and signing in goes on to %s', async (address, target) => {
     const page = await visitorAt(address)
     await page.locator('[data-test="home-page"]').waitFor()
     await page.locator('[data-test="login-form"]').waitFor()
     await signInThroughDialog(page)
-    await expect.poll(() => new URL(page.url()).pathname).toBe(target)
+    await expect.poll(() => { const u = new URL(page.url()); return u.pathname + u.search }).toBe(target)
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeTruthy()
     await page.context().close()
   })

@@ -121,10 +121,14 @@ describe('V5GameContainer', () => {
     w.unmount()
   })
 
-  it('an empty 收藏 tab says so', async () => {
+  it.each([
+    ['a member', true, 'hot-empty', '暂无收藏游戏'],
+    ['a visitor', false, 'sign-in-prompt', '登录后查看'],
+  ])('an empty 收藏 tab of %s says %s', async (_who, signedIn, test, text) => {
+    session.signedIn = signedIn
     const { w } = await mountBrowser()
     await w.get('[data-test="hot-tab-favorite"]').trigger('click')
-    await vi.waitFor(() => expect(w.get('[data-test="hot-empty"]').text()).toBe('暂无收藏游戏'))
+    await vi.waitFor(() => expect(w.get(`[data-test="${test}"]`).text()).toContain(text))
     w.unmount()
   })
 
