@@ -83,8 +83,10 @@ describe('lottery hall', () => {
     const kl10 = page.locator('[data-test="hall-lottery"]', { hasText: '广东快乐十分' })
     await kl10.waitFor()
     const iconOf = (title: string) => page.locator('[data-test="hall-lottery"]', { hasText: title }).locator('img')
-    // The relative upload does not load, and cqssc's catalogue picture is the default one: the placeholder.
-    await expect.poll(() => iconOf('重庆时时彩').getAttribute('src'), { timeout: 5000 }).toMatch(/^data:image\/svg\+xml/)
+    // The relative upload loads from the API; a picture that cannot load gives way to our own drawn one.
+    expect(await iconOf('重庆时时彩').getAttribute('src')).toBe('/api/uploads/lottery/cqssc.png')
+    await expect.poll(() => iconOf('重庆时时彩').evaluate((img: HTMLImageElement) => img.naturalWidth), { timeout: 5000 }).toBeGreaterThan(0)
+    await expect.poll(() => iconOf('天津时时彩').getAttribute('src'), { timeout: 5000 }).toBe('/assets/images/lottery/icons/game-3.png')
     expect(await iconOf('江苏快3').getAttribute('src')).toBe('/assets/images/lottery/icons/game-jsk3.png')
     // An address on the API host under "/assets/" loads from our own origin.
     expect(await iconOf('北京PK10').getAttribute('src')).toBe('/assets/images/lottery/icons/game-2.png')

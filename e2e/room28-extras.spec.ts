@@ -56,6 +56,7 @@ describe('28 room extras', () => {
     await t(page, 'chase-popup').waitFor()
     await t(page, 'chase-periods').fill('2')
     await t(page, 'chase-periods').blur()
+    expect(await t(page, 'chase-unit').innerText()).toMatch(/2 注 × 10 元/)
     await expect.poll(() => t(page, 'chase-summary').textContent()).toBe('共 2单，合计 40元')
     await page.getByRole('button', { name: '追号详情' }).click()
     expect(await t(page, 'chase-table').locator('tbody td:last-child').allInnerTexts()).toEqual(['20', '20'])

@@ -46,6 +46,17 @@ const VISITOR_ACTIONS: Array<[string, VisitorAction]> = [
     tap: (p) => byTest(p, 'detail-buy').click(),
     refused: '/v1/hemai/buy',
   }],
+  ['转人工 in customer service', { address: '/service/online', tap: (p) => byTest(p, 'cs-quick-human').click(), refused: '/im/customer-service' }],
+  ['a 28 room text bet', {
+    address: '/lottery/xy28-chat/nj28',
+    clock: longIssue('nj28'),
+    before: async (p) => {
+      await expect.poll(() => byTest(p, 'room-issue').textContent()).not.toContain('---')
+      await byTest(p, 'bet-input').fill('大:10')
+    },
+    tap: (p) => byTest(p, 'bet-send').click(),
+    refused: '/v1/lottery/chat-bet',
+  }],
   ['a 28 room setting', { address: '/lottery/room-settings/xy28', tap: (p) => byTest(p, 'rs-period-100').click(), refused: '/v1/user/settings' }],
   ['the Mark Six submit', {
     address: '/lottery/lhc/hllhc',
@@ -132,14 +143,15 @@ describe('a visitor on a page of a member\'s own figures', () => {
 describe('a visitor asking for a member-only page', () => {
   test.each([
     ['/payment/deposit', '/payment/deposit'],
-    ['/member/invite', '/member/invite'],
+    ['/member/invite?from=menu', '/member/invite?from=menu'],
+    ['/userCenter/betRecord', '/member/history'],
     ['/im', '/im/chats'],
   ])('%s: the dialog opens on home, and signing in goes on to %s', async (address, target) => {
     const page = await visitorAt(address)
     await page.locator('[data-test="home-page"]').waitFor()
     await page.locator('[data-test="login-form"]').waitFor()
     await signInThroughDialog(page)
-    await expect.poll(() => new URL(page.url()).pathname).toBe(target)
+    await expect.poll(() => { const u = new URL(page.url()); return u.pathname + u.search }).toBe(target)
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeTruthy()
     await page.context().close()
   })

@@ -24,17 +24,13 @@ const pathAndQuery = (page: Page) => {
 }
 
 describe('start-up and guard', () => {
-  test.each([
-    ['/member', '/member'],
-    ['/userCenter/betRecord', '/member/history'],
-    ['/im', '/im/chats'],
-  ])('a visitor opening %s ends on home with the sign-in dialog, keeping %s', async (address, kept) => {
+  test.each(['/member', '/userCenter/betRecord', '/im'])('a visitor opening %s ends on home with the sign-in dialog', async (address) => {
     const page = await visitorPage()
     await page.goto(app.url + address)
     await page.locator('[data-test="home-page"]').waitFor()
     await page.locator('[data-test="login-form"]').waitFor()
-    const landed = new URL(page.url())
-    expect([landed.pathname, landed.searchParams.get('auth'), landed.searchParams.get('redirect')]).toEqual(['/', 'login', kept])
+    // the dialog holds the page asked for; the address is home's own again
+    await expect.poll(() => pathAndQuery(page)).toBe('/')
     if (address === '/member') await snap(page, 'startup-visitor-home')
     await page.context().close()
   })

@@ -3,6 +3,8 @@ import type { GameCategory } from '@/app/api/game'
 import { resolveAssetUrl } from '@/app/common/asset-url'
 import { isRecord, listOf, pickText, toNumber } from '@/app/common/fields'
 import { formatMoney, moneyValue, roundCents } from '@/app/common/money'
+import { pictureOr } from '@/app/common/picture-fallback'
+import { vendorLogo } from '@/app/catalog/vendor-logo'
 
 export interface PlatformBalance {
   code: string
@@ -62,8 +64,9 @@ export function filterPlatforms(rows: readonly PlatformBalance[], category: stri
 
 export const sumBalances = (rows: readonly PlatformBalance[]): number => rows.reduce((s, r) => s + toNumber(r.balance), 0)
 
+/** The server's picture of a vendor, else the app's own logo of it. */
 export function platformPicture(row: PlatformBalance): string {
-  return resolveAssetUrl(row.icon) || `/assets/img/platform/${row.code.toLowerCase()}.png`
+  return pictureOr(resolveAssetUrl(row.icon), vendorLogo(row.code))
 }
 
 export const NOTHING_IN_WALLET = '该钱包暂无可找回余额'

@@ -15,7 +15,7 @@ vi.mock('@/app/api/level-reward', async (original) => ({ ...(await original<Reco
 const session = vi.hoisted(() => ({ signedIn: false, user: null as Record<string, unknown> | null }))
 vi.mock('@/app/net/token-store', () => ({ tokenStore: { isLoggedIn: () => session.signedIn, getUserInfo: () => session.user } }))
 vi.mock('./games/V5GameContainer.vue', () => ({ default: { template: '<div data-test="game-container" />' } }))
-vi.mock('@/app/auth/V5AuthModal.vue', () => ({ __esModule: true, default: { props: ['modelValue', 'initialTab', 'redirect'], template: '<div data-test="auth-modal" :data-tab="initialTab" :data-open="modelValue" :data-redirect="redirect" />' } }))
+vi.mock('@/app/auth/V5AuthModal.vue', () => ({ __esModule: true, default: { props: ['modelValue', 'initialTab', 'redirect'], template: '<div data-test="auth-modal" :data-tab="initialTab" :data-open="modelValue" :data-redirect="redirect" @click="$emit(\'update:modelValue\', false)" />' } }))
 
 const { default: V5Notice } = await import('./V5Notice.vue')
 const { default: V5AuthQuick } = await import('./V5AuthQuick.vue')
@@ -184,11 +184,18 @@ describe('HomeV5', () => {
     expect(w.get('[data-test="auth-modal"]').attributes('data-redirect')).toBe(redirect)
   })
 
-  it('a member-only page asked for from home opens the dialog there', async () => {
-    const { w, router } = await mountWith(HomeV5, '/')
-    await router.push('/?auth=login&redirect=%2Fim%2Fchats')
-    await vi.waitFor(() => expect(w.find('[data-test="auth-modal"]').exists()).toBe(true))
-    expect(w.get('[data-test="auth-modal"]').attributes()).toMatchObject({ 'data-open': 'true', 'data-redirect': '/im/chats' })
+  it('a member-only page asked for from home opens the dialog there, each time it is asked for', async () => {
+    const { w, router } = await mountWith(HomeV5, '/?tab=1')
+    const modal = () => w.find('[data-test="auth-modal"]')
+    for (let ask = 0; ask < 2; ask++) {
+      await router.push('/?tab=1&auth=login&redirect=%2Fim%2Fchats')
+      await vi.waitFor(() => expect(modal().exists() && modal().attributes('data-open')).toBe('true'))
+      expect(modal().attributes('data-redirect')).toBe('/im/chats')
+      // the dialog holds the page asked for; the address lets go of it
+      await vi.waitFor(() => expect(router.currentRoute.value.query).toEqual({ tab: '1' }))
+      await modal().trigger('click')
+      expect(modal().attributes('data-open')).toBe('false')
+    }
   })
 
   it('an action that needs a session opens the home dialog while home is shown, the shell one after', async () => {

@@ -14,7 +14,7 @@ describe('rebate summary', () => {
   it('fills vendor defaults', () => {
     const v = readVendor({ code: 'pg' })
     expect(`再投注${v.nextTarget}${v.nextRate}`).toBe('再投注1万0.1%')
-    expect(v).toMatchObject({ logo: '/assets/img/default_vendor.avif', rate: '0%', claimable: 0, validBet: 0 })
+    expect(v).toMatchObject({ logo: '/assets/img/vendor/pg.svg', rate: '0%', claimable: 0, validBet: 0 })
   })
 })
 

@@ -1,6 +1,7 @@
 // The rebate, pending and records tabs: the vendor summary, its sidebar, and the participation records.
 import { rewardTypeName } from '@/app/catalog/code-names'
 import { isRecord, pickText, toNumber } from '@/app/common/fields'
+import { vendorLogo } from '@/app/catalog/vendor-logo'
 
 export interface RebateVendor {
   code: string
@@ -36,7 +37,7 @@ export function readVendor(raw: unknown): RebateVendor {
   return {
     code: pickText(r, 'code'),
     name: pickText(r, 'name'),
-    logo: text(r.logo, '/assets/img/default_vendor.avif'),
+    logo: text(r.logo, vendorLogo(pickText(r, 'code'))),
     validBet: toNumber(r.validBet),
     rate: text(r.rate, '0%'),
     claimable: toNumber(r.claimable),
