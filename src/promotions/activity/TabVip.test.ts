@@ -33,7 +33,7 @@ describe('TabVip', () => {
     expect(text(w, 'vip-level').text()).toBe('--')
     expect(text(w, 'vip-remaining').text()).toBe('--')
     expect(text(w, 'vip-next').text()).toBe('VIP--')
-    expect(text(w, 'vip-claim').attributes('disabled')).toBeDefined()
+    expect(text(w, 'vip-claim').attributes('aria-disabled')).toBe('true')
     expect(w.findAll('[data-test="load-failed"]').length).toBeGreaterThan(0)
 
     api.getLevelConfigs.mockResolvedValue(levels(12))
@@ -43,7 +43,7 @@ describe('TabVip', () => {
     expect(text(w, 'vip-level').text()).toBe('3')
     expect(text(w, 'vip-remaining').text()).toBe('28,000.00')
     expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
-    expect(text(w, 'vip-claim').attributes('disabled')).toBeUndefined()
+    expect(text(w, 'vip-claim').attributes('aria-disabled')).toBeUndefined()
   })
 
   it.each([
