@@ -1,7 +1,8 @@
-// `npm run bench`: the 28 room's chat stream under a flood. 5000 live messages arrive, then the list
-// is scrolled to the top and back; it prints the long tasks (>50 ms) and frame times the browser saw,
-// and how many rows stayed in the page. Needs the e2e build (npm run build:e2e) and Chromium.
-import { existsSync } from 'node:fs'
+// `npm run bench`: the 28 room's chat stream under a flood, on a mid-range phone's CPU (4× slowdown).
+// 5000 live messages arrive, then the list is scrolled to the top and back; it prints the long tasks
+// (>50 ms) of each phase, the time from the last message sent to the newest one on view, the frame
+// times, and how many rows stayed in the page. Needs the e2e build (npm run build:e2e) and Chromium.
+import { existsSync, writeFileSync } from 'node:fs'
 import { execSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
 import { startDevServer } from '../devserver/server.ts'
@@ -10,6 +11,7 @@ import { ROOT_DIR } from '../devserver/settings.ts'
 const CHROMIUM = process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p))
 const DIST = process.env.E2E_DIST ?? `${ROOT_DIR}dist`
 const FLOOD = 5000
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4)
 
 if (!CHROMIUM) {
   console.log('chat stream: skipped, no Chromium (set CHROMIUM_PATH)')
@@ -59,11 +61,35 @@ try {
   // keep the 8 s poll from replacing the stream while it is measured
   await control('delay', { path: '/v1/lottery/nj28/chat-messages', ms: 60000, count: 20 })
 
-  const started = performance.now()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  // BENCH_PROFILE=file.cpuprofile keeps a CPU profile of the flood for DevTools
+  const profile = process.env.BENCH_PROFILE
+  if (profile) {
+    await cdp.send('Profiler.enable')
+    await cdp.send('Profiler.start')
+  }
+  // the wall clock when the newest message is first drawn inside the list's box
+  const shown = page.evaluate(`new Promise((done) => {
+    function look() {
+      const box = document.querySelector('[data-test="chat-scroll"]').getBoundingClientRect()
+      for (const el of document.querySelectorAll('[data-test="chat-bubble"]')) {
+        const b = el.getBoundingClientRect()
+        if (el.textContent.endsWith('#${FLOOD}') && b.bottom <= box.bottom + 1 && b.top >= box.top - 1) return done(performance.timeOrigin + performance.now())
+      }
+      requestAnimationFrame(look)
+    }
+    requestAnimationFrame(look)
+  })`) as Promise<number>
   await page.evaluate('window.__recording = true')
+  const started = Date.now()
   await control('room28-flood', { code: 'nj28', count: FLOOD })
-  await page.locator('[data-test="chat-bubble"]', { hasText: `#${FLOOD}` }).waitFor({ timeout: 60000 })
-  const arrivedMs = performance.now() - started
+  // the server has written every frame by the time it answers
+  const sent = Date.now()
+  const shownAt = await shown
+  const arrivedMs = shownAt - started
+  const floodLong = (await page.evaluate('window.__long.splice(0)')) as number[]
+  if (profile) writeFileSync(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile))
 
   await page.evaluate(`(async () => {
     const el = document.querySelector('[data-test="chat-scroll"]')
@@ -88,8 +114,10 @@ try {
   )) as { long: number[]; frames: number[]; rows: number }
   const sorted = [...frames].sort((a, b) => a - b)
   const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0
-  console.log(`chat stream: ${FLOOD} messages shown in ${arrivedMs.toFixed(0)} ms; ${rows} rows in the page`)
-  console.log(`  long tasks: ${long.length}, longest ${Math.max(0, ...long).toFixed(0)} ms, total ${long.reduce((a, b) => a + b, 0).toFixed(0)} ms`)
+  const tasks = (list: number[]) => `${list.length}, longest ${Math.max(0, ...list).toFixed(0)} ms, total ${list.reduce((a, b) => a + b, 0).toFixed(0)} ms`
+  console.log(`chat stream at ${CPU_SLOWDOWN}× CPU: ${FLOOD} live messages, the newest on view ${(shownAt - sent).toFixed(0)} ms after the last was sent (${arrivedMs.toFixed(0)} ms after the first); ${rows} rows in the page`)
+  console.log(`  long tasks while they arrive: ${tasks(floodLong)}`)
+  console.log(`  long tasks while scrolling back and forth: ${tasks(long)}`)
   console.log(`  frames: ${frames.length}, median ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, worst ${(sorted.at(-1) ?? 0).toFixed(1)} ms`)
   await context.close()
 } finally {

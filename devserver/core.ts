@@ -122,6 +122,8 @@ export class DevPlatform {
   private failNext: { status: number; count: number; path: string; message?: string } | null = null
   // Replies held back per path prefix, so tests can make two requests cross.
   private delays: Array<{ path: string; ms: number; count: number }> = []
+  /** Paths that fail on every request until switched back on. */
+  private failingPaths = new Map<string, number>()
   /** Test hook: until this time every connection but the test controls' is dropped, as in a server outage. */
   private outageUntil = 0
   /**
@@ -317,6 +319,9 @@ export class DevPlatform {
       if (this.failNext.count === 0) this.failNext = null
       return send(res, status, { code: status, message: message ?? `测试故障 HTTP ${status}` })
     }
+    for (const [prefix, status] of this.failingPaths) {
+      if (path.startsWith(prefix)) return send(res, status, { code: status, message: `测试故障 HTTP ${status}` })
+    }
     const delay = this.delays.find((d) => d.count > 0 && path.startsWith(d.path))
     if (delay) {
       delay.count--
@@ -396,6 +401,7 @@ export class DevPlatform {
       this.requestLog.length = 0
       this.failNext = null
       this.delays = []
+      this.failingPaths.clear()
       this.outageUntil = 0
       // A test that shortened the lifetimes must not leak them into the next one.
       this.tokenLifetimeSec = DEFAULT_TOKEN_LIFETIME_SEC
@@ -422,6 +428,14 @@ export class DevPlatform {
       const { status = 401, count = 1, path = '', message } = (r.body ?? {}) as { status?: number; count?: number; path?: string; message?: string }
       this.failNext = { status, count, path, message }
       return { ok: true }
+    })
+    // Every request under `path` fails with HTTP `status` until the same path comes with {on: false}.
+    this.control('fail-path', (r) => {
+      const { path = '', status = 500, on = true } = (r.body ?? {}) as { path?: string; status?: number; on?: boolean }
+      if (!path) return reply(400, { error: 'path is required' })
+      if (on) this.failingPaths.set(path, status)
+      else this.failingPaths.delete(path)
+      return { ok: true, failing: [...this.failingPaths.keys()] }
     })
     // Holds the next `count` replies under `path` for `ms` milliseconds.
     this.control('delay', (r) => {

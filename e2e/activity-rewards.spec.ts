@@ -102,3 +102,21 @@ describe('reward pages', () => {
     await page.context().close()
   })
 })
+
+describe('activity descriptions', () => {
+  test.each([
+    ['/activity/detail/1', 'activity-content'],
+    ['/activity/reward/13', 'reward-rules'],
+    ['/activity/weekly-salary/13', 'tiered-rules'],
+    ['/activity/pg-betting-king/14', 'tiered-rules'],
+    ['/activity/loss-rescue/12', 'tiered-rules'],
+    ['/activity/lucky-order/11', 'lucky-rules'],
+  ])('%s shows the description the server sent escaped as paragraphs, not as markup text', async (path, box) => {
+    const page = await openSignedIn(app, path)
+    const rules = byTest(page, box)
+    await expect.poll(() => rules.locator('p').count()).toBeGreaterThan(0)
+    expect(await rules.locator('p').first().innerText()).toMatch(/活动说明。$/)
+    expect(await rules.innerText()).not.toMatch(/<\/?p>|&lt;/)
+    await page.context().close()
+  })
+})

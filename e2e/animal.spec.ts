@@ -27,7 +27,9 @@ async function openRace(clock?: IssueClock, code = 'yfdwc'): Promise<Page> {
 // In-app navigation keeps the app (and its slip) alive, as a member's taps would.
 async function goInApp(page: Page, path: string): Promise<void> {
   await page.evaluate((to) => {
-    history.pushState({}, '', to)
+    // as the router itself pushes: the entry names the page it was opened from
+    const from = history.state as { current?: string; position?: number } | null
+    history.pushState({ back: from?.current ?? location.pathname, current: to, forward: null, position: (from?.position ?? 0) + 1, replaced: false, scroll: null }, '', to)
     dispatchEvent(new PopStateEvent('popstate'))
   }, path)
 }

@@ -40,10 +40,48 @@ describe('group buying', () => {
     await app.control('fail-next', { path: '/v1/lottery/next-issue', status: 500 })
     const page = await openSignedIn(app, '/hemai/create?cpname=cqssc&tzcode=1&amount=10&unitPrice=1')
     await expect.poll(() => byTest(page, 'create-issue').innerText()).toBe('No.获取期号失败')
-    await byTest(page, 'create-submit').click()
-    await page.waitForTimeout(300)
+    // greyed, yet a tap still says why
+    await byTest(page, 'create-submit').click({ force: true })
+    await page.locator('.van-toast', { hasText: '获取期号失败' }).first().waitFor({ state: 'visible' })
     expect(await requests('/v1/hemai/create')).toHaveLength(0)
     await page.context().close()
+  })
+
+  test('my group buys without any plan show the empty state alone, with no end-of-list line', async () => {
+    const page = await openSignedIn(app, '/hemai/records', { user: 'agent2' })
+    await page.getByText('暂无相关记录').waitFor()
+    expect(await page.getByText('没有更多了').count()).toBe(0)
+    await page.context().close()
+  })
+
+  test('the start form shows the lottery on one line, pays nothing before a pick, says why it waits and clamps only the share typed', async () => {
+    await setClock(app, longIssue('cqssc'))
+    const ctx = await app.newContext({ viewport: { width: 360, height: 740 } })
+    const page = await openSignedIn(app, '/hemai/create?cpname=cqssc', { context: ctx })
+    await expect.poll(() => byTest(page, 'create-issue').innerText()).toMatch(/^No\.\d{11,}$/)
+    const fits = await byTest(page, 'create-lottery').evaluate((cell) => {
+      const name = cell.querySelector('[data-test="create-lottery-name"]') as HTMLElement
+      const issue = cell.querySelector('[data-test="create-issue"]') as HTMLElement
+      const right = cell.getBoundingClientRect().right
+      return { nameHeight: name.getBoundingClientRect().height, issueInside: issue.getBoundingClientRect().right <= right, issueWhole: issue.scrollWidth <= issue.clientWidth + 1 }
+    })
+    expect(fits.nameHeight).toBeLessThan(30)
+    expect(fits.issueInside && fits.issueWhole).toBe(true)
+    await expect.poll(() => byTest(page, 'create-bar-pay').innerText()).toMatch(/0\.00 元/)
+    await byTest(page, 'create-submit').click({ force: true })
+    await page.locator('.van-toast', { hasText: '请先选择号码' }).waitFor({ state: 'visible' })
+
+    await byTest(page, 'create-tzcode').locator('textarea').fill('1,2,3')
+    await byTest(page, 'create-amount').locator('input').fill('100')
+    await byTest(page, 'create-num').locator('input').fill('30')
+    await byTest(page, 'create-num').locator('input').blur()
+    await byTest(page, 'create-baodi').locator('input').fill('80')
+    await byTest(page, 'create-baodi').locator('input').blur()
+    await expect.poll(() => byTest(page, 'create-baodi').locator('input').inputValue()).toBe('70')
+    expect(await byTest(page, 'create-num').locator('input').inputValue()).toBe('30')
+    await expect.poll(() => byTest(page, 'create-bar-pay').innerText()).toMatch(/100\.00 元/)
+    expect(await requests('/v1/hemai/create')).toHaveLength(0)
+    await ctx.close()
   })
 
   test('a plan ending soon shows under 即将截止 with its ring and guarantee, and buying 2 shares sends them', async () => {
@@ -68,6 +106,28 @@ describe('group buying', () => {
     const bought = await requests('/v1/hemai/buy')
     expect(bought.map((r) => r.body)).toEqual([{ id: 101, num: 2 }])
     await expect.poll(async () => (await requests('/v1/hemai/detail/101')).length).toBeGreaterThan(detailsBefore)
+    await page.context().close()
+  })
+
+  test('a double tap on 立即认购 and a tap 1 s later buy the shares once and charge them once', async () => {
+    await setClock(app, longIssue('cqssc'))
+    const balanceOf = async () => (await app.control<{ balance: number }>('user', { username: 'demo' })).balance
+    const before = await balanceOf()
+    const page = await openSignedIn(app, '/hemai/detail?id=101')
+    await expect.poll(() => byTest(page, 'detail-tag').innerText()).toBe('进行中')
+    await byTest(page, 'detail-plus').click()
+    await byTest(page, 'detail-plus').click()
+    await expect.poll(() => byTest(page, 'detail-count').innerText()).toBe('3')
+    await byTest(page, 'detail-buy').dblclick()
+    await page.getByText('认购成功').waitFor()
+    await page.waitForTimeout(1000)
+    await byTest(page, 'detail-buy').click({ force: true })
+    await page.waitForTimeout(300)
+    expect((await requests('/v1/hemai/buy')).map((r) => r.body)).toEqual([{ id: 101, num: 3 }])
+    expect(await balanceOf()).toBeCloseTo(before - 3, 2)
+    // the plan is read again and the count starts afresh
+    await expect.poll(() => byTest(page, 'detail-count').innerText()).toBe('1')
+    await expect.poll(() => page.locator('.hemai-detail__left b').innerText()).toBe('27')
     await page.context().close()
   })
 

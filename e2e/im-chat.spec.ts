@@ -156,16 +156,46 @@ describe('conversation list', () => {
     const row = byTest(demo, 'conv-1_1002')
     await expect.poll(() => row.count(), { timeout: 10000 }).toBe(1)
     await app.control('im-refuse', { action: 'top', message: '置顶失败，请稍后再试' })
+    await app.control('delay', { path: '/im/conversation/top', ms: 500 })
+    // every text the page shows while the refused pin is on its way, not only the last one
+    await demo.evaluate(() => {
+      const seen: string[] = []
+      ;(window as unknown as { seenTexts: string[] }).seenTexts = seen
+      new MutationObserver(() => seen.push(document.body.innerText)).observe(document.body, { subtree: true, childList: true, characterData: true })
+    })
     // The swipe buttons sit beside the row; a tap on one is what a swipe reveals.
     await row.locator('[data-test="conv-pin"]').dispatchEvent('click')
     await expect.poll(() => demo.locator('.van-toast').textContent()).toContain('置顶失败，请稍后再试')
     expect(await demo.getByText('已置顶').count()).toBe(0)
+    const seen = await demo.evaluate(() => (window as unknown as { seenTexts: string[] }).seenTexts)
+    expect(seen.some((text) => text.includes('已置顶'))).toBe(false)
+    expect(await row.locator('[data-test="conv-pin"]').textContent()).toContain('置顶')
     const pins = await app.control<unknown[]>('requests', { path: '/im/conversation/top' })
     expect(pins).toHaveLength(1)
     // Accepted the second time: the text and the row's button follow.
     await row.locator('[data-test="conv-pin"]').dispatchEvent('click')
     await expect.poll(() => demo.locator('.van-toast').last().textContent()).toContain('已置顶')
     await expect.poll(() => row.locator('[data-test="conv-pin"]').textContent()).toContain('取消')
+    await demo.context().close()
+  })
+
+  test('a quick flick on a row opens its 置顶 and 删除 and leaves the list on 会话', async () => {
+    const demo = await openAs('demo', '/im/chats')
+    const row = byTest(demo, 'conv-1_1002')
+    await expect.poll(() => row.count(), { timeout: 10000 }).toBe(1)
+    const box = (await row.boundingBox())!
+    const y = box.y + box.height / 2
+    const x = box.x + box.width - 30
+    // 160 px to the left in about 0.13 s, as a finger does
+    const touch = await demo.context().newCDPSession(demo)
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+    for (let i = 1; i <= 4; i++) {
+      await demo.waitForTimeout(30)
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - 40 * i, y }] })
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await expect.poll(() => row.locator('[data-test="conv-pin"]').evaluate((el) => el.getBoundingClientRect().right <= innerWidth + 1)).toBe(true)
+    expect(await demo.locator('.van-tab--active').textContent()).toContain('会话')
     await demo.context().close()
   })
 

@@ -17,7 +17,9 @@ const searches = async () => (await app.control<LoggedRequest[]>('requests', { p
 describe('game search', () => {
   test('typing "pg" sends one search after the pause and shows the PG games', async () => {
     const page = await openSignedIn(app, '/game/search')
-    await byTest(page, 'search-empty').waitFor()
+    // before any search the results tab asks for a name instead of saying there are no games
+    await byTest(page, 'search-prompt').waitFor()
+    expect(await byTest(page, 'search-empty').count()).toBe(0)
     await byTest(page, 'search-input').pressSequentially('pg', { delay: 50 })
     await expect.poll(searches, { timeout: 5000 }).toBe(1)
     await expect.poll(() => byTest(page, 'search-game').count(), { timeout: 5000 }).toBe(12)
@@ -31,7 +33,7 @@ describe('game search', () => {
 
   test('a held older reply does not replace the newer results', async () => {
     const page = await openSignedIn(app, '/game/search')
-    await byTest(page, 'search-empty').waitFor()
+    await byTest(page, 'search-prompt').waitFor()
     await app.control('delay', { path: '/v1/game/search', ms: 1500 })
     await byTest(page, 'search-input').pressSequentially('p')
     await expect.poll(searches, { timeout: 5000 }).toBe(1)
@@ -81,8 +83,10 @@ describe('lottery hall', () => {
     const kl10 = page.locator('[data-test="hall-lottery"]', { hasText: '广东快乐十分' })
     await kl10.waitFor()
     const iconOf = (title: string) => page.locator('[data-test="hall-lottery"]', { hasText: title }).locator('img')
-    // The relative upload does not load, and cqssc's catalogue picture is the default one: the placeholder.
-    await expect.poll(() => iconOf('重庆时时彩').getAttribute('src'), { timeout: 5000 }).toMatch(/^data:image\/svg\+xml/)
+    // The relative upload loads from the API; a picture that cannot load gives way to our own drawn one.
+    expect(await iconOf('重庆时时彩').getAttribute('src')).toBe('/api/uploads/lottery/cqssc.png')
+    await expect.poll(() => iconOf('重庆时时彩').evaluate((img: HTMLImageElement) => img.naturalWidth), { timeout: 5000 }).toBeGreaterThan(0)
+    await expect.poll(() => iconOf('天津时时彩').getAttribute('src'), { timeout: 5000 }).toBe('/assets/images/lottery/icons/game-3.png')
     expect(await iconOf('江苏快3').getAttribute('src')).toBe('/assets/images/lottery/icons/game-jsk3.png')
     // An address on the API host under "/assets/" loads from our own origin.
     expect(await iconOf('北京PK10').getAttribute('src')).toBe('/assets/images/lottery/icons/game-2.png')

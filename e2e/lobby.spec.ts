@@ -121,11 +121,11 @@ describe('vendor hall', () => {
     await page.context().close()
   })
 
-  test('a guest tapping a game is sent home to sign in', async () => {
+  test('a guest tapping a game is asked to sign in where they are', async () => {
     const page = await openAsGuest('/game/slot')
     await byTest(page, 'hall-game').first().click()
-    await page.locator('.van-toast', { hasText: '请先登录' }).waitFor()
-    await page.waitForURL('**/home-new')
+    await page.locator('[data-test="login-form"]').waitFor()
+    expect(new URL(page.url()).pathname).toBe('/game/slot')
     expect(await app.control<LoggedRequest[]>('requests', { path: '/v1/game/enter' })).toEqual([])
     await page.context().close()
   })

@@ -4,7 +4,7 @@ import { appForFile, openSignedIn, snap } from './support.ts'
 const app = appForFile()
 
 describe('lottery page header', () => {
-  test('switches lottery from its list, which offers only lotteries on sale', async () => {
+  test('switches lottery from its list, where a lottery under maintenance answers 该彩种维护中', async () => {
     await app.control('reset')
     const page = await openSignedIn(app, '/lottery/k3/jsk3')
     const title = page.locator('[data-test="header-title"]')
@@ -13,7 +13,7 @@ describe('lottery page header', () => {
     await title.click()
     const dropdown = page.locator('[data-test="header-dropdown"]')
     await dropdown.waitFor()
-    await expect.poll(() => dropdown.locator('[data-test^="header-item-"]').count()).toBe(3)
+    await expect.poll(() => dropdown.locator('[data-test^="header-item-"]').count()).toBe(4)
     expect(await dropdown.textContent()).toContain('切换彩种')
     // the first two server rows are hot, the current lottery carries the check mark
     expect(await dropdown.locator('.van-tag').count()).toBe(2)
@@ -21,9 +21,13 @@ describe('lottery page header', () => {
     await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-test="header-layer"]') as Element).opacity === '1')
     await snap(page, 'lottery-header-open')
 
-    // 安徽快3 is under maintenance: not offered at all
-    expect(await page.locator('[data-test="header-item-ahk3"]').count()).toBe(0)
-    expect(await dropdown.textContent()).not.toContain('安徽快3')
+    // 安徽快3 is under maintenance: listed, dimmed, and a tap keeps the member where they are
+    const maintained = page.locator('[data-test="header-item-ahk3"]')
+    expect(await maintained.getAttribute('class')).toContain('is-off')
+    await maintained.click()
+    await page.locator('.van-toast', { hasText: '该彩种维护中' }).waitFor({ state: 'visible' })
+    expect(new URL(page.url()).pathname).toBe('/lottery/k3/jsk3')
+    await dropdown.waitFor()
 
     await page.locator('[data-test="header-item-gxk3"]').click()
     await page.waitForURL(/\/lottery\/k3\/gxk3$/)

@@ -7,6 +7,16 @@ const app = appForFile({ resetEach: true })
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 describe('member centre', () => {
+  test('a failed level table leaves the VIP card at "--", neither 0.00 nor the top level', async () => {
+    await app.control('fail-path', { path: '/v1/level-rewards/configs' })
+    const page = await openSignedIn(app, '/member')
+    await expect.poll(() => app.control<unknown[]>('requests', { path: '/v1/level-rewards/configs' }).then((r) => r.length)).toBe(1)
+    await expect.poll(() => byTest(page, 'member-vip-tip').innerText()).toMatch(/还需投注\s*--$/)
+    expect(await byTest(page, 'member-vip-progress').innerText()).toBe('--')
+    expect(await page.getByText('当前已是最高等级').count()).toBe(0)
+    await page.context().close()
+  })
+
   test('shows the VIP progress and the balance', async () => {
     const page = await openSignedIn(app, '/member')
     await expect.poll(() => byTest(page, 'member-vip-tip').innerText()).toMatch(/距离\s*VIP 4\s*还需投注\s*38,000\.00/)

@@ -55,6 +55,42 @@ describe('game history', () => {
     expect(await byTest(page, 'pager-next').isDisabled()).toBe(true)
   })
 
+  test('52 lottery and vendor bets page as seven pages, each bet once and newest first, the count the servers\' from the first page', async () => {
+    // 45 fresh lottery bets, 3 older ones and 5 vendor rows (one a copy of an older lottery bet) hold 52 bets.
+    const seeded = await seedBets('demo', 45)
+    const page = await openSignedIn(app, '/member/history')
+    const seen: Array<{ order: string; time: string }> = []
+    const summaries: string[] = []
+    for (let p = 1; p <= 7; p++) {
+      await expect.poll(() => byTest(page, `pager-page-${p}`).getAttribute('class')).toContain('is-active')
+      await expect.poll(() => page.locator('.game-history__list .van-loading').count()).toBe(0)
+      seen.push(...await byTest(page, 'history-row').evaluateAll((els) => els.map((e) => ({
+        order: e.getAttribute('data-order') ?? '', time: e.querySelector('.history-row__time')?.textContent ?? '',
+      }))))
+      summaries.push((await byTest(page, 'pager-summary').textContent()) ?? '')
+      if (p < 7) await byTest(page, 'pager-next').click()
+    }
+    const orders = seen.map((r) => r.order)
+    expect(orders.length).toBe(52)
+    expect(new Set(orders).size).toBe(52)
+    expect(orders).toEqual(expect.arrayContaining([...seeded, 'LT2026123100001', 'PG2027000101', 'JDB2027000102', 'AG2027000103', 'AG2027000104']))
+    const times = seen.map((r) => r.time)
+    expect(times).toEqual([...times].sort().reverse())
+    // Seven pages from the start; the vendor copy of an older bet leaves the count once both are read.
+    expect(summaries.every((t) => t.endsWith('，7 页'))).toBe(true)
+    expect(summaries[0]).toBe('共 53 条，7 页')
+    expect(summaries[6]).toBe('共 52 条，7 页')
+    expect(await byTest(page, 'pager-next').isDisabled()).toBe(true)
+  })
+
+  test('plays read as their names from the play catalogues', async () => {
+    const page = await openSignedIn(app, '/member/history')
+    const line = (orderNo: string) => row(page, orderNo).locator('.history-row__line')
+    await expect.poll(() => line('LT2026123100001').textContent()).toMatch(/^玩法: 任选二 \|/)
+    expect(await line('LT2026123100002').textContent()).toMatch(/^玩法: 和值 \|/)
+    expect(await line('LT2026123100003').textContent()).toMatch(/^玩法: 五星直选复式 \|/)
+  })
+
   test('cancelling an open bet refunds it', async () => {
     const [orderNo] = await seedBets('demo', 1)
     const before = (await app.control<{ balance: number }>('user', { username: 'demo' })).balance
@@ -211,6 +247,24 @@ describe('balance recovery', () => {
     await expect.poll(() => byTest(page, 'main-balance').textContent()).toBe((before + 3.7).toFixed(2))
     const sent = await app.control<Array<{ body: unknown }>>('requests?path=/v1/game/recover')
     expect(sent.map((r) => r.body)).toEqual([{ platform: 'PG' }])
+  })
+
+  test('a vendor wallet spent elsewhere: the answer moved 0.00, so the page says so and shows the server\'s figures', async () => {
+    await app.control('account-wallet-mode', { spentElsewhere: ['IMSB'] })
+    const page = await openSignedIn(app, '/member/recover-balance')
+    const imsb = byTest(page, 'vendor-IMSB').locator('[data-test="vendor-balance"]')
+    await expect.poll(() => imsb.textContent()).toBe('1.00')
+    const before = (await app.control<{ balance: number }>('user', { username: 'demo' })).balance
+    await expect.poll(() => byTest(page, 'main-balance').textContent()).toBe(before.toFixed(2))
+
+    await byTest(page, 'vendor-IMSB').click()
+    await toast(page, '该钱包暂无可找回余额')
+    expect(await page.locator('.van-toast', { hasText: '成功找回' }).count()).toBe(0)
+    await expect.poll(() => imsb.textContent()).toBe('0.00')
+    expect(await byTest(page, 'main-balance').textContent()).toBe(before.toFixed(2))
+    expect((await app.control<{ balance: number }>('user', { username: 'demo' })).balance).toBe(before)
+    const sent = await app.control<Array<{ body: unknown }>>('requests?path=/v1/game/recover')
+    expect(sent.map((r) => r.body)).toEqual([{ platform: 'IMSB' }])
   })
 
   test('a refresh without completion ends in a time-out', async () => {

@@ -43,6 +43,32 @@ describe('28 room extras', () => {
     await page.context().close()
   })
 
+  test('a chase of two cart items charges the total the planner confirmed', async () => {
+    const balanceOf = async () => (await app.control<{ balance: number }>('user', { username: 'demo' })).balance
+    const page = await openRoom()
+    const before = await balanceOf()
+    await t(page, 'room-tab-credit').click()
+    await t(page, 'credit-panel').waitFor()
+    await t(page, 'credit-play-big').click()
+    await t(page, 'credit-play-odd').click()
+    await t(page, 'credit-add').click()
+    await t(page, 'credit-chase').click()
+    await t(page, 'chase-popup').waitFor()
+    await t(page, 'chase-periods').fill('2')
+    await t(page, 'chase-periods').blur()
+    expect(await t(page, 'chase-unit').innerText()).toMatch(/2 注 × 10 元/)
+    await expect.poll(() => t(page, 'chase-summary').textContent()).toBe('共 2单，合计 40元')
+    await page.getByRole('button', { name: '追号详情' }).click()
+    expect(await t(page, 'chase-table').locator('tbody td:last-child').allInnerTexts()).toEqual(['20', '20'])
+    await t(page, 'chase-confirm').dblclick()
+    await page.getByText('追号成功').waitFor()
+    const sent = await requests('/v1/bet/chase')
+    expect(sent).toHaveLength(1)
+    expect(sent[0]!.body).toMatchObject({ amount: 10, itemcount: 2 })
+    expect(await balanceOf()).toBeCloseTo(before - 40, 2)
+    await page.context().close()
+  })
+
   test('a refused chase shows the server\'s text; a running chase is cancelled after confirming', async () => {
     const page = await openRoom()
     await app.control('lottery-refuse', { code: 1001, message: '投注余额不足', lottery: 'nj28' })
@@ -103,6 +129,10 @@ describe('28 room extras', () => {
     await t(page, 'room-tab-more').click()
     await t(page, 'more-roadMap').click()
     await expect.poll(() => t(page, 'road-big').locator('.is-red, .is-blue').count()).toBeGreaterThan(0)
+    // wider than the phone, and opened on its newest (right-hand) columns
+    const scroll = await t(page, 'road-big-scroll').evaluate((el) => ({ left: el.scrollLeft, room: el.scrollWidth - el.clientWidth }))
+    expect(scroll.room).toBeGreaterThan(0)
+    await expect.poll(() => t(page, 'road-big-scroll').evaluate((el) => el.scrollWidth - el.clientWidth - el.scrollLeft)).toBeLessThan(2)
     await page.goto(`${app.url}/lottery/room-members/nj28`)
     await expect.poll(() => t(page, 'room-member').count()).toBe(13)
     expect(await t(page, 'demo-tag').textContent()).toBe('演示')

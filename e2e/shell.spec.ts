@@ -121,6 +121,17 @@ describe('shell chrome', () => {
     await ctx.close()
   })
 
+  test.each([360, 390])('on a %i px phone all six activity tabs are in view, none cut', async (width) => {
+    const ctx = await app.newContext({ viewport: { width, height: 740 } })
+    const page = await ctx.newPage()
+    await page.goto(`${app.url}/reward-record`)
+    const tabs = page.locator('[data-test="activity-header"] [role="tab"]')
+    await expect.poll(() => tabs.count()).toBe(6)
+    const boxes = await tabs.evaluateAll((els) => els.map((el) => ({ right: el.getBoundingClientRect().right, cut: el.scrollWidth > el.clientWidth + 1 })))
+    expect(boxes.every((b) => b.right <= width + 0.5 && !b.cut)).toBe(true)
+    await ctx.close()
+  })
+
   test('with level rewards off, "/vip" lands on "/activity" with five tabs', async () => {
     await app.control('level-rewards', { enabled: false })
     try {

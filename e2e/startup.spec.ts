@@ -24,17 +24,23 @@ const pathAndQuery = (page: Page) => {
 }
 
 describe('start-up and guard', () => {
-  test.each([
-    ['/member', '/'],
-    ['/userCenter/betRecord', '/'],
-    ['/im', '/'],
-    ['/no/such/page?x=1', '/?x=1'],
-  ])('a visitor opening %s ends on %s', async (address, expected) => {
+  test.each(['/member', '/userCenter/betRecord', '/im'])('a visitor opening %s ends on home with the sign-in dialog', async (address) => {
     const page = await visitorPage()
     await page.goto(app.url + address)
     await page.locator('[data-test="home-page"]').waitFor()
-    await expect.poll(() => pathAndQuery(page)).toBe(expected)
+    await page.locator('[data-test="login-form"]').waitFor()
+    // the dialog holds the page asked for; the address is home's own again
+    await expect.poll(() => pathAndQuery(page)).toBe('/')
     if (address === '/member') await snap(page, 'startup-visitor-home')
+    await page.context().close()
+  })
+
+  test('a visitor opening an unknown address ends on home without the dialog', async () => {
+    const page = await visitorPage()
+    await page.goto(`${app.url}/no/such/page?x=1`)
+    await page.locator('[data-test="home-page"]').waitFor()
+    await expect.poll(() => pathAndQuery(page)).toBe('/?x=1')
+    expect(await page.locator('[data-test="login-form"]').isVisible()).toBe(false)
     await page.context().close()
   })
 

@@ -78,8 +78,9 @@ describe('notices and help', () => {
     await byTest(page, 'mc-filter').click()
     await byTest(page, 'mc-filter-read').click()
     await expect.poll(async () => (await requests('/v1/message/list')).length).toBeGreaterThan(1)
-    await expect.poll(() => byTest(page, 'unread-dot').count()).toBe(0)
-    expect(await byTest(page, 'message-card').count()).toBeGreaterThan(0)
+    // the reload empties the list first: wait for the read rows, then check none is unread
+    await expect.poll(() => byTest(page, 'message-card').count()).toBeGreaterThan(0)
+    expect(await byTest(page, 'unread-dot').count()).toBe(0)
     const last = (await requests('/v1/message/list')).at(-1)!
     expect(last.path).not.toContain('unreadOnly')
     await page.context().close()
@@ -99,9 +100,10 @@ describe('notices and help', () => {
     await page.context().close()
   })
 
-  test('"/about" shows the configured site name', async () => {
+  test('"/about" shows the configured site name and its version in Chinese', async () => {
     const page = await openSignedIn(app, '/about')
     await expect.poll(() => byTest(page, 'about-name').innerText()).toBe('星澜娱乐')
+    expect(await byTest(page, 'about-version').innerText()).toBe('版本 2.0.1（202311）')
     await page.context().close()
   })
 })

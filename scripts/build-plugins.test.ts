@@ -11,19 +11,26 @@ describe('routeComponents', () => {
       "  { path: '/', name: 'Home', component: () => import('./HomePending.vue') },",
       "  { path: '/lottery/k3/:code?', name: 'LotteryK3', component: () => import('@/lottery/dice_racing/k3/K3.vue') },",
       "  { path: '/login', name: 'Login', redirect: { name: 'Home' } },",
+      "  { path: '/member', name: 'MemberCenter', meta: auth, component: () => import('@/account/Member.vue') },",
+      "  { path: '/wallet', meta: { requiresAuth: true }, component: () => import('@/account/Wallet.vue') },",
       '  {',
       "    path: '/im',",
+      "    component: () => import('@/messaging/ImLayout.vue'),",
       "    redirect: '/im/chats',",
       '    children: [',
-      "      { path: 'chats', name: 'ImChats', component: () => import('@/messaging/ImChats.vue') },",
+      "      { path: 'chats', name: 'ImChats', meta: auth, component: () => import('@/messaging/ImChats.vue') },",
       '    ],',
       '  },',
+      "  { path: '/im/groups', name: 'ImGroups', component: () => import('@/messaging/Groups.vue') },",
     ].join('\n')
     const file = (spec: string) => spec.replace('@/', 'src/').replace('./', 'src/app/routes/')
     expect(routeComponents(source, file)).toEqual([
       { path: '/', file: 'src/app/routes/HomePending.vue' },
       { path: '/lottery/k3/:code?', file: 'src/lottery/dice_racing/k3/K3.vue' },
-      { path: '/im/chats', file: 'src/messaging/ImChats.vue' },
+      { path: '/member', file: 'src/account/Member.vue', signIn: true },
+      { path: '/wallet', file: 'src/account/Wallet.vue', signIn: true },
+      { path: '/im/chats', file: 'src/messaging/ImChats.vue', signIn: true, layout: 'src/messaging/ImLayout.vue' },
+      { path: '/im/groups', file: 'src/messaging/Groups.vue' },
     ])
   })
 })
@@ -50,28 +57,34 @@ describe('routePattern', () => {
 })
 
 describe('preloadScript', () => {
-  function run(pathname: string) {
+  function run(pathname: string, token: string | null = null) {
     const added: Array<{ rel: string; as?: string; href: string; crossOrigin?: string }> = []
     const document = {
       createElement: () => ({ rel: '', href: '' }) as { rel: string; as?: string; href: string; crossOrigin?: string },
       head: { appendChild: (link: (typeof added)[number]) => added.push(link) },
     }
-    const script = preloadScript(['/assets/K3-a.js', '/assets/K3-b.css', '/assets/Home-c.js'], [
+    const localStorage = { getItem: (key: string) => (key === 'token' ? token : null) }
+    const script = preloadScript(['/assets/K3-a.js', '/assets/K3-b.css', '/assets/Home-c.js', '/assets/Member-d.js'], [
       ['(?:^/lottery/k3(?:/[^/]+)?/?$)', [0, 1]],
       ['(?:^/?$)|(?:^/home-new/?$)', [2]],
+      ['(?:^/member/?$)', [3], 1],
     ])
-    new Function('location', 'document', script)({ pathname }, document)
-    return added.map((l) => `${l.rel}${l.as ? `:${l.as}` : ''} ${l.href}`)
+    new Function('location', 'document', 'localStorage', script)({ pathname }, document, localStorage)
+    return added.map((l) => `${l.rel}${l.as ? `:${l.as}` : ''}${l.crossOrigin === '' ? ' crossorigin' : ''} ${l.href}`)
   }
 
   it.each([
-    ['/lottery/k3/jsk3', ['modulepreload /assets/K3-a.js', 'preload:style /assets/K3-b.css']],
-    ['/home-new', ['modulepreload /assets/Home-c.js']],
-    ['/member', []],
-  ])('on %s asks for %j', (pathname, links) => {
-    expect(run(pathname)).toEqual(links)
+    ['/lottery/k3/jsk3', null, ['modulepreload crossorigin /assets/K3-a.js', 'preload:style crossorigin /assets/K3-b.css']],
+    ['/home-new', null, ['modulepreload crossorigin /assets/Home-c.js']],
+    ['/member', 'abc', ['modulepreload crossorigin /assets/Member-d.js']],
+    // a visitor is sent home by the router, so home's files are the ones needed
+    ['/member', null, ['modulepreload crossorigin /assets/Home-c.js']],
+    ['/unknown', null, []],
+  ])('on %s with token %s asks for %j', (pathname, token, links) => {
+    expect(run(pathname, token)).toEqual(links)
   })
 })
+
 
 describe('inlineHostFiles', () => {
   const dir = mkdtempSync(join(tmpdir(), 'host-files-'))

@@ -59,24 +59,40 @@ export interface RouteComponent {
   path: string
   /** The page's module, as the route table's lazy import names it. */
   file: string
+  /** The route asks for a session: a visitor is sent home. */
+  signIn?: boolean
+  /** The parent route's own component, drawn around the page. */
+  layout?: string
 }
 
 const ROUTE_LINE = /path:\s*'([^']*)'.*?component:\s*\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)/
 const PARENT_LINE = /path:\s*'(\/[^']*)'/
+const PARENT_COMPONENT = /^\s*component:\s*\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)/
+const SIGN_IN_META = /meta:\s*(?:auth\b|\{[^}]*requiresAuth:\s*true)/
 
 /** The lazy routes of the route table's source, one per line as the table writes them. */
 export function routeComponents(source: string, resolveFile: (spec: string) => string): RouteComponent[] {
   const routes: RouteComponent[] = []
   let parent = ''
+  let layout = ''
   for (const line of source.split('\n')) {
     const m = ROUTE_LINE.exec(line)
     if (!m) {
       const p = PARENT_LINE.exec(line)
-      if (p?.[1]) parent = p[1]
+      if (p?.[1]) {
+        parent = p[1]
+        layout = ''
+      }
+      const c = PARENT_COMPONENT.exec(line)
+      if (c?.[1]) layout = resolveFile(c[1])
       continue
     }
     const path = m[1] ?? ''
-    routes.push({ path: path.startsWith('/') ? path : `${parent.replace(/\/$/, '')}/${path}`, file: resolveFile(m[2] ?? '') })
+    const child = !path.startsWith('/')
+    const route: RouteComponent = { path: child ? `${parent.replace(/\/$/, '')}/${path}` : path, file: resolveFile(m[2] ?? '') }
+    if (SIGN_IN_META.test(line)) route.signIn = true
+    if (child && layout) route.layout = layout
+    routes.push(route)
   }
   return routes
 }
@@ -118,20 +134,27 @@ function closureOf(start: string, bundle: Record<string, OutputFile>): string[] 
   return files
 }
 
-/** The inline script: picks the current address's files and starts their download next to the entry's. */
-export function preloadScript(files: string[], routes: Array<[string, number[]]>): string {
-  return `(function(){var f=${JSON.stringify(files)},r=${JSON.stringify(routes)},p=location.pathname;`
-    + 'for(var i=0;i<r.length;i++){if(!new RegExp(r[i][0],"i").test(p))continue;'
-    + 'r[i][1].forEach(function(j){var l=document.createElement("link"),h=f[j];'
-    + 'if(/\\.css$/.test(h)){l.rel="preload";l.as="style"}else{l.rel="modulepreload";l.crossOrigin=""}'
-    + 'l.href=h;document.head.appendChild(l)});break}})()'
+/**
+ * The inline script: picks the current address's files and starts their download next to the entry's. A route
+ * that needs a session (marked 1) sends a visitor without a stored token home, so the home page's files are
+ * fetched instead. Style sheets are asked for as the app's own links ask (crossorigin), or the browser would
+ * fetch them twice.
+ */
+export function preloadScript(files: string[], routes: Array<[string, number[]] | [string, number[], 1]>, sessionKey = 'token'): string {
+  return `(function(){var f=${JSON.stringify(files)},r=${JSON.stringify(routes)},t;`
+    + `try{t=localStorage.getItem(${JSON.stringify(sessionKey)})}catch(e){}`
+    + 'function g(p){for(var i=0;i<r.length;i++)if(new RegExp(r[i][0],"i").test(p))return r[i]}'
+    + 'var e=g(location.pathname);if(e&&e[2]&&!t)e=g("/");if(!e)return;'
+    + 'e[1].forEach(function(j){var l=document.createElement("link"),h=f[j];'
+    + 'if(/\\.css$/.test(h)){l.rel="preload";l.as="style"}else l.rel="modulepreload";'
+    + 'l.crossOrigin="";l.href=h;document.head.appendChild(l)})})()'
 }
 
 /**
  * Without it a page opened by its address waits for the entry to run before asking for its own chunks.
  * The host page gets a small table of route patterns and their chunks (those the entry does not bring).
  */
-export function routePreload(options: { routeTable: string; srcDir: string }): Plugin {
+export function routePreload(options: { routeTable: string; srcDir: string; sessionKey?: string }): Plugin {
   let root = process.cwd()
   let base = '/'
   const resolveFile = (spec: string) => {
@@ -157,13 +180,15 @@ export function routePreload(options: { routeTable: string; srcDir: string }): P
         const files: string[] = []
         const index = new Map<string, number>()
         // Routes that share their files (the game halls all open one page) share one entry of the table.
-        const byFiles = new Map<string, { patterns: string[]; ids: number[] }>()
+        const byFiles = new Map<string, { patterns: string[]; ids: number[]; signIn: boolean }>()
         const source = readFileSync(resolve(root, options.routeTable), 'utf8')
         for (const route of routeComponents(source, resolveFile)) {
           const chunk = byModule.get(resolve(root, route.file))
           const pattern = routePattern(route.path)
           if (!chunk || !pattern) continue
-          const own = closureOf(chunk.fileName, bundle).filter((f) => !inEntry.has(f))
+          const layout = route.layout ? byModule.get(resolve(root, route.layout)) : undefined
+          const needed = [...new Set([...(layout ? closureOf(layout.fileName, bundle) : []), ...closureOf(chunk.fileName, bundle)])]
+          const own = needed.filter((f) => !inEntry.has(f))
           const ids = own.map((f) => {
             if (!index.has(f)) {
               index.set(f, files.length)
@@ -172,14 +197,18 @@ export function routePreload(options: { routeTable: string; srcDir: string }): P
             return index.get(f) as number
           })
           if (!ids.length) continue
-          const key = ids.join(',')
-          const group = byFiles.get(key) ?? { patterns: [], ids }
+          const signIn = Boolean(route.signIn)
+          const key = `${ids.join(',')}${signIn ? '+' : ''}`
+          const group = byFiles.get(key) ?? { patterns: [], ids, signIn }
           group.patterns.push(pattern)
           byFiles.set(key, group)
         }
-        const table = [...byFiles.values()].map((g): [string, number[]] => [g.patterns.map((p) => `(?:${p})`).join('|'), g.ids])
+        const table = [...byFiles.values()].map((g): [string, number[]] | [string, number[], 1] => {
+          const pattern = g.patterns.map((p) => `(?:${p})`).join('|')
+          return g.signIn ? [pattern, g.ids, 1] : [pattern, g.ids]
+        })
         if (!table.length) return
-        return [{ tag: 'script', children: preloadScript(files, table), injectTo: 'head' }]
+        return [{ tag: 'script', children: preloadScript(files, table, options.sessionKey), injectTo: 'head' }]
       },
     },
   }

@@ -1,5 +1,6 @@
 // Draws the lottery pictures under public/assets/images/lottery/icons (run with tsx; needs Chromium).
-// The pictures are committed; run this again only when a lottery or its look changes.
+// The pictures are committed; run this again only when a lottery or its look changes
+// (file names as arguments draw only those: `tsx scripts/draw-lottery-icons.ts game-hllhc.png`).
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { existsSync } from 'node:fs'
 import { chromium } from 'playwright-core'
@@ -55,6 +56,9 @@ for (const e of entries) {
   if (Object.hasOwn(LOTTERY_ICONS, e.name)) continue
   pictures.set(`game-${e.name}.png`, [e.typeid as LotteryType, label(e.title)])
 }
+
+const only = new Set(process.argv.slice(2))
+if (only.size) for (const file of [...pictures.keys()]) if (!only.has(file)) pictures.delete(file)
 
 mkdirSync(OUT, { recursive: true })
 const executablePath = ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p)) ?? 'chromium'

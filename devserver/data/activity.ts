@@ -1,4 +1,5 @@
 // Sample activities, categories and VIP levels.
+import { activityBannerUrl } from '../sample-pictures.ts'
 
 export interface SampleActivity {
   id: number
@@ -16,7 +17,7 @@ export interface SampleActivity {
 }
 
 const a = (id: number, title: string, type_code: string, fields: Partial<SampleActivity> = {}): SampleActivity => ({
-  id, title, type_code, banner: `/assets/img/activity/banner-${((id - 1) % 4) + 1}.svg`, category: ['general'], jump_type: 0, jump_url: '',
+  id, title, type_code, banner: activityBannerUrl(id), category: ['general'], jump_type: 0, jump_url: '',
   sort: 0, status: 1, content: `&lt;p&gt;${title}活动说明。&lt;/p&gt;&lt;p&gt;活动期间参与即可获得奖励。&lt;/p&gt;`, startDate: '2027-01-01', endDate: '2027-12-31',
   ...fields,
 })

@@ -52,3 +52,18 @@ describe('account records', () => {
     expect((await api('GET', '/v1/account/recharge-records?page=1&pageSize=1')).data.summary).toMatchObject({ totalRecharge: expect.any(String) })
   })
 })
+
+describe('vendor wallets', () => {
+  it('a wallet spent elsewhere moves nothing back: the answer names 0.00 and the balances stay', async () => {
+    await control('account-wallet-mode', { spentElsewhere: ['IMSB'] })
+    const imsb = async () => (await dev.call<{ platforms: Array<{ code: string; balance: string }> }>('GET', '/v1/game/platform-balances', undefined, { token }))
+      .data.platforms.find((p) => p.code === 'IMSB')?.balance
+    expect(await imsb()).toBe('1.00')
+    const before = dev.server.platform.findUser('demo')!.balance
+    expect(await api('POST', '/v1/game/recover', { platform: 'IMSB' })).toMatchObject({ code: 0, data: { amount: '0.00' } })
+    expect(dev.server.platform.findUser('demo')!.balance).toBe(before)
+    expect(await imsb()).toBe('0.00')
+    // Other wallets still move.
+    expect(await api('POST', '/v1/game/recover', { platform: 'PG' })).toMatchObject({ code: 0, data: { amount: '3.70' } })
+  })
+})

@@ -41,11 +41,12 @@ export function register(platform: DevPlatform): void {
   let ledgers = new Map<number, LedgerSample[]>()
   let fallbackBets = new Map<number, Array<Record<string, unknown>>>()
   let wallets = new Map<number, Map<string, VendorWallet>>()
-  const walletControls = { holdComplete: false, refuse: 0, refuseMessage: '找回失败，请稍后重试', noAmount: false }
+  const walletDefaults = () => ({ holdComplete: false, refuse: 0, refuseMessage: '找回失败，请稍后重试', noAmount: false, spentElsewhere: [] as string[] })
+  const walletControls = walletDefaults()
 
   const seed = () => {
     wallets = new Map()
-    Object.assign(walletControls, { holdComplete: false, refuse: 0, refuseMessage: '找回失败，请稍后重试', noAmount: false })
+    Object.assign(walletControls, walletDefaults())
     settled.clear()
     cancelled.clear()
     const now = Date.now()
@@ -156,8 +157,11 @@ export function register(platform: DevPlatform): void {
     const q = req.query
     const type = q.get('type') ?? ''
     const vendor = q.get('platform') ?? ''
+    const timeOf = (r: Record<string, unknown>) => new Date(String(r.betTime ?? r.bet_time_str).replace(' ', 'T')).getTime()
+    // Newest first, as the platform pages them: a copy added later still sits at its own bet time.
     const rows = (vendorBets.get(me(req).id) ?? [])
-      .filter((r) => (!vendor || r.platform === vendor) && (!type || r.gameType === type || r.game_type === type) && inRange(new Date(String(r.betTime ?? r.bet_time_str).replace(' ', 'T')).getTime(), q))
+      .filter((r) => (!vendor || r.platform === vendor) && (!type || r.gameType === type || r.game_type === type) && inRange(timeOf(r), q))
+      .sort((a, b) => timeOf(b) - timeOf(a))
     const { page, size } = pageParams(q)
     const num = (v: unknown) => Number(v) || 0
     const summary = { totalBet: two(rows.reduce((s, r) => s + num(r.betAmount ?? r.bet_amount), 0)), totalProfit: two(rows.reduce((s, r) => s + num(r.profit), 0)) }
@@ -297,6 +301,8 @@ export function register(platform: DevPlatform): void {
     let moved = 0
     for (const code of codes) {
       const v = w.get(code)
+      // A game on another device spent this wallet just before the recovery reached it.
+      if (v && walletControls.spentElsewhere.includes(code)) v.balance = 0
       if (!v || v.balance <= 0) continue
       moved += v.balance
       v.balance = 0
@@ -363,7 +369,8 @@ export function register(platform: DevPlatform): void {
     }
     return { ok: true, wallets: [...w.values()] }
   })
-  // {holdComplete, refuse (count), refuseMessage, noAmount}: how the wallet requests and the refresh answer.
+  // {holdComplete, refuse (count), refuseMessage, noAmount, spentElsewhere (vendor codes emptied elsewhere as a recovery
+  // arrives, so the page's card is stale)}: how the wallet requests and the refresh answer.
   platform.control('account-wallet-mode', (req) => {
     const b = (req.body ?? {}) as Partial<typeof walletControls>
     Object.assign(walletControls, b)

@@ -1,5 +1,6 @@
 import type { DevPlatform, DevUser } from '../core.ts'
-import { fail, ok } from '../core.ts'
+import { fail, ok, reply } from '../core.ts'
+import { activityBannerSvg } from '../sample-pictures.ts'
 import {
   CHECKIN_FIELDS, DEFAULT_REWARD_FIGURES, DEFAULT_VIP_SWITCH, REWARD_DETAIL_FIELDS, REWARD_TIERS, SAMPLE_ACTIVITIES, SAMPLE_CATEGORIES, VIP_LEVELS,
 } from '../data/activity.ts'
@@ -57,6 +58,12 @@ export function register(platform: DevPlatform): void {
     return item
   }
 
+  // Each activity's banner, drawn with its title.
+  platform.get('/uploads/sample/activity/{name}', (req) => {
+    const x = SAMPLE_ACTIVITIES.find((s) => `${s.id}.svg` === req.params.name)
+    if (!x) return reply(404, 'not found', { raw: true })
+    return reply(200, activityBannerSvg(x.title, x.id - 1), { raw: true, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' } })
+  })
   platform.get('/v1/activity/list', () => ok({ list: SAMPLE_ACTIVITIES.filter((x) => !withdrawn.has(x.id)).map(listItem) }), { auth: 'optional' })
   platform.get('/v1/activity/categories', () => ok(categoriesOff ? [] : SAMPLE_CATEGORIES), { auth: 'optional' })
   platform.get('/v1/activity/detail/{id}', (req) => {

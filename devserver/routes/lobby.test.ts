@@ -95,7 +95,7 @@ describe('lottery hall', () => {
     expect(code).toBe(0)
     const lotteries = data.lotteries as Array<Record<string, unknown>>
     const byName = (name: string) => lotteries.find((l) => l.name === name)
-    expect(lotteries[0]).toMatchObject({ name: 'cqssc', title: '重庆时时彩', typeid: 'ssc', icon: 'uploads/lottery/cqssc.png', hot: 1 })
+    expect(lotteries[0]).toMatchObject({ name: 'cqssc', title: '重庆时时彩', typeid: 'ssc', icon: 'api/uploads/lottery/cqssc.png', hot: 1 })
     expect(byName('txffc')?.typeid).toBe('SSC')
     expect(byName('jsk3')?.icon).toBe('null')
     expect(byName('bjpk10')?.icon).toBe(`${dev.server.url}/assets/images/lottery/icons/game-2.png`)

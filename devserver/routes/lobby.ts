@@ -2,6 +2,7 @@ import type { DevPlatform, DevRequest, DevUser } from '../core.ts'
 import { fail, ok, reply } from '../core.ts'
 import { DEFAULT_UNREAD, LOBBY_CATEGORIES, LOBBY_PLATFORMS, sampleGames, type LobbyGame } from '../data/lobby.ts'
 import { gameRows, lotteryWorld } from './lottery.ts'
+import { gameTileSvg, gameTileUrl, lotteryUpload } from '../sample-pictures.ts'
 
 // Lobby area: game categories, vendors, their games, hot games and search, each member's favourites and
 // recent games, entering a game, the lottery categories and the two unread counts of the home page.
@@ -41,7 +42,7 @@ export function register(platform: DevPlatform): void {
   seed()
   platform.onReset(seed)
 
-  const vendorRow = (g: LobbyGame): GameRow => ({ ...g, cover: '' })
+  const vendorRow = (g: LobbyGame): GameRow => ({ ...g, cover: gameTileUrl(g.platform, g.gameId, g.type) })
   const houseRows = (type: string | null): GameRow[] =>
     gameRows(world, type === 'lottery' ? null : type).map((r, i) => ({ id: 9000 + i, typeid: r.type, title: r.name, ...r }))
 
@@ -55,6 +56,19 @@ export function register(platform: DevPlatform): void {
 
   const findGame = (vendor: string, gameId: string): GameRow | undefined =>
     rowsOf(null, vendor).find((r) => r.gameId === gameId)
+
+  // The platform's pictures: tiles drawn with each game's name, and the uploaded lottery pictures.
+  platform.get('/uploads/sample/game/{name}', (req) => {
+    const [vendor = '', type = '', gameId = ''] = decodeURIComponent(req.params.name ?? '').replace(/\.svg$/, '').split('-')
+    const game = games.find((g) => g.platform === vendor && g.type === type && g.gameId === gameId)
+    if (!game) return reply(404, 'not found', { raw: true })
+    return reply(200, gameTileSvg(game.name, game.platform, game.type), { raw: true, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' } })
+  })
+  platform.get('/uploads/lottery/{name}', (req) => {
+    const bytes = lotteryUpload((req.params.name ?? '').replace(/\.png$/, ''))
+    if (!bytes) return reply(404, 'not found', { raw: true })
+    return reply(200, bytes, { raw: true, headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' } })
+  })
 
   platform.get('/v1/game/categories', () => ok({ list: LOBBY_CATEGORIES }), { auth: 'optional' })
 
@@ -172,11 +186,12 @@ export function register(platform: DevPlatform): void {
   }, { auth: 'optional' })
 
   // The lottery hall: the lottery world in its order, with the odd entries a platform sends (a relative, a
-  // "null" and an API-host picture, a type in capitals, a type the hall has no tab for, maintenance and hot flags).
+  // "null", an unreachable and an API-host picture, a type in capitals, a type the hall has no tab for, maintenance and hot flags).
   platform.get('/v1/lottery-hall', (req) => {
     const host = req.headers.host ?? '127.0.0.1'
     const odd: Record<string, Record<string, unknown>> = {
-      cqssc: { icon: 'uploads/lottery/cqssc.png', hot: 1 },
+      cqssc: { icon: 'api/uploads/lottery/cqssc.png', hot: 1 },
+      tjssc: { icon: 'https://cdn.example.invalid/lottery/tjssc.png' },
       txffc: { typeid: 'SSC' },
       jsk3: { icon: 'null', hot: true },
       bjpk10: { icon: `http://${host}/assets/images/lottery/icons/game-2.png` },

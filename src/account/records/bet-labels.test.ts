@@ -19,6 +19,16 @@ describe('bets tab labels', () => {
   })
 
   it.each<[string, Record<string, unknown>, string]>([
+    ['a KL8 id', { cpname: 'bjkl8', playid: 'rx2', playtitle: 'rx2' }, '任选二'],
+    ['an SSC id', { cpname: 'cqssc', playid: 'wxzhixfs', playtitle: 'wxzhixfs' }, '五星直选复式'],
+    ['a name the server gave', { cpname: 'jsk3', playid: 'k3hzzx', playtitle: '和值投注' }, '和值投注'],
+    ['an id no catalogue knows', { cpname: 'cqssc', playid: 'zzz9', playtitle: 'zzz9' }, 'zzz9'],
+  ])('play named from the catalogues: %s', async (_name, row, label) => {
+    const { loadPlayNames } = await import('@/app/catalog/play-names')
+    expect(betPlayLabel(row, await loadPlayNames())).toBe(label)
+  })
+
+  it.each<[string, Record<string, unknown>, string]>([
     ['items with words and keno boards', combined([{ label: '大', amount: 10 }, { label: 'sum_big', amount: 5 }]), '大 x10 / 总和大 x5'],
     ['a readable title wins', combined([{ label: '大', amount: 10 }], { playtitle: '大 10元' }), '大 10元'],
     ['a title holding items does not', combined([{ title: 'da', amount: '0' }], { playtitle: '[{"playid":"c_da"}]' }), '大0'],

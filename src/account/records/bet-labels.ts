@@ -1,4 +1,5 @@
 // Play and content texts of the records' bets tab, including the 28 room's combined bets.
+import type { PlayNamer } from '@/app/catalog/play-names'
 import { XY28_COMBINED } from '@/app/common/bet-record'
 import { isRecord, pickText, toNumber, type Raw } from '@/app/common/fields'
 import { BET_WORD_LABELS, KENO_BOARD_LABELS, PLAY_CODE_LABELS, labelOf } from './bet-merge'
@@ -37,7 +38,7 @@ function groupsOfTitle(title: string): string[] {
   return out
 }
 
-export function betPlayLabel(row: Raw): string {
+export function betPlayLabel(row: Raw, nameOf?: PlayNamer): string {
   const playtitle = pickText(row, 'playtitle')
   if (isCombinedBet(row)) {
     const items = jsonList(pickText(row, 'tzcode').trim()) ?? []
@@ -47,7 +48,11 @@ export function betPlayLabel(row: Raw): string {
     return groups.length ? groups.join('/') : '混合下注'
   }
   const v = pickText(row, 'playCategory', 'playtitle', 'playid')
-  return labelOf(PLAY_CODE_LABELS, v) ?? (playtitle || v)
+  const shown = labelOf(PLAY_CODE_LABELS, v) ?? (playtitle || v)
+  // An id the server sent for a title is named from the play catalogues; kept when none knows it.
+  if (!nameOf || !/^[a-z0-9_]+$/i.test(shown)) return shown
+  const code = pickText(row, 'cpname', 'lotteryCode')
+  return nameOf(code, pickText(row, 'playid') || shown) || nameOf(code, shown) || shown
 }
 
 const wordOf = (text: string) => labelOf(BET_WORD_LABELS, text) ?? labelOf(KENO_BOARD_LABELS, text)

@@ -17,6 +17,57 @@ function serve(lottery: unknown[], vendor: unknown[] = [], fallback: unknown[] =
 const all = () => true
 const query = () => ({ startDate: '', endDate: '', game: '' })
 
+const at = (minutesAgo: number) => {
+  const d = new Date(2026, 11, 31, 12, 0, 0)
+  d.setMinutes(d.getMinutes() - minutesAgo)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`
+}
+const lotteryAt = (n: number, minutesAgo: number) => ({ ...lotteryBet(n), trano: `L${n}`, oddtime: at(minutesAgo) })
+const vendorAt = (n: number, minutesAgo: number) => ({ id: 9000 + n, orderNo: `V${n}`, gameName: '麻将胡了', platform: 'pg', gameType: '电子游戏', betAmount: 10, status: 'settled', betTime: at(minutesAgo) })
+
+/** Walks the pager as the page does: reach page p, then take its slice. */
+async function walk(h: ReturnType<typeof useBetHistory>) {
+  const seen: string[] = []
+  for (let p = 1; p === 1 || (p - 1) * HISTORY_PAGE_SIZE < h.visible.value.length || h.moreOnServer.value; p++) {
+    await h.reach(p)
+    seen.push(...h.visible.value.slice((p - 1) * HISTORY_PAGE_SIZE, p * HISTORY_PAGE_SIZE).map((r) => r.orderNo))
+    if (p > 40) break
+  }
+  return seen
+}
+
+describe('history paging over two sources', () => {
+  it.each([
+    // Forty-five recent lottery bets, three older ones, vendor bets in between: the reported shape.
+    ['vendor bets older than the first lottery pages', [...Array.from({ length: 45 }, (_, i) => [i + 1, i + 1]), [46, 180], [47, 240], [48, 300]], [[1, 50], [2, 90], [3, 130], [4, 170], [5, 200]]],
+    ['bets interleaved minute by minute', Array.from({ length: 30 }, (_, i) => [i, 2 * i]), Array.from({ length: 30 }, (_, i) => [i, 2 * i + 1])],
+    ['one vendor bet older than every lottery bet', Array.from({ length: 41 }, (_, i) => [i, i]), [[1, 500]]],
+    ['bets at the same minute in both sources', Array.from({ length: 25 }, (_, i) => [i, Math.floor(i / 2)]), Array.from({ length: 25 }, (_, i) => [i, Math.floor(i / 2)])],
+  ])('%s: every bet once, newest first, and the servers\' count from the first page', async (_name, lotteryTimes, vendorTimes) => {
+    const lottery = lotteryTimes.map(([n, m]) => lotteryAt(n!, m!))
+    const vendor = vendorTimes.map(([n, m]) => vendorAt(n!, m!))
+    const h = useBetHistory(serve(lottery, vendor), query, all)
+    await h.reload()
+    void 0
+    const seen = await walk(h)
+    const expected = [...lottery.map((r) => ({ id: r.trano, t: r.oddtime })), ...vendor.map((r) => ({ id: r.orderNo, t: r.betTime }))]
+    expect([...seen].sort()).toEqual(expected.map((e) => e.id).sort())
+    const times = seen.map((id) => expected.find((e) => e.id === id)!.t)
+    expect(times).toEqual([...times].sort().reverse())
+    void 0
+  })
+
+  it('counts nothing it cannot know: a source without a total leaves the count open until it ends', async () => {
+    const src: HistorySources = {
+      ...serve([lotteryBet(1)]),
+      vendor: () => Promise.resolve({ code: 0, data: { list: Array.from({ length: 20 }, (_, i) => vendorAt(i, 100 + i)) } }),
+    }
+    const h = useBetHistory(src, query, all)
+    await h.reload()
+    expect(h.count.value).toBeNull()
+  })
+})
+
 describe('history loading', () => {
   it('pages 30 bets as 8/8/8/6, each once, fetching the second server page when reached', async () => {
     const src = serve(Array.from({ length: 30 }, (_, i) => lotteryBet(i)))

@@ -1,8 +1,11 @@
 // The game history list: lottery and vendor bets merged into one set that the pager walks through,
-// fetching further server pages as it reaches them. Loads run one after another; a reload asked for
-// during a load starts when it ends, and the older load's replies are dropped.
+// fetching further server pages as it reaches them. A bet is shown only once no source still to be read
+// can hold a newer one, so a later server page never pushes shown bets down (seen twice) or past a page
+// boundary (never seen). Loads run one after another; a reload asked for during a load starts when it
+// ends, and the older load's replies are dropped.
 import { computed, ref, shallowRef } from 'vue'
 import { localDateTime } from '@/app/common/date-range'
+import { formatMoney } from '@/app/common/money'
 import { isRecord, listOf, toNumber, type Raw } from '@/app/common/fields'
 import { isLastPage } from '@/app/common/use-paged-list'
 import type { ApiResponse } from '@/app/net/http-client'
@@ -32,9 +35,17 @@ interface Source {
   done: boolean
   failed: boolean
   rows: MergeRow[]
+  /** The server's count of the source's bets, when it gives one. */
+  total: number | null
 }
 
-const freshSource = (): Source => ({ page: 1, done: false, failed: false, rows: [] })
+const freshSource = (): Source => ({ page: 1, done: false, failed: false, rows: [], total: null })
+const timeOf = (row: MergeRow) => toNumber(row._timestamp)
+/** The bet time of the last row read: nothing older has been read from the source. Unread sources hold everything back. */
+const oldestRead = (src: Source) => {
+  const last = src.rows[src.rows.length - 1]
+  return src.rows.length === 0 && !src.done ? Infinity : last ? timeOf(last) : -Infinity
+}
 const totalOf = (data: unknown) => (isRecord(data) && typeof data.total === 'number' ? data.total : null)
 const rowsOf = (data: unknown) => listOf(data).filter(isRecord)
 
@@ -48,6 +59,8 @@ export function useBetHistory(sources: HistorySources, query: () => HistoryQuery
   /** Some source failed; what is shown may lack its bets. */
   const partial = ref(false)
   const loaded = ref(false)
+  /** How many bets the servers hold (copies of one bet counted once as far as read); null when a source gives no count. */
+  const count = ref<number | null>(null)
 
   let lottery = freshSource()
   let vendor = freshSource()
@@ -65,18 +78,38 @@ export function useBetHistory(sources: HistorySources, query: () => HistoryQuery
   const exhausted = ref(false)
   const moreOnServer = computed(() => loaded.value && !exhausted.value)
 
+  function active(): Source[] {
+    return fallbackOn ? [lottery, vendor, fallback] : [lottery, vendor]
+  }
+
   function allDone(): boolean {
-    return lottery.done && vendor.done && (!fallbackOn || fallback.done)
+    return active().every((s) => s.done)
+  }
+
+  /** The source whose next page decides what may be shown next: the unread one, else the one read least far back. */
+  function nextToRead(): Source | undefined {
+    let pick: Source | undefined
+    for (const s of active()) if (!s.done && (!pick || oldestRead(s) > oldestRead(pick))) pick = s
+    return pick
   }
 
   function rebuild(): void {
+    const origin = new Map<MergeRow, Source>()
+    for (const s of active()) for (const r of s.rows) origin.set(r, s)
     const merged = sortNewestFirst(mergeBetRecords([...lottery.rows, ...vendor.rows, ...fallback.rows], 'history'))
-    const items = merged.map((raw) => applyPatch(toHistoryItem(raw)))
+    const open = active().filter((s) => !s.done)
+    // A row is settled in place once every other source still being read has reached past its time;
+    // its own source's further pages are older by the server's order.
+    const settled = merged.filter((r) => open.every((s) => s === origin.get(r) || timeOf(r) > oldestRead(s)))
+    const items = settled.map((raw) => applyPatch(toHistoryItem(raw)))
     const known = new Set(items.map((i) => i.orderNo).filter(Boolean))
     live = live.filter((i) => !known.has(i.orderNo))
     rows.value = [...live, ...items]
     exhausted.value = allDone()
-    partial.value = lottery.failed || vendor.failed || (fallbackOn && fallback.failed)
+    partial.value = active().some((s) => s.failed)
+    const read = active().reduce((n, s) => n + s.rows.length, 0)
+    const held = active().map((s) => (s.done ? s.rows.length : s.total))
+    count.value = held.every((n) => n !== null) ? (held as number[]).reduce((a, b) => a + b, 0) - (read - merged.length) + live.length : null
   }
 
   function applyPatch(item: BetHistoryItem): BetHistoryItem {
@@ -91,6 +124,7 @@ export function useBetHistory(sources: HistorySources, query: () => HistoryQuery
       if (gen !== generation) return
       if (codeChecked && res?.code !== 0) throw new Error(res?.message || '加载失败')
       const page = rowsOf(res?.data)
+      src.total = totalOf(res?.data)
       src.rows.push(...page.map(map))
       src.done = isLastPage(src.rows.length, { rows: page, total: totalOf(res?.data) }, size)
       src.page++
@@ -103,20 +137,22 @@ export function useBetHistory(sources: HistorySources, query: () => HistoryQuery
 
   async function fetchNext(gen: number): Promise<void> {
     const q = query()
-    await fetchSource(lottery, gen, () => sources.lottery({ page: lottery.page, pageSize: SERVER_PAGE_SIZE, status: '', game: q.game, startDate: q.startDate, endDate: q.endDate }),
-      SERVER_PAGE_SIZE, (r) => toLotteryRow(r, 'history'), true)
-    if (gen !== generation) return
-    await fetchSource(vendor, gen, () => sources.vendor({ page: vendor.page, pageSize: SERVER_PAGE_SIZE, type: '', platform: '', startDate: q.startDate, endDate: q.endDate }),
-      SERVER_PAGE_SIZE, (r) => mapVendorBetRecord(r, 'history'), true)
-    if (gen !== generation) return
-    if (!fallbackOn && lottery.done && vendor.done && lottery.rows.length === 0 && vendor.rows.length === 0) fallbackOn = true
-    if (fallbackOn) {
+    const src = nextToRead()
+    if (src === lottery) {
+      await fetchSource(lottery, gen, () => sources.lottery({ page: lottery.page, pageSize: SERVER_PAGE_SIZE, status: '', game: q.game, startDate: q.startDate, endDate: q.endDate }),
+        SERVER_PAGE_SIZE, (r) => toLotteryRow(r, 'history'), true)
+    } else if (src === vendor) {
+      await fetchSource(vendor, gen, () => sources.vendor({ page: vendor.page, pageSize: SERVER_PAGE_SIZE, type: '', platform: '', startDate: q.startDate, endDate: q.endDate }),
+        SERVER_PAGE_SIZE, (r) => mapVendorBetRecord(r, 'history'), true)
+    } else if (src === fallback) {
       const params: Record<string, unknown> = { page: fallback.page, pageSize: FALLBACK_PAGE_SIZE }
       if (q.startDate) params.startDate = q.startDate
       if (q.endDate) params.endDate = q.endDate
       if (q.game) params.lotteryCode = q.game
       await fetchSource(fallback, gen, () => sources.fallback(params), FALLBACK_PAGE_SIZE, (r) => r as MergeRow, false)
     }
+    if (gen !== generation) return
+    if (!fallbackOn && lottery.done && vendor.done && lottery.rows.length === 0 && vendor.rows.length === 0) fallbackOn = true
   }
 
   async function pump(): Promise<void> {
@@ -133,6 +169,7 @@ export function useBetHistory(sources: HistorySources, query: () => HistoryQuery
           live = []
           patches = new Map()
           loaded.value = false
+          count.value = null
         }
         const gen = generation
         if (allDone() || visible.value.length >= need) {
@@ -186,6 +223,7 @@ export function useBetHistory(sources: HistorySources, query: () => HistoryQuery
     }
     live = [item, ...live]
     rows.value = [item, ...rows.value]
+    if (count.value !== null) count.value++
   }
 
   /** Applies a settled bet; gives the win toast's text when there is one. */
@@ -207,8 +245,8 @@ export function useBetHistory(sources: HistorySources, query: () => HistoryQuery
     next[at] = applyPatch(next[at] as BetHistoryItem)
     live = live.map((r) => (r.orderNo === orderNo ? applyPatch(r) : r))
     rows.value = next
-    return status === 'win' && winAmount > 0 ? `订单 ${orderNo.slice(-6)} 中奖 +${winAmount.toFixed(2)}` : null
+    return status === 'win' && winAmount > 0 ? `订单 ${orderNo.slice(-6)} 中奖 ${formatMoney(winAmount, { signed: true })}` : null
   }
 
-  return { rows, visible, loading, failed, partial, loaded, moreOnServer, reload, reach, refilter, onBetCreated, onBetSettled }
+  return { rows, visible, loading, failed, partial, loaded, count, moreOnServer, reload, reach, refilter, onBetCreated, onBetSettled }
 }

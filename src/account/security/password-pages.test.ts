@@ -111,6 +111,7 @@ describe('V5FundPwd', () => {
 
   it('sets the password typed twice and goes back a second after', async () => {
     vi.useFakeTimers()
+    window.history.replaceState({ back: '/security' }, '')
     vi.mocked(securityApi.getInfo).mockResolvedValue({ code: 0, data: { hasFundPwd: false } })
     vi.mocked(securityApi.setFundPassword).mockResolvedValue(ok)
     const w = mountPage(V5FundPwd)

@@ -38,6 +38,7 @@ describe('V5PhoneBind', () => {
     vi.useFakeTimers()
     vi.mocked(securityApi.sendPhoneCode).mockResolvedValue(ok())
     vi.mocked(securityApi.bindPhone).mockResolvedValue(ok())
+    window.history.replaceState({ back: '/security' }, '')
     const w = mountPage(V5PhoneBind)
     await w.get('[data-test="phone-input"] input').setValue('13800138000')
     await w.get('[data-test="send-code"]').trigger('click')

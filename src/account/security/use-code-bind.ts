@@ -7,6 +7,7 @@ import { useCountdown } from '@/app/common/use-countdown'
 import type { ApiResponse } from '@/app/net/http-client'
 import { CODE_RESEND_SECONDS, codeComplete } from './contact-bind'
 import { errorText } from '@/app/common/server-text'
+import { goBack } from '@/app/common/go-back'
 
 export interface CodeBindOptions {
   check: (contact: string) => string | null
@@ -31,7 +32,7 @@ export function useBindSubmit(code: Ref<string>, request: () => Promise<ApiRespo
       const reply = await request()
       if (reply?.code === 0) {
         showToast('绑定成功')
-        backTimer = setTimeout(() => router.back(), 1000)
+        backTimer = setTimeout(() => goBack(router), 1000)
       } else showToast(reply?.message || '绑定失败')
     } catch (e) {
       showToast(errorText(e, '绑定失败'))
@@ -93,5 +94,5 @@ export function useCodeBind(options: CodeBindOptions) {
     code.value = ''
   })
 
-  return { contact, code, sentTo, codeSent, locked, remainSeconds, sending, binding, sendCode, bind, back: () => router.back() }
+  return { contact, code, sentTo, codeSent, locked, remainSeconds, sending, binding, sendCode, bind, back: () => goBack(router) }
 }

@@ -2,7 +2,9 @@
 import type { GameCategory } from '@/app/api/game'
 import { resolveAssetUrl } from '@/app/common/asset-url'
 import { isRecord, listOf, pickText, toNumber } from '@/app/common/fields'
-import { formatMoney } from '@/app/common/money'
+import { formatMoney, moneyValue, roundCents } from '@/app/common/money'
+import { pictureOr } from '@/app/common/picture-fallback'
+import { vendorLogo } from '@/app/catalog/vendor-logo'
 
 export interface PlatformBalance {
   code: string
@@ -62,14 +64,26 @@ export function filterPlatforms(rows: readonly PlatformBalance[], category: stri
 
 export const sumBalances = (rows: readonly PlatformBalance[]): number => rows.reduce((s, r) => s + toNumber(r.balance), 0)
 
+/** The server's picture of a vendor, else the app's own logo of it. */
 export function platformPicture(row: PlatformBalance): string {
-  return resolveAssetUrl(row.icon) || `/assets/img/platform/${row.code.toLowerCase()}.png`
+  return pictureOr(resolveAssetUrl(row.icon), vendorLogo(row.code))
 }
 
-/** The sum the success toast names: the reply's amount, else what the page showed. */
-export function recoveredText(replyAmount: unknown, shown: number): string {
-  const amount = toNumber(replyAmount)
-  return `成功找回 ${walletMoney(amount || shown)} 元`
+export const NOTHING_IN_WALLET = '该钱包暂无可找回余额'
+export const NOTHING_TO_RECOVER = '没有可找回的余额'
+
+export interface RecoveryOutcome {
+  /** moved: the server named a sum above 0; nothing: it named 0; unnamed: it named none. */
+  kind: 'moved' | 'nothing' | 'unnamed'
+  text: string
+}
+
+/** What a recovery's answer tells: only the sum the server moved, never the figure the card showed. */
+export function recoveryOutcome(data: unknown, nothingText: string): RecoveryOutcome {
+  const moved = moneyValue(isRecord(data) ? data.amount : undefined)
+  if (!Number.isFinite(moved)) return { kind: 'unnamed', text: '找回成功' }
+  if (roundCents(moved) <= 0) return { kind: 'nothing', text: nothingText }
+  return { kind: 'moved', text: `成功找回 ${walletMoney(moved)} 元` }
 }
 
 export const REFRESH_TIMEOUT_MS = 30_000

@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import {
-  CENTRAL_WALLET_START_FEN, GAME_WALLET_START_FEN, USER_TRANSFER_START_FEN, cleanAmountInput, convert, convertProblem, fenText, maxWholeYuan,
-  payeeAnswer, plainFen, toFen, userTransferProblem,
+  GAME_WALLET_START_FEN, convert, fenText, maxWholeYuan, payeeAnswer, plainFen, readConversion, readUserTransfer,
 } from './transfer-rules'
+
+// Balances of the member the cases start from.
+const USER_TRANSFER_START_FEN = 128888
+const CENTRAL_WALLET_START_FEN = 93888
+
+const outcome = (r: ReturnType<typeof readConversion>) => (r.ok ? r.cents : r.error)
 
 describe('user transfer', () => {
   it.each([
@@ -13,20 +18,16 @@ describe('user transfer', () => {
     expect(payeeAnswer(text)).toMatchObject({ state, id })
   })
 
-  it.each([
-    ['9.99', 'below'], ['10', null], ['1288.88', null], ['1288.89', 'over'], ['', 'invalid'], ['.', 'invalid'],
-  ])('amount %j → %j', (text, problem) => {
-    expect(userTransferProblem(text, USER_TRANSFER_START_FEN)).toBe(problem)
+  it.each<[string, number | string]>([
+    ['9.99', '单笔最低转账10元'], ['10', 1000], ['1288.88', 128888], ['1288.89', '余额不足'], ['', '请输入有效金额'], ['.', '请输入有效金额'],
+    ['12.345', '请输入有效金额'], ['1.2.3', '请输入有效金额'],
+  ])('amount %j → %j', (text, expected) => {
+    expect(outcome(readUserTransfer(text, USER_TRANSFER_START_FEN))).toBe(expected)
   })
 
   it('counts in whole fen', () => {
-    expect(fenText(USER_TRANSFER_START_FEN - (toFen('100') ?? 0))).toBe('1,188.88')
-    expect(toFen('0.1')! + toFen('0.2')!).toBe(30)
-    expect(toFen('12.3')).toBe(1230)
-  })
-
-  it.each([['12.345', '12.34'], ['1.2.3', '1.23'], ['a1b2', '12'], ['¥100', '100']])('keeps %j as %j', (typed, kept) => {
-    expect(cleanAmountInput(typed)).toBe(kept)
+    const r = readUserTransfer('100', USER_TRANSFER_START_FEN)
+    expect(fenText(USER_TRANSFER_START_FEN - (r.ok ? r.cents : 0))).toBe('1,188.88')
   })
 })
 
@@ -37,14 +38,14 @@ describe('wallet conversion', () => {
     expect(maxWholeYuan(start.central)).toBe('938')
   })
 
-  it.each([['', '请输入有效金额'], ['0', '请输入有效金额'], ['938.89', '余额不足'], ['938.88', null]])('%j → %j', (text, problem) => {
-    expect(convertProblem(text, start.central)).toBe(problem)
+  it.each<[string, number | string]>([['', '请输入有效金额'], ['0', '请输入有效金额'], ['938.89', '余额不足'], ['938.88', 93888]])('%j → %j', (text, expected) => {
+    expect(outcome(readConversion(text, start.central))).toBe(expected)
   })
 
   it('moves 100 back from the entertainment wallet', () => {
-    const after = convert(start, 'game_to_wallet', toFen('100')!)
+    const after = convert(start, 'game_to_wallet', 10000)
     expect([fenText(after.central), fenText(after.game)]).toEqual(['1,038.88', '12,480.00'])
-    expect(plainFen(toFen('100')!)).toBe('100')
-    expect(plainFen(toFen('12.50')!)).toBe('12.5')
+    expect(plainFen(10000)).toBe('100')
+    expect(plainFen(1250)).toBe('12.5')
   })
 })

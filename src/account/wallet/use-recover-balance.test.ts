@@ -58,18 +58,39 @@ describe('recovery guards', () => {
     if (!sent) expect(showToast).toHaveBeenCalledWith('余额不足1元，无法找回')
   })
 
-  it('names the shown balance when the reply has no amount, reloads, and a second tap sends nothing', async () => {
+  it('reloads after the answer, and a second tap while it runs sends nothing', async () => {
     let answer!: (v: unknown) => void
     api.recoverPlatformBalance.mockImplementation(() => new Promise((r) => { answer = r as (v: unknown) => void }) as never)
     const page = await pageWith([vendor('PG', 3.7)])
     const first = page.recoverOne(page.rows.value[0]!)
     await page.recoverOne(page.rows.value[0]!)
-    answer({ code: 0, message: '', data: {} })
+    answer({ code: 0, message: '', data: { amount: '3.70' } })
     await first
     expect(api.recoverPlatformBalance).toHaveBeenCalledTimes(1)
     expect(showSuccessToast).toHaveBeenCalledWith('成功找回 3.70 元')
     // two loads on opening (start and the helper), one after the success
     expect(api.getPlatformBalances).toHaveBeenCalledTimes(3)
+  })
+
+  // The card showed 1.00 each time: only the server's sum is ever named.
+  it.each<[string, { amount?: string | number }, 'success' | 'plain', string]>([
+    ['one wallet, 1.00 moved', { amount: '1.00' }, 'success', '成功找回 1.00 元'],
+    ['one wallet emptied elsewhere', { amount: '0.00' }, 'plain', '该钱包暂无可找回余额'],
+    ['one wallet, 0 as a number', { amount: 0 }, 'plain', '该钱包暂无可找回余额'],
+    ['one wallet, no sum named', {}, 'success', '找回成功'],
+    ['one wallet, an unreadable sum', { amount: 'abc' }, 'success', '找回成功'],
+    ['all wallets emptied elsewhere', { amount: '0.00' }, 'plain', '没有可找回的余额'],
+  ])('%s', async (name, data, kind, text) => {
+    api.recoverPlatformBalance.mockResolvedValue({ code: 0, message: '', data })
+    api.recoverAllBalance.mockResolvedValue({ code: 0, message: '', data })
+    const page = await pageWith([vendor('IMSB', 1)])
+    api.getPlatformBalances.mockResolvedValue({ code: 0, message: '', data: { platforms: [vendor('IMSB', '0.00')], mainBalance: 88 } })
+    if (name.startsWith('all')) await page.recoverAll()
+    else await page.recoverOne(page.rows.value[0]!)
+    expect(kind === 'success' ? showSuccessToast : showToast).toHaveBeenCalledWith(text)
+    expect(kind === 'success' ? showToast : showSuccessToast).not.toHaveBeenCalled()
+    // The page then shows what the server holds.
+    expect([page.rows.value[0]!.balance, page.mainBalance.value]).toEqual(['0.00', 88])
   })
 
   it('a refused recovery shows the server text and does not reload', async () => {

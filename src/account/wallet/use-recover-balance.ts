@@ -7,8 +7,8 @@ import type { ApiResponse } from '@/app/net/http-client'
 import { realtimeSocket } from '@/app/realtime/realtime-socket'
 import { errorText } from '@/app/common/server-text'
 import {
-  ALL_CATEGORY, REFRESH_TIMEOUT_MS, filterPlatforms, readCategories, readPlatforms, recoveredText, sumBalances,
-  type CategoryEntry, type PlatformBalance,
+  ALL_CATEGORY, NOTHING_IN_WALLET, NOTHING_TO_RECOVER, REFRESH_TIMEOUT_MS, filterPlatforms, readCategories, readPlatforms, recoveryOutcome,
+  sumBalances, type CategoryEntry, type PlatformBalance,
 } from './recover-balance'
 
 export function useRecoverBalance() {
@@ -109,11 +109,14 @@ export function useRecoverBalance() {
     startRefresh()
   }
 
-  async function settle(request: () => Promise<ApiResponse<unknown>>, shownAmount: number) {
+  // The card may be stale (a game elsewhere spent the wallet): the toast names what the server moved, the reload what it holds.
+  async function settle(request: () => Promise<ApiResponse<unknown>>, nothingText: string) {
     try {
       const res = await request()
       if (res?.code === 0) {
-        showSuccessToast(recoveredText(isRecord(res.data) ? res.data.amount : undefined, shownAmount))
+        const outcome = recoveryOutcome(res.data, nothingText)
+        if (outcome.kind === 'nothing') showToast(outcome.text)
+        else showSuccessToast(outcome.text)
         await loadBalances()
       } else {
         showToast(res?.message || '找回失败')
@@ -127,12 +130,12 @@ export function useRecoverBalance() {
     if (recoveringAll.value) return
     const sum = sumBalances(rows.value)
     if (sum < 1) {
-      showToast('没有可找回的余额')
+      showToast(NOTHING_TO_RECOVER)
       return
     }
     recoveringAll.value = true
     try {
-      await settle(() => gameApi.recoverAllBalance(), sum)
+      await settle(() => gameApi.recoverAllBalance(), NOTHING_TO_RECOVER)
     } finally {
       recoveringAll.value = false
     }
@@ -149,7 +152,7 @@ export function useRecoverBalance() {
     recovering.add(row.code)
     showLoadingToast({ message: `正在找回 ${row.code}...` })
     try {
-      await settle(() => gameApi.recoverPlatformBalance(row.code), balance)
+      await settle(() => gameApi.recoverPlatformBalance(row.code), NOTHING_IN_WALLET)
     } finally {
       recovering.delete(row.code)
     }

@@ -5,6 +5,8 @@ import { showConfirmDialog, showDialog, showSuccessToast, showToast } from 'vant
 import UserTransfer from './UserTransfer.vue'
 import WalletTransfer from './WalletTransfer.vue'
 import RealName from './RealName.vue'
+import { createPinia, setActivePinia } from 'pinia'
+import { useUserStore } from '@/app/stores/user'
 
 vi.mock('vue-router', () => ({ useRouter: () => ({ back: vi.fn() }) }))
 vi.mock('vant', async (importOriginal) => ({
@@ -17,8 +19,13 @@ vi.mock('vant', async (importOriginal) => ({
   showConfirmDialog: vi.fn(async () => 'confirm'),
 }))
 
-const mountPage = (page: Parameters<typeof mount>[0]) =>
-  mount(page, { global: { stubs: { teleport: true, transition: false } }, attachTo: document.body })
+// The member's own balance, as the app holds it after sign-in.
+const mountPage = (page: Parameters<typeof mount>[0], balance = 1288.88) => {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  useUserStore().setBalance(balance)
+  return mount(page, { global: { plugins: [pinia], stubs: { teleport: true, transition: false } }, attachTo: document.body })
+}
 const input = (w: ReturnType<typeof mountPage>, test: string) => w.get(`[data-test="${test}"] input`)
 
 // The fixed nav bar measures itself up to 300 ms after mounting; let it finish before the file's DOM goes.
@@ -42,7 +49,7 @@ describe('UserTransfer', () => {
     expect(w.get('[data-test="ut-payee-status"]').text()).toBe(status)
   })
 
-  it('enables the transfer only when payee, amount and password are right, and takes 100 off the sample balance', async () => {
+  it('enables the transfer only when payee, amount and password are right, and leaves the member\'s balance as it is', async () => {
     vi.useFakeTimers()
     const w = mountPage(UserTransfer)
     const submit = () => w.get('[data-test="ut-submit"]')
@@ -50,9 +57,9 @@ describe('UserTransfer', () => {
     await input(w, 'ut-payee').trigger('blur')
     await vi.advanceTimersByTimeAsync(800)
     await input(w, 'ut-password').setValue('123456')
-    for (const [amount, enabled, error] of [['9.99', false, '单笔最低转账10元'], ['1288.89', false, '余额不足'], ['1288.88', true, null]] as const) {
+    for (const [amount, enabled, error] of [['9.99', false, '单笔最低转账10元'], ['1288.89', false, '余额不足'], ['.', false, '请输入有效金额'], ['1288.88', true, null]] as const) {
       await input(w, 'ut-amount').setValue(amount)
-      expect(submit().attributes('disabled') === undefined).toBe(enabled)
+      expect(submit().attributes('aria-disabled') === undefined).toBe(enabled)
       expect(w.find('[data-test="ut-amount-error"]').exists() ? w.get('[data-test="ut-amount-error"]').text() : null).toBe(error)
     }
     await input(w, 'ut-amount').setValue('100')
@@ -64,7 +71,7 @@ describe('UserTransfer', () => {
     expect(success.message).toBe('转账成功')
     success.onClose()
     await flushPromises()
-    expect(w.get('[data-test="ut-balance"]').text()).toBe('1,188.88')
+    expect(w.get('[data-test="ut-balance"]').text()).toBe('¥1,288.88')
     expect((input(w, 'ut-password').element as HTMLInputElement).value).toBe('')
     expect((input(w, 'ut-payee').element as HTMLInputElement).value).toBe('abcd')
   })
@@ -73,18 +80,30 @@ describe('UserTransfer', () => {
 describe('WalletTransfer', () => {
   it('converts 100 back from the entertainment wallet', async () => {
     vi.useFakeTimers()
-    const w = mountPage(WalletTransfer)
+    const w = mountPage(WalletTransfer, 938.88)
     w.findComponent({ name: 'van-action-sheet' }).vm.$emit('select', { name: '娱乐钱包 → 中心钱包', value: 'game_to_wallet' })
     await input(w, 'wt-amount').setValue('100')
     await w.get('[data-test="wt-submit"]').trigger('click')
     await vi.advanceTimersByTimeAsync(1000)
-    expect(w.get('[data-test="wt-central"]').text()).toContain('1,038.88')
+    expect(w.get('[data-test="wt-central"]').text()).toContain('938.88')
     expect(w.get('[data-test="wt-game"]').text()).toContain('12,480.00')
     expect(vi.mocked(showDialog).mock.calls[0]![0]).toMatchObject({ title: '转换成功', message: '成功转换 100 元' })
   })
 
-  it.each([['', '请输入有效金额'], ['0', '请输入有效金额'], ['938.89', '余额不足']])('refuses %j', async (amount, text) => {
-    const w = mountPage(WalletTransfer)
+  it('shows the sum it converts: a third decimal typed after two never stays in the field', async () => {
+    vi.useFakeTimers()
+    const w = mountPage(WalletTransfer, 938.88)
+    await input(w, 'wt-amount').setValue('100.55')
+    await input(w, 'wt-amount').setValue('100.555')
+    expect((input(w, 'wt-amount').element as HTMLInputElement).value).toBe('100.55')
+    await w.get('[data-test="wt-submit"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(vi.mocked(showDialog).mock.calls[0]![0]).toMatchObject({ message: '成功转换 100.55 元' })
+    expect(w.get('[data-test="wt-game"]').text()).toContain('12,680.55')
+  })
+
+  it.each([['', '请输入有效金额'], ['0', '请输入有效金额'], ['.', '请输入有效金额'], ['938.89', '余额不足']])('refuses %j', async (amount, text) => {
+    const w = mountPage(WalletTransfer, 938.88)
     await input(w, 'wt-amount').setValue(amount)
     await w.get('[data-test="wt-submit"]').trigger('click')
     expect(showToast).toHaveBeenCalledWith(text)

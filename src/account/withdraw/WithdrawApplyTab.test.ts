@@ -72,12 +72,19 @@ describe('WithdrawApplyTab', () => {
     expect(api.submit).toHaveBeenCalledTimes(1)
   })
 
-  it('does nothing for an amount over the balance', async () => {
+  it.each([
+    ['800.01', '余额不足'],
+    ['150.5.5', '请输入正确的金额'],
+    ['', '最低100元，最高500000元'],
+  ])('keeps %j as typed, looks inactive and names why on a tap, sending nothing', async (amount, text) => {
     const tab = mountTab()
-    await apply(tab, '800.01', '123456')
+    await apply(tab, amount, '123456')
+    expect((tab.get('[data-test="amount-input"] input').element as HTMLInputElement).value).toBe(amount)
+    expect(tab.get('[data-test="withdraw-submit"]').classes()).toContain('is-inactive')
     await tab.get('[data-test="withdraw-submit"]').trigger('click')
+    await flushPromises()
+    expect(showToast).toHaveBeenCalledWith(text)
     expect(api.submit).not.toHaveBeenCalled()
-    expect(showToast).not.toHaveBeenCalled()
   })
 
   it('reloads the balance before it shows the turnover shortfall, and keeps what was typed', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   accountLabel, accountQrPicture, accountRowName, chooseSelection, getRecordStatusText, getSelectedAccountText, getTimeFilterText,
-  isAmountValid, maskAccountNumber, parseActiveTab, qrAddress, readShortfall, readWithdrawConfig, recordsQuery, shortfallMessage,
+  maskAccountNumber, readWithdrawAmount, parseActiveTab, qrAddress, readShortfall, readWithdrawConfig, recordsQuery, shortfallMessage,
   stateOf, sumWithdrawn, truncateAddress, amountSign, type RecordFilter,
 } from './withdraw-format'
 import type { WithdrawAccount, WithdrawRecord } from './withdraw-api'
@@ -23,15 +23,17 @@ describe('page entry', () => {
 
 describe('amount rule', () => {
   const limits = { minAmount: 100, maxAmount: 500000, balance: 800 }
-  it.each([
-    ['100', true], ['800', true], ['99.99', false], ['800.01', false], ['', false], ['12a', false], ['1e3', false], ['250.5', true],
-  ])('%j with balance 800 → %s', (text, valid) => {
-    expect(isAmountValid(text, limits, true)).toBe(valid)
+  const range = '最低100元，最高500000元'
+  it.each<[string, number | string]>([
+    ['100', 100], ['800', 800], ['250.5', 250.5], ['99.99', range], ['800.01', '余额不足'], ['', range],
+    ['12a', '请输入正确的金额'], ['1e3', '请输入正确的金额'], ['150.5.5', '请输入正确的金额'], ['150.555', '请输入正确的金额'],
+  ])('%j with balance 800 → %j', (text, expected) => {
+    const r = readWithdrawAmount(text, limits)
+    expect(r.ok ? r.value : r.error).toBe(expected)
   })
 
-  it('needs a selected account and stays under the maximum even with a larger balance', () => {
-    expect(isAmountValid('200', limits, false)).toBe(false)
-    expect(isAmountValid('600000', { ...limits, balance: 600000 }, true)).toBe(false)
+  it('stays under the maximum even with a larger balance', () => {
+    expect(readWithdrawAmount('600000', { ...limits, balance: 600000 })).toMatchObject({ ok: false, error: range })
   })
 })
 
@@ -41,7 +43,7 @@ describe('account label', () => {
     [{ type: 'usdt', fullAddress: 'TQabcdwxyz', network: 'ERC20' }, 'USDT（****wxyz）', 'ERC-20'],
     [{ type: 'usdt', fullAddress: 'x', network: 'BEP20' }, 'USDT（****x）', 'BEP20'],
     [{ type: 'bank', fullAddress: '6222000011112222' }, '银行卡（****2222）', ''],
-    [{ type: 'ruicheng', fullAddress: 'RC1234' }, 'ruicheng（****1234）', ''],
+    [{ type: 'ruicheng', fullAddress: 'RC1234' }, '瑞澄钱包（****1234）', ''],
     [{ type: 'wechat' }, '微信（****）', ''],
   ])('%j', (fields, text, network) => {
     expect(accountLabel(account(fields))).toEqual({ text, network })

@@ -1,7 +1,9 @@
 // Pure rules of the withdrawal page: reading the server's records, labels, the amount rule and the record filters.
+import { accountTypeName } from '@/app/catalog/code-names'
 import { isRecord, pickText, toNumber } from '@/app/common/fields'
 import { lastDays, yesterday } from '@/app/common/date-range'
 import { roundCents } from '@/app/common/money'
+import { readAmount, type AmountReading } from '@/app/common/amount'
 import { ALIPAY_ICON, BANK_ICON, USDT_ICON, WECHAT_ICON } from '@/app/common/constants'
 import type { WithdrawAccount, WithdrawConfig, WithdrawRecord, WithdrawRecordsQuery } from './withdraw-api'
 
@@ -51,13 +53,7 @@ export function chooseSelection(current: WithdrawAccount | null, accounts: Withd
   return accounts.find((a) => a.isDefault) ?? accounts[0] ?? null
 }
 
-export function getAccountTypeName(type: string): string {
-  if (type === 'usdt') return 'USDT'
-  if (type === 'bank') return '银行卡'
-  if (type === 'alipay') return '支付宝'
-  if (type === 'wechat') return '微信'
-  return type
-}
+export const getAccountTypeName = (type: string): string => accountTypeName(type)
 
 export function accountIcon(type: string): string {
   if (type === 'usdt') return USDT_ICON
@@ -96,16 +92,19 @@ export function getSelectedAccountText(account: WithdrawAccount | null | undefin
 
 export interface AmountLimits { minAmount: number; maxAmount: number; balance: number }
 
-/** The typed text as an amount: empty reads 0, anything that is no number NaN. */
-export function readAmount(text: string): number {
-  const t = text.trim()
-  if (t === '') return 0
-  return /^\d+(\.\d*)?$|^\.\d+$/.test(t) ? Number(t) : NaN
-}
+export const AMOUNT_TEXT = '请输入正确的金额'
 
-export function isAmountValid(text: string, limits: AmountLimits, hasAccount: boolean): boolean {
-  const amount = readAmount(text)
-  return hasAccount && Number.isFinite(amount) && amount >= limits.minAmount && amount <= limits.maxAmount && amount <= limits.balance
+export const amountHint = (l: Pick<AmountLimits, 'minAmount' | 'maxAmount'>): string => `最低${l.minAmount}元，最高${l.maxAmount}元`
+
+/** The typed text through the one amount reader, with the withdrawal's bounds and balance. */
+export function readWithdrawAmount(text: string, limits: AmountLimits): AmountReading {
+  const range = amountHint(limits)
+  return readAmount(text, {
+    min: limits.minAmount,
+    max: limits.maxAmount,
+    balance: limits.balance,
+    texts: { invalid: AMOUNT_TEXT, empty: range, belowMin: range, aboveMax: range, overBalance: '余额不足' },
+  })
 }
 
 export interface Shortfall { required: number; current: number; missing: number }

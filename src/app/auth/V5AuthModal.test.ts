@@ -4,7 +4,7 @@ import { createPinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 
 const api = vi.hoisted(() => ({ login: vi.fn(), register: vi.fn(), getConfig: vi.fn() }))
-const session = vi.hoisted(() => ({ handleLoginSuccess: vi.fn(), resetSessionFlags: vi.fn(), restart: vi.fn(), setCookie: vi.fn(), reload: vi.fn() }))
+const session = vi.hoisted(() => ({ handleLoginSuccess: vi.fn(), resetSessionFlags: vi.fn(), restart: vi.fn(), setCookie: vi.fn(), reload: vi.fn(), load: vi.fn() }))
 const toasts = vi.hoisted(() => ({ showToast: vi.fn(), showSuccessToast: vi.fn() }))
 
 vi.mock('@/app/api/auth', () => ({ authApi: { login: api.login, register: api.register } }))
@@ -13,7 +13,7 @@ vi.mock('@/app/net/token-store', () => ({ tokenStore: { handleLoginSuccess: sess
 vi.mock('@/app/net/http-client', () => ({ resetSessionFlags: session.resetSessionFlags }))
 vi.mock('@/app/net/heartbeat', () => ({ heartbeatKeeper: { restart: session.restart } }))
 vi.mock('@/app/net/cookie', () => ({ setCookie: session.setCookie }))
-vi.mock('@/app/net/page-location', () => ({ pageLocation: { reload: session.reload, load: vi.fn(), path: () => '/' } }))
+vi.mock('@/app/net/page-location', () => ({ pageLocation: { reload: session.reload, load: session.load, path: () => '/' } }))
 vi.mock('vant', async (original) => ({ ...(await original<Record<string, unknown>>()), ...toasts }))
 
 const { installDomPurifyShims } = await import('@/app/common/node-iterator-shim')
@@ -25,11 +25,11 @@ const { default: V5AuthModal } = await import('./V5AuthModal.vue')
 const toastOf = (message: string) => expect.objectContaining({ message })
 const config = (data: Record<string, unknown>) => ({ code: 0, data: { webtitle: '星澜娱乐', sitedomain: 'm.xl.test', ...data } })
 
-async function openDialog(options: { tab?: 'login' | 'register'; query?: Record<string, string> } = {}) {
+async function openDialog(options: { tab?: 'login' | 'register'; query?: Record<string, string>; redirect?: string } = {}) {
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: { render: () => null } }, { path: '/service', component: { render: () => null } }] })
   await router.push({ path: '/', query: options.query ?? {} })
   const wrapper = mount(V5AuthModal, {
-    props: { modelValue: true, initialTab: options.tab ?? 'login' },
+    props: { modelValue: true, initialTab: options.tab ?? 'login', ...(options.redirect === undefined ? {} : { redirect: options.redirect }) },
     global: { plugins: [createPinia(), router, { install: installSafeHtml }] },
     attachTo: document.body,
   })
@@ -87,6 +87,25 @@ describe('sign-in', () => {
     vi.advanceTimersByTime(1)
     expect(session.reload).toHaveBeenCalledTimes(1)
     expect(window.location.search).toBe('?x=1')
+  })
+
+  it.each([
+    ['/member/invite?from=menu', '/member/invite?from=menu', false],
+    ['//evil.test', null, true],
+    ['https://evil.test/', null, true],
+    ['', null, true],
+  ])('with the page %j to go on to, loads %j (reloads: %s)', async (redirect, loaded, reloads) => {
+    window.history.replaceState(null, '', '/?auth=login&redirect=x')
+    api.login.mockResolvedValue({ code: 0, data: { token: 't1' } })
+    const d = await openDialog({ redirect })
+    await d.type('login-username', 'demo')
+    await d.type('login-password', 'demo123')
+    vi.useFakeTimers()
+    await d.tap('login-submit')
+    vi.advanceTimersByTime(100)
+    expect(session.load.mock.calls).toEqual(loaded ? [[loaded]] : [])
+    expect(session.reload).toHaveBeenCalledTimes(reloads ? 1 : 0)
+    if (reloads) expect(window.location.search).toBe('')
   })
 
   it('deletes the remembered name when the box is unticked', async () => {

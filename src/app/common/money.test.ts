@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatMoney, roundCents } from './money'
+import { formatMoney, moneyTone, moneyToneClass, roundCents } from './money'
 
 describe('formatMoney', () => {
   it.each([
@@ -28,5 +28,27 @@ describe('roundCents', () => {
     [-1.005, -1.01],
   ])('%s → %s', (n, expected) => {
     expect(roundCents(n)).toBe(expected)
+  })
+})
+
+describe('moneyTone', () => {
+  it.each([
+    [100, 'credit'],
+    ['+12.50', 'credit'],
+    ['1,234.5', 'credit'],
+    [-0.01, 'debit'],
+    ['-20', 'debit'],
+    [0, ''],
+    [-0.001, ''],
+    ['0.00', ''],
+    ['--', ''],
+    [undefined, ''],
+    [null, ''],
+  ])('%j → %j', (value, tone) => {
+    expect(moneyTone(value)).toBe(tone)
+  })
+
+  it('names the host page class of the tone, none for zero', () => {
+    expect([moneyToneClass(5), moneyToneClass(-5), moneyToneClass(0)]).toEqual(['money-credit', 'money-debit', ''])
   })
 })

@@ -37,3 +37,18 @@ export function formatMoney(v: unknown, options: MoneyTextOptions = {}): string 
   if (negative) return `-${text}`
   return signed && rounded !== 0 ? `+${text}` : text
 }
+
+/** Credits (wins, deposits, refunds) and debits (bets, withdrawals) each have one colour everywhere. */
+export type MoneyTone = 'credit' | 'debit' | ''
+
+export function moneyTone(v: unknown): MoneyTone {
+  const n = moneyValue(v)
+  if (!Number.isFinite(n) || roundCents(n) === 0) return ''
+  return n > 0 ? 'credit' : 'debit'
+}
+
+/** The class that paints an amount in its tone's colour (see the host page's --money-credit / --money-debit). */
+export const moneyToneClass = (v: unknown): string => {
+  const tone = moneyTone(v)
+  return tone ? `money-${tone}` : ''
+}

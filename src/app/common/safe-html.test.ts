@@ -101,3 +101,19 @@ describe('safe-html', () => {
     expect(mountWith(safeHtml, value).box().innerHTML).toBe('')
   })
 })
+
+describe('server HTML with escaped markup', () => {
+  it.each([
+    ['an escaped paragraph becomes one', '&lt;p&gt;x&lt;/p&gt;', '<p>x</p>'],
+    ['an escaped script is removed with its text', '&lt;script&gt;alert(1)&lt;/script&gt;&lt;b&gt;y&lt;/b&gt;', '<b>y</b>'],
+    ['an escaped handler is dropped', '&lt;p onclick="x()"&gt;z&lt;/p&gt;', '<p>z</p>'],
+    ['numeric escapes decode too', '&#60;i&#62;w&#60;/i&#62;', '<i>w</i>'],
+    ['an escaped ampersand inside stays text', '&lt;p&gt;A &amp;amp; B&lt;/p&gt;', '<p>A &amp; B</p>'],
+    ['plain text keeps its entities', 'A &amp; B', 'A &amp; B'],
+  ])('%s', async (_name, text, html) => {
+    const { safeHtml, serverHtml } = await freshRule()
+    const { box } = mountWith(safeHtml, serverHtml(text))
+    await cleanerLanded()
+    expect(box().innerHTML).toBe(html)
+  })
+})

@@ -9,6 +9,18 @@ type Sanitize = (html: unknown, options?: SanitizeOptions) => string
 let sanitizer: Sanitize | null = null
 let loading: Promise<Sanitize> | null = null
 
+const ENTITIES: Record<string, string> = { lt: '<', gt: '>', quot: '"', '#39': "'", apos: "'", amp: '&', nbsp: '\u00a0', '#60': '<', '#62': '>', '#x3c': '<', '#x3e': '>' }
+
+/**
+ * Server HTML that arrives with its markup escaped ("&lt;p&gt;…") decoded once, so the cleaner sees the
+ * elements it is to keep or drop; text without escaped brackets stays as it came.
+ */
+export function serverHtml(value: unknown): string {
+  if (typeof value !== 'string') return ''
+  if (!/&(lt|gt|#60|#62|#x3c|#x3e);/i.test(value)) return value
+  return value.replace(/&(lt|gt|quot|#39|apos|amp|nbsp|#60|#62|#x3c|#x3e);/gi, (m, name: string) => ENTITIES[name.toLowerCase()] ?? m)
+}
+
 /** Only a "<" can open an element or a comment; text without one comes out of the cleaner as it went in. */
 export function holdsMarkup(value: unknown): value is string {
   return typeof value === 'string' && value.includes('<')

@@ -111,19 +111,26 @@ describe('DepositPopup', () => {
     expect(wrapper.find('[data-test="preset-518"]').classes()).not.toContain('is-active')
   })
 
-  it.each([
-    ['19.99', false],
-    ['20', true],
-    ['1000000', true],
-    ['1000001', false],
-  ])('amount %s is sent: %s', async (text, sent) => {
-    api.submit.mockResolvedValue(ok({ trano: 'R1', amount: Number(text), paytype: 'USDT' }))
+  it.each<[string, number | null]>([
+    ['19.99', null],
+    ['20', 20],
+    ['1000000', 1000000],
+    ['1000001', null],
+    ['.', null],
+    // The field keeps two decimals, so what it shows is what is sent.
+    ['20.555', 20.55],
+  ])('amount %j sends %j', async (text, sent) => {
+    api.submit.mockResolvedValue(ok({ trano: 'R1', amount: sent ?? 0, paytype: 'USDT' }))
     const wrapper = await openSheet()
     await typeAmount(wrapper, text)
     await wrapper.find('[data-test="sheet-submit"]').trigger('click')
     await flushPromises()
-    expect(api.submit).toHaveBeenCalledTimes(sent ? 1 : 0)
-    if (!sent) expect(depositToast).toHaveBeenCalledWith('请输入20~1,000,000之间的金额')
+    if (sent === null) {
+      expect(api.submit).not.toHaveBeenCalled()
+      expect(depositToast).toHaveBeenCalledWith('请输入20~1,000,000之间的金额')
+    } else {
+      expect(api.submit).toHaveBeenCalledWith(expect.objectContaining({ amount: sent }))
+    }
   })
 
   it('submits the trimmed remark, opens the payment popup and lights the records dot', async () => {

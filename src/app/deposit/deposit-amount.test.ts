@@ -1,40 +1,30 @@
 import { describe, expect, it } from 'vitest'
 import {
-  DEFAULT_BOUNDS, amountPlaceholder, amountRangeMessage, buildSubmitBody, defaultUsdtConfig, deriveAmount, isAmountValid,
-  mergeRechargeConfig, payOrderFromRecord, payOrderFromSubmit, sanitizeAmountInput,
+  DEFAULT_BOUNDS, amountPlaceholder, amountRangeMessage, buildSubmitBody, defaultUsdtConfig, mergeRechargeConfig, payOrderFromRecord,
+  payOrderFromSubmit, readDepositAmount,
 } from './deposit-amount'
 import type { RechargeOrder } from './recharge-api'
 
 describe('amount and bounds', () => {
-  it.each([
-    ['', null, 0],
+  const range = '请输入20~1,000,000之间的金额'
+  it.each<[string, number | null, number | string]>([
+    ['', null, range],
     ['', 1008, 1008],
     ['250', 1008, 250],
-    ['19.99', null, 19.99],
-  ])('text %j with preset %j is %d', (text, preset, amount) => {
-    expect(deriveAmount(text, preset)).toBe(amount)
-  })
-
-  it.each([
-    [20, true], [19.99, false], [1000000, true], [1000001, false], [0, false], [Number.NaN, false],
-  ])('%d within the start bounds: %s', (amount, valid) => {
-    expect(isAmountValid(amount, DEFAULT_BOUNDS)).toBe(valid)
+    ['19.99', null, range],
+    ['20', null, 20],
+    ['1000000', null, 1000000],
+    ['1000001', null, range],
+    ['.', 1008, range],
+    ['20.555', null, range],
+  ])('text %j with preset %j → %j', (text, preset, expected) => {
+    const r = readDepositAmount(text, preset, DEFAULT_BOUNDS)
+    expect(r.ok ? r.value : r.error).toBe(expected)
   })
 
   it('names the bounds with thousands separators on the maximum', () => {
-    expect(amountRangeMessage(DEFAULT_BOUNDS)).toBe('请输入20~1,000,000之间的金额')
+    expect(amountRangeMessage(DEFAULT_BOUNDS)).toBe(range)
     expect(amountPlaceholder({ min: 100, max: 50000 })).toBe('最低100~最高50,000')
-  })
-
-  it.each([
-    ['12a3', '123'],
-    ['1.2.3', '1.23'],
-    ['-50', '50'],
-    ['8.999', '8.99'],
-    ['1e5', '15'],
-    ['.5', '.5'],
-  ])('typed %j is kept as %j', (typed, kept) => {
-    expect(sanitizeAmountInput(typed)).toBe(kept)
   })
 })
 

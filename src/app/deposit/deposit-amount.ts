@@ -1,4 +1,5 @@
 // Pure rules of the deposit sheet: amounts, bounds, configuration merging and the orders it hands on.
+import { readAmount, type AmountReading } from '@/app/common/amount'
 import type { RechargeConfig, RechargeOrder, RechargeSubmitBody } from './recharge-api'
 
 export const PRESET_AMOUNTS: readonly number[] = [108, 518, 1008, 3168, 5068, 10018, 51688, 99999]
@@ -55,22 +56,10 @@ export function formatThousands(n: number): string {
   return n.toLocaleString('en-US', { maximumFractionDigits: 2 })
 }
 
-/** Keeps digits and one decimal point with at most two decimals; anything else typed is dropped. */
-export function sanitizeAmountInput(text: string): string {
-  const cleaned = text.replace(/[^\d.]/g, '')
-  const dot = cleaned.indexOf('.')
-  if (dot < 0) return cleaned
-  return `${cleaned.slice(0, dot)}.${cleaned.slice(dot + 1).replace(/\./g, '').slice(0, 2)}`
-}
-
-/** The typed text wins over the chosen preset; nothing chosen is 0. */
-export function deriveAmount(text: string, preset: number | null): number {
-  if (text !== '') return Number(text)
-  return preset ?? 0
-}
-
-export function isAmountValid(amount: number, bounds: AmountBounds): boolean {
-  return Number.isFinite(amount) && amount >= bounds.min && amount <= bounds.max
+/** The typed text wins over the chosen preset; read by the one amount reader within the method's bounds. */
+export function readDepositAmount(text: string, preset: number | null, bounds: AmountBounds): AmountReading {
+  const range = amountRangeMessage(bounds)
+  return readAmount(text !== '' ? text : preset ?? '', { min: bounds.min, max: bounds.max, texts: { invalid: range, belowMin: range, aboveMax: range } })
 }
 
 export function amountRangeMessage(bounds: AmountBounds): string {

@@ -1,4 +1,5 @@
 // Deposit records: rows of the server turned into what the records and detail popups show.
+import { PAYMENT_METHOD_NAMES, nameIn, paymentMethodName } from '@/app/catalog/code-names'
 import type { RechargeRecordRow, RechargeRecordsQuery, RechargeRecordsReply } from './recharge-api'
 import { firstText } from './deposit-amount'
 import { toNumber } from './pay-info'
@@ -48,11 +49,11 @@ export interface DepositRecord {
   fuyanma?: unknown
 }
 
-const LIST_METHOD_NAMES: Record<string, string> = { USDT: 'USDT', alipay: '支付宝', weixin: '微信', linepay: '银行转账' }
-const DETAIL_METHOD_NAMES: Record<string, string> = { USDT: 'USDT', alipay: '支付宝', weixin: '微信', linepay: '银行卡' }
+// The record list calls a bank transfer by its own word; every other method by the shared name.
+const LIST_METHOD_NAMES: Record<string, string> = { linepay: '银行转账' }
 
 export function listMethodName(paytype: string): string {
-  return LIST_METHOD_NAMES[paytype] ?? (paytype || 'USDT')
+  return nameIn(LIST_METHOD_NAMES, paytype) ?? paymentMethodName(paytype, 'USDT')
 }
 
 const pick = (row: RechargeRecordRow, ...names: string[]): unknown => {
@@ -188,7 +189,7 @@ export function detailView(record: DepositRecord, detailRate: number): DepositDe
   const amount = isUsdt && n !== null && rate > 0 ? (n / rate).toFixed(2) : firstText(record.amount)
   let conversion = ''
   if (isUsdt && n !== null) conversion = rate > 0 ? `${n.toFixed(0)} 元 (1 USDT = ${rate} CNY)` : `${n.toFixed(0)} 元`
-  const methodName = firstText(record.paytypeName, DETAIL_METHOD_NAMES[paytype], paytype)
+  const methodName = firstText(record.paytypeName, nameIn(PAYMENT_METHOD_NAMES, paytype), paytype)
   return {
     rate,
     amount,

@@ -1,6 +1,7 @@
 // Every address the app answers. Pages not built yet show the shared placeholder; each route keeps its own
 // lazy import line so that a page can take its place with a one-line change.
-import type { RouteLocation, RouteRecordRaw } from 'vue-router'
+import type { RouteLocation, RouteLocationNormalizedLoaded, RouteRecordRaw } from 'vue-router'
+import type { RouteParent } from '@/app/common/go-back'
 
 declare module 'vue-router' {
   interface RouteMeta {
@@ -10,12 +11,25 @@ declare module 'vue-router' {
     guest?: boolean
     /** Game type of a vendor hall. */
     type?: string
+    /** Where back leads when the page was opened straight from an address; home when absent. */
+    parent?: RouteParent
   }
 }
 
 const auth = { requiresAuth: true }
+// Where back leads from a page opened straight from an address (home when a route names none).
+const under = (parent: string) => ({ parent })
+const member = { requiresAuth: true, parent: '/member' }
+const security = { requiresAuth: true, parent: '/security' }
+const contacts = { requiresAuth: true, parent: '/im/contacts' }
+const hemaiHall = under('/lottery/hall/hemai')
+const activity = under('/activity')
+/** The room page of the same 28 lottery. */
+const room = { parent: (route: RouteLocationNormalizedLoaded) => ({ name: 'Xy28Chat', params: { code: param(route, 'code') || 'xy28' } }) }
+/** The group's own chat. */
+const groupChat = { requiresAuth: true, parent: (route: RouteLocationNormalizedLoaded) => ({ name: 'ImChat', params: { chatId: `group_${param(route, 'groupId')}` } }) }
 
-function param(to: RouteLocation, name: string): string {
+function param(to: Pick<RouteLocation, 'params'>, name: string): string {
   const value = to.params[name]
   return (Array.isArray(value) ? value[0] : value) ?? ''
 }
@@ -55,18 +69,18 @@ const digit: RouteRecordRaw[] = [
 
 const room28: RouteRecordRaw[] = [
   { path: '/lottery/xy28-chat/:code?', name: 'Xy28Chat', component: () => import('@/lottery/room28/Xy28Chat.vue') },
-  { path: '/lottery/xy28-help', name: 'Xy28Help', component: () => import('@/lottery/room28/Xy28Help.vue') },
-  { path: '/lottery/xy28-history/:code?', name: 'Xy28History', component: () => import('@/lottery/room28/Xy28History.vue') },
-  { path: '/lottery/room-settings/:code?', name: 'RoomSettings', component: () => import('@/lottery/room28/RoomSettings.vue') },
-  { path: '/lottery/room-members/:code?', name: 'RoomMembers', component: () => import('@/lottery/room28/RoomMembers.vue') },
+  { path: '/lottery/xy28-help', name: 'Xy28Help', meta: room, component: () => import('@/lottery/room28/Xy28Help.vue') },
+  { path: '/lottery/xy28-history/:code?', name: 'Xy28History', meta: room, component: () => import('@/lottery/room28/Xy28History.vue') },
+  { path: '/lottery/room-settings/:code?', name: 'RoomSettings', meta: room, component: () => import('@/lottery/room28/RoomSettings.vue') },
+  { path: '/lottery/room-members/:code?', name: 'RoomMembers', meta: room, component: () => import('@/lottery/room28/RoomMembers.vue') },
 ]
 
 const lobby: RouteRecordRaw[] = [
   { path: '/lottery/hall', name: 'LotteryHall', component: () => import('@/lobby/lottery-hall/LotteryHall.vue') },
-  { path: '/lottery/hall/hemai', name: 'LotteryHemaiHall', component: () => import('@/lobby/hemai/LotteryAllHemaiTech.vue') },
-  { path: '/hemai/records', name: 'LotteryHemaiRecords', component: () => import('@/lobby/hemai/LotteryHemaiRecords.vue') },
-  { path: '/hemai/create', name: 'LotteryHemaiCreate', component: () => import('@/lobby/hemai/LotteryHemaiCreate.vue') },
-  { path: '/hemai/detail', name: 'LotteryHemaiDetail', component: () => import('@/lobby/hemai/LotteryHemaiDetail.vue') },
+  { path: '/lottery/hall/hemai', name: 'LotteryHemaiHall', meta: under('/lottery/hall'), component: () => import('@/lobby/hemai/LotteryAllHemaiTech.vue') },
+  { path: '/hemai/records', name: 'LotteryHemaiRecords', meta: hemaiHall, component: () => import('@/lobby/hemai/LotteryHemaiRecords.vue') },
+  { path: '/hemai/create', name: 'LotteryHemaiCreate', meta: hemaiHall, component: () => import('@/lobby/hemai/LotteryHemaiCreate.vue') },
+  { path: '/hemai/detail', name: 'LotteryHemaiDetail', meta: hemaiHall, component: () => import('@/lobby/hemai/LotteryHemaiDetail.vue') },
   { path: '/lottery/trend/:type?', name: 'LotteryTrend', component: () => import('@/lobby/trend/Trend.vue') },
   { path: '/lottery/details/:id?', name: 'LotteryDetails', component: () => import('@/lobby/details/GameDetails.vue') },
   { path: '/game/search', name: 'GameSearch', component: () => import('@/lobby/search/SearchGame.vue') },
@@ -82,27 +96,27 @@ const lobby: RouteRecordRaw[] = [
 
 const account: RouteRecordRaw[] = [
   { path: '/member', name: 'MemberCenter', meta: auth, component: () => import('@/account/center/MemberIndexNew.vue') },
-  { path: '/member/records', name: 'MemberRecords', meta: auth, component: () => import('@/account/records/MemberRecords.vue') },
-  { path: '/member/history', name: 'MemberGameHistory', meta: auth, component: () => import('@/account/records/GameHistory.vue') },
-  { path: '/member/recover-balance', name: 'RecoverBalance', meta: auth, component: () => import('@/account/wallet/RecoverBalance.vue') },
-  { path: '/security', name: 'SecurityCenter', meta: auth, component: () => import('@/account/security/V5SecurityCenter.vue') },
-  { path: '/security/realname', name: 'SecurityRealName', meta: auth, component: () => import('@/account/wallet/RealName.vue') },
-  { path: '/security/phone', name: 'SecurityPhone', meta: auth, component: () => import('@/account/security/V5PhoneBind.vue') },
-  { path: '/security/email', name: 'SecurityEmail', meta: auth, component: () => import('@/account/security/V5EmailBind.vue') },
-  { path: '/security/google', name: 'SecurityGoogle', meta: auth, component: () => import('@/account/security/V5GoogleBind.vue') },
-  { path: '/security/question', name: 'SecurityQuestion', meta: auth, component: () => import('@/account/security/V5SecurityQuestion.vue') },
-  { path: '/security/login-pwd', name: 'SecurityLoginPwd', meta: auth, component: () => import('@/account/security/V5LoginPwd.vue') },
-  { path: '/security/fund-pwd', name: 'SecurityFundPwd', meta: auth, component: () => import('@/account/security/V5FundPwd.vue') },
-  { path: '/security/devices', name: 'LoginDevice', meta: auth, component: () => import('@/account/security/LoginDevice.vue') },
-  { path: '/account/change-password', name: 'ChangePassword', meta: auth, component: () => import('@/account/security/ChangePassword.vue') },
-  { path: '/payment/deposit', name: 'PaymentDeposit', meta: auth, component: () => import('@/account/center/DepositNew.vue') },
-  { path: '/payment/withdraw', name: 'PaymentWithdraw', meta: auth, component: () => import('@/account/withdraw/WithdrawNew.vue') },
-  { path: '/account/transfer', name: 'AccountTransfer', meta: auth, component: () => import('@/account/wallet/WalletTransfer.vue') },
-  { path: '/account/user-transfer', name: 'AccountUserTransfer', meta: auth, component: () => import('@/account/wallet/UserTransfer.vue') },
-  { path: '/account/fanshui', name: 'AccountFanshui', meta: auth, component: () => import('@/account/wallet/Fanshui.vue') },
-  { path: '/account/fanshui-rate', name: 'AccountFanshuiRate', meta: { requiresAuth: false }, component: () => import('@/account/wallet/FanshuiRate.vue') },
-  { path: '/account/today-stats', name: 'AccountTodayStats', meta: auth, component: () => import('@/account/records/TodayStats.vue') },
-  { path: '/account/bill', name: 'AccountBill', meta: auth, component: () => import('@/account/records/VemoBillRecord.vue') },
+  { path: '/member/records', name: 'MemberRecords', meta: member, component: () => import('@/account/records/MemberRecords.vue') },
+  { path: '/member/history', name: 'MemberGameHistory', meta: member, component: () => import('@/account/records/GameHistory.vue') },
+  { path: '/member/recover-balance', name: 'RecoverBalance', meta: member, component: () => import('@/account/wallet/RecoverBalance.vue') },
+  { path: '/security', name: 'SecurityCenter', meta: member, component: () => import('@/account/security/V5SecurityCenter.vue') },
+  { path: '/security/realname', name: 'SecurityRealName', meta: security, component: () => import('@/account/wallet/RealName.vue') },
+  { path: '/security/phone', name: 'SecurityPhone', meta: security, component: () => import('@/account/security/V5PhoneBind.vue') },
+  { path: '/security/email', name: 'SecurityEmail', meta: security, component: () => import('@/account/security/V5EmailBind.vue') },
+  { path: '/security/google', name: 'SecurityGoogle', meta: security, component: () => import('@/account/security/V5GoogleBind.vue') },
+  { path: '/security/question', name: 'SecurityQuestion', meta: security, component: () => import('@/account/security/V5SecurityQuestion.vue') },
+  { path: '/security/login-pwd', name: 'SecurityLoginPwd', meta: security, component: () => import('@/account/security/V5LoginPwd.vue') },
+  { path: '/security/fund-pwd', name: 'SecurityFundPwd', meta: security, component: () => import('@/account/security/V5FundPwd.vue') },
+  { path: '/security/devices', name: 'LoginDevice', meta: security, component: () => import('@/account/security/LoginDevice.vue') },
+  { path: '/account/change-password', name: 'ChangePassword', meta: security, component: () => import('@/account/security/ChangePassword.vue') },
+  { path: '/payment/deposit', name: 'PaymentDeposit', meta: member, component: () => import('@/account/center/DepositNew.vue') },
+  { path: '/payment/withdraw', name: 'PaymentWithdraw', meta: member, component: () => import('@/account/withdraw/WithdrawNew.vue') },
+  { path: '/account/transfer', name: 'AccountTransfer', meta: member, component: () => import('@/account/wallet/WalletTransfer.vue') },
+  { path: '/account/user-transfer', name: 'AccountUserTransfer', meta: member, component: () => import('@/account/wallet/UserTransfer.vue') },
+  { path: '/account/fanshui', name: 'AccountFanshui', meta: member, component: () => import('@/account/wallet/Fanshui.vue') },
+  { path: '/account/fanshui-rate', name: 'AccountFanshuiRate', meta: { requiresAuth: false, parent: '/account/fanshui' }, component: () => import('@/account/wallet/FanshuiRate.vue') },
+  { path: '/account/today-stats', name: 'AccountTodayStats', meta: member, component: () => import('@/account/records/TodayStats.vue') },
+  { path: '/account/bill', name: 'AccountBill', meta: member, component: () => import('@/account/records/VemoBillRecord.vue') },
 ]
 
 const messaging: RouteRecordRaw[] = [
@@ -117,7 +131,7 @@ const messaging: RouteRecordRaw[] = [
   },
   { path: '/help', name: 'HelpCenter', component: () => import('@/messaging/notice/HelpCenter.vue') },
   { path: '/notice', name: 'NoticeCenter', component: () => import('@/messaging/notice/MessageCenter.vue') },
-  { path: '/notice/:id', name: 'NoticeDetail', component: () => import('@/messaging/notice/NoticeDetail.vue') },
+  { path: '/notice/:id', name: 'NoticeDetail', meta: under('/notice'), component: () => import('@/messaging/notice/NoticeDetail.vue') },
   { path: '/about', name: 'About', component: () => import('@/messaging/notice/About.vue') },
   {
     path: '/im',
@@ -129,30 +143,30 @@ const messaging: RouteRecordRaw[] = [
       { path: 'mine', name: 'ImMine', meta: auth, component: () => import('@/messaging/im/Mine.vue') },
     ],
   },
-  { path: '/im/groups', name: 'ImGroups', meta: auth, component: () => import('@/messaging/im/Groups.vue') },
-  { path: '/im/friend-requests', name: 'FriendRequests', meta: auth, component: () => import('@/messaging/im/FriendRequests.vue') },
-  { path: '/im/add-friend', name: 'AddFriend', meta: auth, component: () => import('@/messaging/im/AddFriend.vue') },
-  { path: '/im/chat/:chatId', name: 'ImChat', meta: auth, component: () => import('@/messaging/im/ImChat.vue') },
-  { path: '/im/group/:groupId/members', name: 'GroupMembers', meta: auth, component: () => import('@/messaging/im/GroupMembers.vue') },
-  { path: '/im/group/:groupId/settings', name: 'GroupSettings', meta: auth, component: () => import('@/messaging/im/GroupSettings.vue') },
-  { path: '/im/user/:userId', name: 'UserProfile', meta: auth, component: () => import('@/messaging/im/UserProfile.vue') },
+  { path: '/im/groups', name: 'ImGroups', meta: contacts, component: () => import('@/messaging/im/Groups.vue') },
+  { path: '/im/friend-requests', name: 'FriendRequests', meta: contacts, component: () => import('@/messaging/im/FriendRequests.vue') },
+  { path: '/im/add-friend', name: 'AddFriend', meta: contacts, component: () => import('@/messaging/im/AddFriend.vue') },
+  { path: '/im/chat/:chatId', name: 'ImChat', meta: { requiresAuth: true, parent: '/im/chats' }, component: () => import('@/messaging/im/ImChat.vue') },
+  { path: '/im/group/:groupId/members', name: 'GroupMembers', meta: groupChat, component: () => import('@/messaging/im/GroupMembers.vue') },
+  { path: '/im/group/:groupId/settings', name: 'GroupSettings', meta: groupChat, component: () => import('@/messaging/im/GroupSettings.vue') },
+  { path: '/im/user/:userId', name: 'UserProfile', meta: contacts, component: () => import('@/messaging/im/UserProfile.vue') },
 ]
 
 const promotions: RouteRecordRaw[] = [
   { path: '/lottery/signin', name: 'LotterySignIn', meta: auth, component: () => import('@/promotions/activity/LotterySignIn.vue') },
-  { path: '/member/invite', name: 'MemberInvite', meta: auth, component: () => import('@/promotions/agent/ShareEarn.vue') },
+  { path: '/member/invite', name: 'MemberInvite', meta: member, component: () => import('@/promotions/agent/ShareEarn.vue') },
   { path: '/activity', name: 'ActivityIndex', component: () => import('@/promotions/activity/ActivityIndexNew.vue') },
   { path: '/vip', name: 'VipCenter', component: () => import('@/promotions/activity/ActivityIndexNew.vue') },
   { path: '/cashback', name: 'Cashback', component: () => import('@/promotions/activity/ActivityIndexNew.vue') },
   { path: '/pending', name: 'PendingReward', component: () => import('@/promotions/activity/ActivityIndexNew.vue') },
   { path: '/interest', name: 'InterestTreasure', component: () => import('@/promotions/activity/ActivityIndexNew.vue') },
   { path: '/reward-record', name: 'RewardRecord', component: () => import('@/promotions/activity/ActivityIndexNew.vue') },
-  { path: '/activity/detail/:id', name: 'ActivityDetail', component: () => import('@/promotions/activity/ActivityDetailNew.vue') },
-  { path: '/activity/lucky-order/:id', name: 'LuckyOrderActivity', component: () => import('@/promotions/activity/LuckyOrderActivity.vue') },
-  { path: '/activity/loss-rescue/:id', name: 'LossRescueActivity', component: () => import('@/promotions/activity/LossRescueActivity.vue') },
-  { path: '/activity/weekly-salary/:id', name: 'WeeklySalaryActivity', component: () => import('@/promotions/activity/WeeklySalaryActivity.vue') },
-  { path: '/activity/pg-betting-king/:id', name: 'PgBettingKingActivity', component: () => import('@/promotions/activity/PgBettingKingActivity.vue') },
-  { path: '/activity/reward/:id', name: 'ActivityReward', component: () => import('@/promotions/activity/ActivityRewardDetail.vue') },
+  { path: '/activity/detail/:id', name: 'ActivityDetail', meta: activity, component: () => import('@/promotions/activity/ActivityDetailNew.vue') },
+  { path: '/activity/lucky-order/:id', name: 'LuckyOrderActivity', meta: activity, component: () => import('@/promotions/activity/LuckyOrderActivity.vue') },
+  { path: '/activity/loss-rescue/:id', name: 'LossRescueActivity', meta: activity, component: () => import('@/promotions/activity/LossRescueActivity.vue') },
+  { path: '/activity/weekly-salary/:id', name: 'WeeklySalaryActivity', meta: activity, component: () => import('@/promotions/activity/WeeklySalaryActivity.vue') },
+  { path: '/activity/pg-betting-king/:id', name: 'PgBettingKingActivity', meta: activity, component: () => import('@/promotions/activity/PgBettingKingActivity.vue') },
+  { path: '/activity/reward/:id', name: 'ActivityReward', meta: activity, component: () => import('@/promotions/activity/ActivityRewardDetail.vue') },
 ]
 
 const fixed = (from: string | string[], to: string): RouteRecordRaw[] => (Array.isArray(from) ? from : [from]).map((path) => ({ path, redirect: to }))
@@ -167,12 +181,13 @@ const older: RouteRecordRaw[] = [
   { path: '/lotterys_hot/x5/:code/:mode', redirect: hotLottery('LotteryX5') },
   { path: '/lottery/xy28/:code?', redirect: xy28Room },
   { path: '/lottery/xy28/:code/:mode', redirect: xy28Room },
-  ...fixed('/lotterys_hot/xy28/:code/:mode', '/lottery/xy28-chat'),
-  ...fixed('/lotterys_hot/k3/:code/:mode', '/lottery/k3-double'),
-  ...fixed('/lotterys_hot/lhc/:code/:mode', '/lottery/lhc'),
-  ...fixed('/lottery/pk10-anim/:code?', '/lottery/pk10-animal'),
-  ...fixed('/odd/pk10/:code?', '/lottery/pk10'),
-  ...fixed(['/game/fc3d/', '/game/fc3d/:code?'], '/lottery/fc3d'),
+  // An address that names a lottery opens that lottery; the board itself says when the code is unknown.
+  { path: '/lotterys_hot/xy28/:code/:mode', redirect: xy28Room },
+  { path: '/lotterys_hot/k3/:code/:mode', redirect: sameLottery('LotteryK3Double') },
+  { path: '/lotterys_hot/lhc/:code/:mode', redirect: sameLottery('LotteryLhc') },
+  { path: '/lottery/pk10-anim/:code?', redirect: sameLottery('LotteryPk10Animal') },
+  { path: '/odd/pk10/:code?', redirect: sameLottery('LotteryPk10') },
+  { path: '/game/fc3d/:code?', redirect: sameLottery('LotteryFc3d') },
   ...fixed('/lotteryMore', '/lottery/hall'),
   ...fixed('/lotteryAllhemai', '/lottery/hall/hemai'),
   ...fixed('/game/signin', '/lottery/signin'),

@@ -52,13 +52,17 @@ describe('older addresses', () => {
     ['/lottery/xy28', false, { path: '/lottery/xy28-chat/xy28', name: 'Xy28Chat' }],
     ['/lottery/xy28/nj28?t=1', false, { path: '/lottery/xy28-chat/nj28', query: { t: '1' } }],
     ['/lottery/xy28/sd28/hot', false, { path: '/lottery/xy28-chat/sd28' }],
-    ['/lotterys_hot/xy28/jnd28/x', false, { path: '/lottery/xy28-chat' }],
-    ['/lotterys_hot/k3/jsk3/x?q=1', false, { path: '/lottery/k3-double', query: { q: '1' } }],
-    ['/lotterys_hot/lhc/hllhc/x', false, { path: '/lottery/lhc', name: 'LotteryLhc' }],
-    ['/lottery/pk10-anim/ab', false, { path: '/lottery/pk10-animal' }],
-    ['/odd/pk10/xy', false, { path: '/lottery/pk10' }],
+    ['/lotterys_hot/xy28/jnd28/x', false, { path: '/lottery/xy28-chat/jnd28', name: 'Xy28Chat' }],
+    ['/lotterys_hot/k3/jsk3/x?q=1', false, { path: '/lottery/k3-double/jsk3', query: { q: '1' } }],
+    ['/lotterys_hot/lhc/hllhc/x', false, { path: '/lottery/lhc/hllhc', name: 'LotteryLhc' }],
+    ['/lotterys_hot/lhc/lhc/1', false, { path: '/lottery/lhc/lhc', name: 'LotteryLhc' }],
+    ['/lottery/pk10-anim/sfdwc', false, { path: '/lottery/pk10-animal/sfdwc', name: 'LotteryPk10Animal' }],
+    ['/lottery/pk10-anim/nosuch?x=1', false, { path: '/lottery/pk10-animal/nosuch', query: { x: '1' } }],
+    ['/lottery/pk10-anim', false, { path: '/lottery/pk10-animal' }],
+    ['/odd/pk10/xyft', false, { path: '/lottery/pk10/xyft', name: 'LotteryPk10' }],
+    ['/odd/pk10', false, { path: '/lottery/pk10' }],
     ['/game/fc3d/', false, { path: '/lottery/fc3d' }],
-    ['/game/fc3d/fc3d', false, { path: '/lottery/fc3d' }],
+    ['/game/fc3d/fc3d', false, { path: '/lottery/fc3d/fc3d' }],
     ['/game/details/9', false, { path: '/lottery/details', name: 'LotteryDetails' }],
     ['/trend/ssc', false, { path: '/lottery/trend' }],
     ['/lotteryMore', false, { path: '/lottery/hall' }],
@@ -99,15 +103,9 @@ describe('older addresses', () => {
 
 describe('guard', () => {
   it.each([
-    ['/member', false, { path: '/', name: 'Home', query: {} }],
-    ['/member?tab=1', false, { path: '/', query: {} }],
     ['/member', true, { name: 'MemberCenter' }],
-    ['/userCenter/betRecord', false, { path: '/', query: {} }],
-    ['/im', false, { path: '/', query: {} }],
     ['/im', true, { path: '/im/chats', name: 'ImChats' }],
-    ['/im/chat/12?name=x', false, { path: '/' }],
     ['/account/fanshui-rate?category=slot', false, { name: 'AccountFanshuiRate', query: { category: 'slot' } }],
-    ['/lottery/signin', false, { path: '/' }],
     ['/lottery/k3/jsk3?invite=%20AB12%20', false, { name: 'Home', query: { invite: 'AB12', auth: 'register' } }],
     ['/lottery/k3/jsk3?invite=AB12&from=ad', false, { name: 'Home', query: { invite: 'AB12', auth: 'register', from: 'ad' } }],
     ['/lottery/k3/jsk3?invite=AB12', true, { name: 'LotteryK3', params: { code: 'jsk3' }, query: { invite: 'AB12' } }],
@@ -117,6 +115,25 @@ describe('guard', () => {
     ['/member?invite=AB12', false, { name: 'Home', query: { invite: 'AB12', auth: 'register' } }],
   ])('%s (token: %s)', async (address, withToken, expected) => {
     expect(await land(address, withToken)).toMatchObject(expected)
+  })
+
+  it.each([
+    ['/member', '/member'],
+    ['/member?tab=1', '/member?tab=1'],
+    ['/member/invite', '/member/invite'],
+    ['/payment/deposit?channel=usdt', '/payment/deposit?channel=usdt'],
+    ['/recharge', '/payment/deposit'],
+    ['/userCenter/betRecord', '/member/history'],
+    ['/im', '/im/chats'],
+    ['/im/chat/12?name=x', '/im/chat/12?name=x'],
+    ['/lottery/signin', '/lottery/signin'],
+  ])('a visitor asking for %s lands on home with the dialog asked and %s kept', async (address, kept) => {
+    expect(await land(address)).toMatchObject({ path: '/', name: 'Home', query: { auth: 'login', redirect: kept } })
+  })
+
+  it('the kept address opens the page asked for once signed in', async () => {
+    const { query } = await land('/member/invite?from=menu')
+    expect(await land(String(query.redirect), true)).toMatchObject({ name: 'MemberInvite', query: { from: 'menu' } })
   })
 
   it.each([

@@ -35,7 +35,8 @@ export function createAppGuard(deps: GuardDeps): NavigationGuardWithThis<undefin
     if (code && !signedIn && !(to.name === 'Home' && to.query.auth === 'register')) {
       return { name: 'Home', query: { ...to.query, auth: 'register', invite: code } }
     }
-    if (to.meta.requiresAuth && !signedIn) return { name: 'Home' }
+    // Home opens the sign-in dialog and, once signed in, goes on to the page asked for.
+    if (to.meta.requiresAuth && !signedIn) return { name: 'Home', query: { auth: 'login', redirect: to.fullPath } }
     if (to.meta.guest && signedIn) return { name: 'Home' }
     return true
   }

@@ -25,16 +25,17 @@ describe('footer tap', () => {
   const tab = (name: string, set = MEMBER_TABS) => set.find((t) => t.name === name)!
   it.each([
     ['登录', VISITOR_TABS, false, { kind: 'auth' }],
-    ['我的', VISITOR_TABS, false, { kind: 'auth' }],
+    ['我的', VISITOR_TABS, false, { kind: 'auth', redirect: '/member' }],
     ['我的', MEMBER_TABS, true, { kind: 'navigate', path: '/member' }],
     ['存款', MEMBER_TABS, true, { kind: 'deposit' }],
-    ['聊天室', VISITOR_TABS, false, { kind: 'navigate', path: '/im' }],
+    ['聊天室', VISITOR_TABS, false, { kind: 'auth', redirect: '/im' }],
+    ['聊天室', MEMBER_TABS, true, { kind: 'navigate', path: '/im' }],
     ['优惠', MEMBER_TABS, true, { kind: 'navigate', path: '/activity' }],
   ] as const)('%s with token %s', (name, set, hasToken, expected) => {
     expect(footerTapResult(tab(name, set), hasToken)).toEqual(expected)
   })
 
   it('reads the token at the tap: a member tab set whose token is gone asks to sign in', () => {
-    expect(footerTapResult(tab('我的'), false)).toEqual({ kind: 'auth' })
+    expect(footerTapResult(tab('我的'), false)).toEqual({ kind: 'auth', redirect: '/member' })
   })
 })

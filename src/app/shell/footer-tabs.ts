@@ -27,12 +27,15 @@ export function activeTabPath(path: string): string {
   return path
 }
 
-export type FooterTapResult = { kind: 'auth' } | { kind: 'deposit' } | { kind: 'navigate'; path: string }
+export type FooterTapResult = { kind: 'auth'; redirect?: string } | { kind: 'deposit' } | { kind: 'navigate'; path: string }
+
+// Tabs whose pages need a session: a visitor signs in first, then goes on to the page.
+const MEMBER_ONLY_TAB_PATHS: readonly string[] = ['/member', '/im']
 
 /** What a tap on a tab does; the token is read at the tap. */
 export function footerTapResult(tab: FooterTab, hasToken: boolean): FooterTapResult {
   if (tab.action === 'deposit') return { kind: 'deposit' }
   if (tab.path === '/login') return { kind: 'auth' }
-  if (tab.path === '/member' && !hasToken) return { kind: 'auth' }
+  if (tab.path && MEMBER_ONLY_TAB_PATHS.includes(tab.path) && !hasToken) return { kind: 'auth', redirect: tab.path }
   return { kind: 'navigate', path: tab.path ?? '/' }
 }

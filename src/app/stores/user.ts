@@ -76,6 +76,8 @@ const roundCents = (n: number) => Math.round(n * 100) / 100
 
 export const useUserStore = defineStore('user', () => {
   const balance = ref(0)
+  /** False until a balance has come from the server (and again after sign-out): pages show "--", not 0.00. */
+  const balanceKnown = ref(false)
   const unreadCount = ref(0)
   const recentBets = ref<RecentBet[]>([])
   let removers: ListenerRemover[] = []
@@ -83,13 +85,15 @@ export const useUserStore = defineStore('user', () => {
   const betRun = noticeRun<unknown>(NOTICE_GROUP_MS)
 
   function setBalance(value: unknown): void {
-    balance.value = toNumber(value) ?? 0
+    const n = toNumber(value)
+    balance.value = n ?? 0
+    balanceKnown.value = n !== null
   }
 
   function updateBalance(event: BalanceUpdateEvent | null | undefined): void {
     const data = event ?? {}
     // A frame that only reports a change carries no balance: keep the one shown.
-    if (data.balance !== undefined && data.balance !== null) balance.value = toNumber(data.balance) ?? 0
+    if (data.balance !== undefined && data.balance !== null) setBalance(data.balance)
     const one = toNumber(data.change)
     if (one === null || one === 0) return
     // Vant shows one notify bar: frames arriving together show their sum there, not the last alone.
@@ -117,7 +121,7 @@ export const useUserStore = defineStore('user', () => {
   function handleBetCreated(event: BetCreatedEvent | null | undefined): void {
     const data = event ?? {}
     const after = toNumber(data.balanceAfter)
-    if (after !== null) balance.value = after
+    if (after !== null) setBalance(after)
     recentBets.value = [{ orderNo: data.orderNo, betAmount: data.betAmount, time: Date.now() }, ...recentBets.value].slice(0, RECENT_BETS_LIMIT)
     const amount = betAmountText(betRun(data.betAmount))
     showToast({ type: 'success', message: `投注成功\n扣款: ${amount}元`, duration: 2000, zIndex: LIVE_NOTICE_Z_INDEX })
@@ -149,6 +153,7 @@ export const useUserStore = defineStore('user', () => {
 
   return {
     balance,
+    balanceKnown,
     unreadCount,
     recentBets,
     setBalance,

@@ -9,12 +9,15 @@ const signedIn = vi.hoisted(() => ({ value: true }))
 vi.mock('@/app/net/token-store', () => ({ tokenStore: { isLoggedIn: () => signedIn.value } }))
 
 const { toggleHallFavorite, toggleHomeFavorite, toggleSearchFavorite } = await import('./favorites')
+const { setSignInOpener } = await import('@/app/common/sign-in-gate')
+const openSignIn = vi.fn()
+setSignInOpener(openSignIn)
 
 const toasts = () => vant.showToast.mock.calls.map((c) => c[0])
 const card = (code: string, platform = 'PG') => ({ name: `游戏${code}`, code, platform, type: 'slot', image: `/${code}.png` })
 
 beforeEach(() => {
-  for (const fn of [vant.showToast, api.addFavorite, api.removeFavorite]) fn.mockReset()
+  for (const fn of [vant.showToast, api.addFavorite, api.removeFavorite, openSignIn]) fn.mockReset()
   api.addFavorite.mockResolvedValue({ code: 0 })
   api.removeFavorite.mockResolvedValue({ code: 0 })
   signedIn.value = true
@@ -34,18 +37,31 @@ describe('home browser star', () => {
     expect(toasts()).toEqual(['收藏成功', '已取消收藏'])
   })
 
-  it.each([
-    ['a guest', false, true, '请先登录'],
-    ['a failed request', true, false, '操作失败'],
-  ])('%s changes nothing', async (_name, member, succeeds, toast) => {
-    signedIn.value = member
-    if (!succeeds) api.addFavorite.mockRejectedValue(new Error('x'))
+  it('a failed request changes nothing', async () => {
+    api.addFavorite.mockRejectedValue(new Error('x'))
     const keys = ref(new Set<string>())
     const list = ref<ReturnType<typeof card>[]>([])
     await toggleHomeFavorite(card('1'), keys, list)
     expect(keys.value.size).toBe(0)
     expect(list.value).toEqual([])
-    expect(toasts()).toEqual([toast])
+    expect(toasts()).toEqual(['操作失败'])
+  })
+})
+
+describe('a guest star', () => {
+  const keys = ref(new Set<string>())
+  const list = ref<never[]>([])
+  it.each([
+    ['home', () => toggleHomeFavorite(card('1'), keys, list)],
+    ['hall', () => toggleHallFavorite({ platform: 'PG', gameId: '1' }, 'slot', keys)],
+    ['search', () => toggleSearchFavorite({ uniqueId: 'PG_1', gameId: '1', name: 'x', platform: 'PG', platformCode: 'PG', cover: '' }, list)],
+  ])('on %s sends nothing, changes nothing and opens the sign-in dialog', async (_page, tap) => {
+    signedIn.value = false
+    await tap()
+    expect(api.addFavorite).not.toHaveBeenCalled()
+    expect(keys.value.size + list.value.length).toBe(0)
+    expect(toasts()).toEqual([])
+    expect(openSignIn).toHaveBeenCalledTimes(1)
   })
 })
 
@@ -61,17 +77,6 @@ describe('hall star', () => {
     expect([...keys.value]).toEqual(['PP_1001'])
     expect(toasts()).toEqual(['已收藏', '已取消收藏'])
     expect(refresh).toHaveBeenCalledTimes(2)
-  })
-
-  it('a refused guest keeps the star empty', async () => {
-    signedIn.value = false
-    api.addFavorite.mockRejectedValue(new Error('缺少认证信息'))
-    const keys = ref(new Set<string>())
-    const refresh = vi.fn()
-    await toggleHallFavorite({ platform: 'PG', gameId: '1' }, 'slot', keys, refresh)
-    expect(keys.value.size).toBe(0)
-    expect(refresh).not.toHaveBeenCalled()
-    expect(toasts()).toEqual(['操作失败'])
   })
 })
 

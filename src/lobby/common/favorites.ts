@@ -3,7 +3,7 @@
 import type { Ref } from 'vue'
 import { showToast } from 'vant'
 import { gameApi, type GameFavoriteRequest } from '@/app/api/game'
-import { tokenStore } from '@/app/net/token-store'
+import { requireSignIn } from '@/app/common/sign-in-gate'
 import { favoriteKey } from './game-rows'
 
 const FAILED_TEXT = '操作失败'
@@ -42,12 +42,9 @@ export interface HomeFavoriteCard {
   image: string
 }
 
-/** Home browser: a guest is stopped; an added card goes to the front of the 收藏 list at once. */
+/** Home browser: a guest is asked to sign in; an added card goes to the front of the 收藏 list at once. */
 export async function toggleHomeFavorite<T extends HomeFavoriteCard>(card: T, keys: Ref<Set<string>>, list: Ref<T[]>): Promise<void> {
-  if (!tokenStore.isLoggedIn()) {
-    showToast('请先登录')
-    return
-  }
+  if (!requireSignIn()) return
   const key = favoriteKey(card.platform, card.code)
   const adding = !keys.value.has(key)
   const target = { platform: card.platform, gameId: card.code }
@@ -60,8 +57,9 @@ export async function toggleHomeFavorite<T extends HomeFavoriteCard>(card: T, ke
   showToast(adding ? '收藏成功' : REMOVED_TEXT)
 }
 
-/** Vendor hall: no sign-in check of its own (the server refuses a guest); onChanged refreshes a showing 收藏 tab. */
+/** Vendor hall: a guest is asked to sign in; onChanged refreshes a showing 收藏 tab. */
 export async function toggleHallFavorite(target: FavoriteTarget, hallType: string, keys: Ref<Set<string>>, onChanged?: () => void): Promise<void> {
+  if (!requireSignIn()) return
   const key = favoriteKey(target.platform, target.gameId)
   const adding = !keys.value.has(key)
   if (!(await send(adding, target, { platform: target.platform, gameId: target.gameId, type: hallType }))) return
@@ -83,10 +81,7 @@ export interface SearchFavoriteRow {
 
 /** Search page: the favourite list itself says what is a favourite; an added row goes to its end. */
 export async function toggleSearchFavorite(row: SearchFavoriteRow, list: Ref<SearchFavoriteRow[]>): Promise<void> {
-  if (!tokenStore.isLoggedIn()) {
-    showToast('请先登录')
-    return
-  }
+  if (!requireSignIn()) return
   const key = favoriteKey(row.platform, row.gameId)
   const adding = !list.value.some((r) => r.uniqueId === key)
   const target = { platform: row.platform, gameId: row.gameId }

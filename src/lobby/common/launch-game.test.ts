@@ -10,6 +10,9 @@ const load = vi.hoisted(() => vi.fn())
 vi.mock('@/app/net/page-location', () => ({ pageLocation: { load } }))
 
 const { launchGame, launchTarget } = await import('./launch-game')
+const { setSignInOpener } = await import('@/app/common/sign-in-gate')
+const openSignIn = vi.fn()
+setSignInOpener(openSignIn)
 
 const game = { platform: 'PG', gameId: '1001', name: '麻将胡了', type: 'slot' }
 type Variant = 'homeGame' | 'homeVendor' | 'hall' | 'search'
@@ -26,26 +29,23 @@ async function run(variant: Variant, request: Partial<typeof game> = {}, beforeL
 
 beforeEach(() => {
   vi.useRealTimers()
-  for (const fn of [...Object.values(vant), ...Object.values(api), load]) fn.mockReset()
+  for (const fn of [...Object.values(vant), ...Object.values(api), load, openSignIn]) fn.mockReset()
   api.addRecent.mockResolvedValue({ code: 0 })
   signedIn.value = true
 })
 
 describe('sign-in check', () => {
-  it.each([
-    ['homeGame', true, false],
-    ['hall', true, true],
-    ['search', true, false],
-    ['homeVendor', false, false],
-  ] as const)('%s: guest stopped %s, sent home %s', async (variant, stopped, home) => {
+  it.each(['homeGame', 'hall', 'search', 'homeVendor'] as const)('%s: a guest sends nothing, stays and is asked to sign in', async (variant) => {
     vi.useFakeTimers()
     signedIn.value = false
     api.enterGame.mockRejectedValue(new Error('缺少认证信息'))
-    const { router: r, toast } = await run(variant)
-    expect(api.enterGame).toHaveBeenCalledTimes(stopped ? 0 : 1)
-    expect(toast).toEqual([stopped ? '请先登录' : '缺少认证信息'])
+    const { router: r, toast } = await run(variant, { gameId: variant === 'homeVendor' ? 'lobby' : '1001' })
+    expect(api.enterGame).not.toHaveBeenCalled()
+    expect(api.addRecent).not.toHaveBeenCalled()
+    expect(toast).toEqual([])
+    expect(openSignIn).toHaveBeenCalledTimes(1)
     vi.advanceTimersByTime(1500)
-    expect(r.push.mock.calls).toEqual(home ? [['/home-new']] : [])
+    expect(r.push).not.toHaveBeenCalled()
   })
 })
 

@@ -4,7 +4,7 @@ import { closeToast, showLoadingToast, showToast } from 'vant'
 import { gameApi, type EnterGameResult } from '@/app/api/game'
 import type { ApiResponse } from '@/app/net/http-client'
 import { pageLocation } from '@/app/net/page-location'
-import { tokenStore } from '@/app/net/token-store'
+import { requireSignIn } from '@/app/common/sign-in-gate'
 
 export type LaunchVariant = 'homeGame' | 'homeVendor' | 'hall' | 'search'
 
@@ -15,10 +15,6 @@ export interface LaunchFailure {
 }
 
 export interface LaunchVariantOptions {
-  /** A guest is stopped with "请先登录" before anything is sent. */
-  signInCheck: boolean
-  /** After that toast, the home page opens. */
-  guestToHome: boolean
   busyToast: boolean
   /** The recent-games list learns about the game (not for a vendor's lobby). */
   sendRecent: boolean
@@ -39,21 +35,17 @@ const errorMessage = (error: unknown): string => {
 }
 const replyText = (reply: ApiResponse<EnterGameResult>): string => reply.message || reply.msg || ENTER_FAILED_TEXT
 
-const home: Pick<LaunchVariantOptions, 'acceptedCodes' | 'refusedText' | 'failureOf' | 'fallbackType' | 'guestToHome'> = {
+const home: Pick<LaunchVariantOptions, 'acceptedCodes' | 'refusedText' | 'failureOf' | 'fallbackType'> = {
   acceptedCodes: [0],
   fallbackType: '',
-  guestToHome: false,
   refusedText: replyText,
   failureOf: (error) => ({ text: errorMessage(error) || '网络错误' }),
 }
 
 export const LAUNCH_VARIANTS: Record<LaunchVariant, LaunchVariantOptions> = {
-  homeGame: { ...home, signInCheck: true, busyToast: true, sendRecent: true },
-  // A guest's request goes out; the server's refusal shows as a failure.
-  homeVendor: { ...home, signInCheck: false, busyToast: true, sendRecent: false },
+  homeGame: { ...home, busyToast: true, sendRecent: true },
+  homeVendor: { ...home, busyToast: true, sendRecent: false },
   hall: {
-    signInCheck: true,
-    guestToHome: true,
     busyToast: true,
     sendRecent: true,
     fallbackType: '',
@@ -66,8 +58,6 @@ export const LAUNCH_VARIANTS: Record<LaunchVariant, LaunchVariantOptions> = {
     },
   },
   search: {
-    signInCheck: true,
-    guestToHome: false,
     busyToast: false,
     sendRecent: true,
     fallbackType: 'slot',
@@ -122,12 +112,9 @@ function toHomeLater(router: LaunchRouter): void {
 }
 
 export async function launchGame(request: LaunchRequest, variant: LaunchVariant, context: LaunchContext): Promise<void> {
+  // Every game needs a session: a guest sends nothing and is asked to sign in where they are.
+  if (!requireSignIn()) return
   const options = LAUNCH_VARIANTS[variant]
-  if (options.signInCheck && !tokenStore.isLoggedIn()) {
-    showToast('请先登录')
-    if (options.guestToHome) toHomeLater(context.router)
-    return
-  }
   if (options.busyToast) showLoadingToast({ message: `正在进入 ${request.name}...`, forbidClick: false })
   if (options.sendRecent && request.gameId !== 'lobby') {
     gameApi.addRecent({ platform: request.platform, gameId: request.gameId, type: request.type || options.fallbackType }).catch(() => undefined)

@@ -31,6 +31,12 @@ async function buy(w: ReturnType<typeof mountPage>, shares: string) {
 }
 
 describe('GameDetails', () => {
+  it('titles its bar beside the 演示 tag', () => {
+    const bar = mountPage().get('.van-nav-bar__title')
+    expect(bar.get('[data-test="details-title"]').text()).toBe('合买详情')
+    expect(bar.get('[data-test="demo-tag"]').text()).toBe('演示')
+  })
+
   it('confirms 5 shares for 50.00 and takes them off the figures only once the alert is dismissed', async () => {
     const w = mountPage()
     expect(w.find('[data-test="demo-tag"]').exists()).toBe(true)

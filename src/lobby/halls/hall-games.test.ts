@@ -11,7 +11,7 @@ describe('rows', () => {
     expect(hallRow(item, from)).toMatchObject(expected)
   })
 
-  it.each([['PG', '/assets/img/14_N_PG_LOGO.avif'], ['AG', '/assets/img/10_N_AG_LOGO.avif'], ['XYZ', '/assets/img/14_N_PG_LOGO.avif']])('logo of %s', (code, logo) => {
+  it.each([['PG', '/assets/img/vendor/pg.svg'], ['ag', '/assets/img/vendor/ag.svg'], ['XYZ', '/assets/img/vendor/default.svg'], ['', '/assets/img/vendor/default.svg']])('logo of %s', (code, logo) => {
     expect(vendorLogo(code)).toBe(logo)
   })
 

@@ -16,22 +16,9 @@ export const HALL_ICONS: Record<string, string> = {
   sport: hallIcon('ty'), lottery: hallIcon('cp'), esport: hallIcon('dj'), blockchain: hallIcon('qkl'),
 }
 
-export const VENDOR_LOGOS: Record<string, string> = {
-  PG: '/assets/img/14_N_PG_LOGO.avif',
-  FC: '/assets/img/24_N_FC_LOGO.avif',
-  PP: '/assets/img/37_N_PP_LOGO.avif',
-  JDB: '/assets/img/310_N_JDB_LOGO.avif',
-  CQ9: '/assets/img/imgi_5_3_N_CQ9_LOGO.avif',
-  KA: '/assets/img/imgi_10_27_N_KA_LOGO.avif',
-  WL: '/assets/img/imgi_12_52_N_WL_LOGO.avif',
-  MG: '/assets/img/imgi_9_313_N_MG_LOGO.avif',
-  AG: '/assets/img/10_N_AG_LOGO.avif',
-  BBIN: '/assets/img/8_N_BBIN_LOGO.avif',
-}
-
 export const hallTitle = (type: string): string => own(HALL_TITLES, type) ?? HALL_TITLES.slot!
 export const hallIconOf = (type: string): string => own(HALL_ICONS, type) ?? HALL_ICONS.slot!
-export const vendorLogo = (code: string): string => own(VENDOR_LOGOS, code) ?? VENDOR_LOGOS.PG!
+export { vendorLogo } from '@/app/catalog/vendor-logo'
 
 export interface HallVendor {
   code: string

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
-  avatarColor, avatarUrl, compareIssues, createFigures, deadlineOf, detailJoinState, formatTzcode, guaranteePercent,
-  hallJoinState, hallProgress, lotteryKey, maskShort, readCurrentIssue, recordActions, recordState,
+  avatarColor, avatarUrl, compareIssues, createBlockReason, createFigures, deadlineOf, detailJoinState, formatTzcode, guaranteePercent,
+  hallJoinState, hallProgress, lotteryKey, maskShort, readCurrentIssue, recordActions, recordState, settleShares,
 } from './hemai-rules'
 import type { HemaiPlan } from './hemai-api'
 
@@ -157,8 +157,42 @@ describe('createFigures', () => {
     ['5 own + 20 guaranteed', { amount: '100', unitPrice: '1', num: 5, baodi: 20 }, { toPay: 25 }],
     ['19 guaranteed', { amount: '100', unitPrice: '1', num: 1, baodi: 19 }, { lowGuarantee: true }],
     ['no guarantee', { amount: '100', unitPrice: '1', num: 1, baodi: 0 }, { lowGuarantee: true }],
-    ['empty total', { amount: '', unitPrice: '1', num: 1, baodi: 0 }, { totalShares: 0, notMultiple: false, lowGuarantee: false }],
+    ['empty total', { amount: '', unitPrice: '1', num: 1, baodi: 0 }, { totalShares: 0, notMultiple: false, lowGuarantee: false, toPay: 0 }],
+    ['not a multiple', { amount: '10', unitPrice: '3', num: 1, baodi: 0 }, { toPay: 0 }],
   ])('%s', (_name, form, expected) => {
     expect(createFigures(form)).toMatchObject(expected)
+  })
+})
+
+describe('settleShares', () => {
+  it.each([
+    ['guarantee typed past its bound stops there, own stays', 100, 30, 80, 'baodi', { own: 30, baodi: 70 }],
+    ['own typed past its bound stops there, guarantee stays', 100, 90, 20, 'own', { own: 80, baodi: 20 }],
+    ['values inside their bounds stay', 100, 30, 40, 'baodi', { own: 30, baodi: 40 }],
+    ['own below 1 becomes 1', 100, 0, 10, 'own', { own: 1, baodi: 10 }],
+    ['a fraction is cut to whole shares', 100, 2.7, 3.9, 'baodi', { own: 2, baodi: 3 }],
+    ['a smaller total cuts the guarantee before own shares', 50, 40, 30, 'total', { own: 40, baodi: 10 }],
+    ['a total below own shares leaves no guarantee', 20, 40, 30, 'total', { own: 20, baodi: 0 }],
+    ['no total yet', 0, 5, 5, 'own', { own: 1, baodi: 0 }],
+  ] as const)('%s', (_name, total, own, baodi, changed, expected) => {
+    expect(settleShares(total, own, baodi, changed)).toEqual(expected)
+  })
+})
+
+describe('createBlockReason', () => {
+  const ready = { hasLottery: true, issue: '20270102001', issueFailed: false, tzcode: '1,2,3', sent: false, amount: '100', unitPrice: '1', num: 10, baodi: 20 }
+  it.each([
+    ['nothing missing', {}, ''],
+    ['no lottery', { hasLottery: false, issue: '' }, '请选择彩种'],
+    ['issue on its way', { issue: '' }, '正在获取期号'],
+    ['issue failed', { issue: '', issueFailed: true }, '获取期号失败'],
+    ['nothing picked', { tzcode: '  ' }, '请先选择号码'],
+    ['no amount', { amount: '' }, '请输入方案总金额'],
+    ['no share price', { unitPrice: '0' }, '请输入每份金额'],
+    ['amount not a multiple', { amount: '10', unitPrice: '3', num: 1, baodi: 0 }, '方案金额必须是每份金额的整数倍'],
+    ['too many shares', { num: 90, baodi: 20 }, '认购和保底份数超过总份数'],
+    ['already sent', { sent: true }, '方案已发起'],
+  ])('%s', (_name, over, reason) => {
+    expect(createBlockReason({ ...ready, ...over })).toBe(reason)
   })
 })

@@ -295,9 +295,49 @@ export function createFigures(f: CreateForm): CreateFigures {
   return {
     totalShares,
     notMultiple,
-    toPay: Math.round((own + baodi) * price * 100) / 100,
+    // No plan without a whole number of shares: nothing is to be paid yet.
+    toPay: totalShares > 0 ? Math.round((own + baodi) * price * 100) / 100 : 0,
     maxOwn: Math.max(1, totalShares - baodi),
     maxBaodi: Math.max(0, totalShares - (own || 1)),
     lowGuarantee: totalShares > 0 && baodi / totalShares < 0.2,
   }
+}
+
+export type ShareField = 'own' | 'baodi' | 'total'
+
+const clampWhole = (v: number | null | undefined, min: number, max: number): number => Math.min(Math.max(Math.trunc(Number(v)) || 0, min), Math.max(min, max))
+
+/**
+ * Own and guaranteed shares once the member set one of them: the field set is brought inside what the other
+ * leaves, the other stays as it was. When the total moves, own shares keep their place before the guarantee.
+ */
+export function settleShares(totalShares: number, own: number | null, baodi: number | null, changed: ShareField): { own: number; baodi: number } {
+  const o = clampWhole(own, 1, totalShares)
+  const b = clampWhole(baodi, 0, totalShares)
+  if (changed === 'own') return { own: clampWhole(own, 1, totalShares - b), baodi: b }
+  if (changed === 'baodi') return { own: o, baodi: clampWhole(baodi, 0, totalShares - o) }
+  return { own: o, baodi: clampWhole(b, 0, totalShares - o) }
+}
+
+export interface CreateState extends CreateForm {
+  hasLottery: boolean
+  issue: string
+  issueFailed: boolean
+  tzcode: string
+  sent: boolean
+}
+
+/** Why "立即发起" cannot send yet, or '' when it can. */
+export function createBlockReason(f: CreateState): string {
+  if (f.sent) return '方案已发起'
+  if (!f.hasLottery) return '请选择彩种'
+  if (!f.issue) return f.issueFailed ? '获取期号失败' : '正在获取期号'
+  if (!f.tzcode.trim()) return '请先选择号码'
+  if (!(numberOf(f.amount) > 0)) return '请输入方案总金额'
+  if (!(numberOf(f.unitPrice) > 0)) return '请输入每份金额'
+  const figures = createFigures(f)
+  if (figures.notMultiple) return '方案金额必须是每份金额的整数倍'
+  if ((f.num ?? 0) < 1) return '请输入认购份数'
+  if ((f.num ?? 0) + (f.baodi ?? 0) > figures.totalShares) return '认购和保底份数超过总份数'
+  return ''
 }

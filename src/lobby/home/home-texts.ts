@@ -3,12 +3,13 @@
 /** A picture of the quick panel and the more menu. */
 export const icon = (name: string) => `/assets/img/icon_dt_1${name}.avif`
 
+const quick = (name: string) => `/assets/img/quick/${name}.svg`
 export const QUICK_ICONS = {
-  service: icon('kf'),
-  vip: icon('vip'),
-  cashback: icon('fs'),
-  about: icon('app'),
-  more: icon('gd'),
+  service: quick('kf'),
+  vip: quick('vip'),
+  cashback: quick('fs'),
+  about: quick('app'),
+  more: quick('gd'),
 } as const
 
 export const NOTICE_ICONS = {

@@ -15,11 +15,12 @@ vi.mock('@/app/api/level-reward', async (original) => ({ ...(await original<Reco
 const session = vi.hoisted(() => ({ signedIn: false, user: null as Record<string, unknown> | null }))
 vi.mock('@/app/net/token-store', () => ({ tokenStore: { isLoggedIn: () => session.signedIn, getUserInfo: () => session.user } }))
 vi.mock('./games/V5GameContainer.vue', () => ({ default: { template: '<div data-test="game-container" />' } }))
-vi.mock('@/app/auth/V5AuthModal.vue', () => ({ __esModule: true, default: { props: ['modelValue', 'initialTab'], template: '<div data-test="auth-modal" :data-tab="initialTab" :data-open="modelValue" />' } }))
+vi.mock('@/app/auth/V5AuthModal.vue', () => ({ __esModule: true, default: { props: ['modelValue', 'initialTab', 'redirect'], template: '<div data-test="auth-modal" :data-tab="initialTab" :data-open="modelValue" :data-redirect="redirect" @click="$emit(\'update:modelValue\', false)" />' } }))
 
 const { default: V5Notice } = await import('./V5Notice.vue')
 const { default: V5AuthQuick } = await import('./V5AuthQuick.vue')
 const { default: HomeV5 } = await import('./HomeV5.vue')
+const { requireSignIn, setSignInOpener } = await import('@/app/common/sign-in-gate')
 
 function makeRouter() {
   const page = { template: '<div />' }
@@ -114,9 +115,9 @@ describe('V5AuthQuick', () => {
   })
 
   it.each([
-    ['a reply without a user changes nothing, silently', { code: 0, data: {} }, '¥5', []],
+    ['a reply without a user changes nothing, silently', { code: 0, data: {} }, '¥5.00', []],
     ['a reply with one sets the balance', { code: 0, data: { user: { balance: 0 } } }, '¥0.00', ['刷新成功']],
-    ['a failure says so', null, '¥5', ['刷新失败']],
+    ['a failure says so', null, '¥5.00', ['刷新失败']],
   ])('balance refresh: %s', async (_name, reply, balance, shown) => {
     session.signedIn = true
     session.user = { username: 'demo', balance: 5 }
@@ -171,6 +172,43 @@ describe('HomeV5', () => {
     const { w } = await mountWith(HomeV5, path)
     await vi.waitFor(() => expect(w.find('[data-test="auth-modal"]').exists()).toBe(tab !== null))
     if (tab) expect(w.get('[data-test="auth-modal"]').attributes()).toMatchObject({ 'data-tab': tab, 'data-open': 'true' })
+  })
+
+  it.each([
+    ['/?auth=login&redirect=%2Fpayment%2Fdeposit', '/payment/deposit'],
+    ['/?auth=login&redirect=%2F%2Fevil.test', ''],
+    ['/?auth=login&redirect=https%3A%2F%2Fevil.test', ''],
+  ])('%s opens the dialog to go on to %j', async (path, redirect) => {
+    const { w } = await mountWith(HomeV5, path)
+    await vi.waitFor(() => expect(w.find('[data-test="auth-modal"]').exists()).toBe(true))
+    expect(w.get('[data-test="auth-modal"]').attributes('data-redirect')).toBe(redirect)
+  })
+
+  it('a member-only page asked for from home opens the dialog there, each time it is asked for', async () => {
+    const { w, router } = await mountWith(HomeV5, '/?tab=1')
+    const modal = () => w.find('[data-test="auth-modal"]')
+    for (let ask = 0; ask < 2; ask++) {
+      await router.push('/?tab=1&auth=login&redirect=%2Fim%2Fchats')
+      await vi.waitFor(() => expect(modal().exists() && modal().attributes('data-open')).toBe('true'))
+      expect(modal().attributes('data-redirect')).toBe('/im/chats')
+      // the dialog holds the page asked for; the address lets go of it
+      await vi.waitFor(() => expect(router.currentRoute.value.query).toEqual({ tab: '1' }))
+      await modal().trigger('click')
+      expect(modal().attributes('data-open')).toBe('false')
+    }
+  })
+
+  it('an action that needs a session opens the home dialog while home is shown, the shell one after', async () => {
+    const shell = vi.fn()
+    const releaseShell = setSignInOpener(shell)
+    const { w } = await mountWith(HomeV5, '/')
+    expect(requireSignIn({ redirect: '/member' })).toBe(false)
+    await vi.waitFor(() => expect(w.find('[data-test="auth-modal"]').attributes('data-redirect')).toBe('/member'))
+    expect(shell).not.toHaveBeenCalled()
+    w.unmount()
+    requireSignIn()
+    expect(shell).toHaveBeenCalledTimes(1)
+    releaseShell()
   })
 
   it('a later change of the query alone opens nothing', async () => {

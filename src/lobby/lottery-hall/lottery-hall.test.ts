@@ -50,7 +50,9 @@ describe('card pictures', () => {
     ['the text "null"', { name: 'xjssc', icon: 'null' }, '/assets/images/lottery/icons/game-3.png'],
     ['an address with "undefined"', { name: 'JSK3', icon: 'https://x/undefined.png' }, '/assets/images/lottery/icons/game-jsk3.png'],
     ['an animal name', { title: '三分动物彩' }, '/assets/images/lottery/icons/game-sfdwc.png'],
-    ['a code whose catalogue icon is the default one', { name: 'cqssc' }, HALL_PLACEHOLDER_ICON],
+    ['重庆时时彩, whose own icon is also the catalogue default', { name: 'cqssc' }, '/assets/images/lottery/icons/game-1.png'],
+    ['恒岚六合彩, not 香港六合彩', { name: 'hllhc' }, '/assets/images/lottery/icons/game-hllhc.png'],
+    ['a code of the platform\'s own for a lottery we know by name', { name: 'bjkl8', title: '北京快乐8' }, '/assets/images/lottery/icons/game-bjkeno.png'],
     ['a code the catalogue does not know', { name: 'nope' }, HALL_PLACEHOLDER_ICON],
     ['no code and no name', { icon: '  ' }, HALL_PLACEHOLDER_ICON],
   ])('%s is drawn as if there were none', (_, fields, src) => {
@@ -70,7 +72,7 @@ describe('card pictures', () => {
   it.each([
     ['the catalogue icon first', { src: '/up/k3.png', step: 0 }, '江苏快3', { src: k3Icon, step: 1 }],
     ['then the placeholder', { src: k3Icon, step: 1 }, '江苏快3', { src: HALL_PLACEHOLDER_ICON, step: 2 }],
-    ['the placeholder when the catalogue icon is the default one', { src: '/up/cq.png', step: 0 }, '重庆时时彩', { src: HALL_PLACEHOLDER_ICON, step: 2 }],
+    ['重庆时时彩 gets its own drawn icon, as on the home page', { src: '/up/cq.png', step: 0 }, '重庆时时彩', { src: '/assets/images/lottery/icons/game-1.png', step: 1 }],
     ['the placeholder without a code', { src: '/up/w.png', step: 0 }, '无码彩', { src: HALL_PLACEHOLDER_ICON, step: 2 }],
     ['the placeholder when the catalogue icon was the one that failed', { src: k3Icon, step: 0 }, '江苏快3', { src: HALL_PLACEHOLDER_ICON, step: 2 }],
   ])('a failed picture: %s', (_, state, name, next) => {

@@ -1,6 +1,5 @@
 // The lottery hall's entries: reading the server's list, the type filter, card pictures and opening a lottery.
-import { getLotteryIcon, getLotteryRoute } from '@/app/catalog'
-import { DEFAULT_LOTTERY_ICON } from '@/app/catalog/lottery-icon'
+import { getLotteryRoute, lotteryFamilyIcon, ownLotteryIcon } from '@/app/catalog'
 import { isRecord, present } from '@/app/common/fields'
 import { apiOrigin } from '@/app/net/env'
 
@@ -16,7 +15,7 @@ export const LOTTERY_HALL_CATEGORIES: ReadonlyArray<{ code: string; label: strin
   { code: 'dpc', label: '低频彩' },
   { code: 'dwc', label: '动物彩' },
 ]
-export const HALL_CATEGORY_ICON = '/assets/img/icon_dtfl_cp_0.svg'
+export const hallCategoryIcon = (code: string): string => lotteryFamilyIcon(code)
 
 export const HALL_PLACEHOLDER_ICON = `data:image/svg+xml,${encodeURIComponent(
   '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><rect width="64" height="64" fill="#e8f5f0"/>'
@@ -92,15 +91,17 @@ export function resolveHallIcon(entry: HallEntry, hostName: string = apiHostName
     if (!src.startsWith('http') && !src.startsWith('/')) src = `/${src}`
     return src
   }
-  const key = entry.code.trim().toLowerCase() || keyFromName(entry.name)
-  return (key && catalogueIcon(key)) || HALL_PLACEHOLDER_ICON
+  return ownIconOf(entry) || HALL_PLACEHOLDER_ICON
 }
 
-/** The catalogue's own picture of a lottery; its default picture stands for none. */
-function catalogueIcon(codeOrName: string): string {
-  const src = getLotteryIcon(codeOrName)
-  return src && src !== DEFAULT_LOTTERY_ICON ? src : ''
+/** Our drawn picture of an entry: by its code, else by its name (a platform may use another code for a lottery we know). */
+function ownIconOf(entry: Pick<HallEntry, 'code' | 'name'>): string {
+  const code = entry.code.trim().toLowerCase()
+  return (code && catalogueIcon(code)) || (entry.name ? catalogueIcon(keyFromName(entry.name)) : '')
 }
+
+/** The catalogue's own picture of a lottery; "" for a lottery the app draws none for. */
+const catalogueIcon = (codeOrName: string): string => ownLotteryIcon(codeOrName)
 
 export interface HallIconState {
   src: string
@@ -112,8 +113,8 @@ export interface HallIconState {
 export function handleHallIconError(state: HallIconState, cardName: string, entries: readonly HallEntry[]): HallIconState {
   if (state.src.startsWith('data:image/svg+xml')) return state
   if (state.step === 0) {
-    const code = entries.find((e) => e.name === cardName)?.code
-    const catalogue = code ? catalogueIcon(code) : ''
+    const entry = entries.find((e) => e.name === cardName)
+    const catalogue = entry ? ownIconOf(entry) : ''
     // Trying the address that just failed again would only fail again.
     if (catalogue && catalogue !== state.src) return { src: catalogue, step: 1 }
   }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { getLotteryIcon } from '@/app/catalog'
 import { toSearchRow, vendorBadge } from './search-rows'
 
 describe('search cards', () => {
@@ -11,7 +10,7 @@ describe('search cards', () => {
   })
 
   it('the vendor badge is the catalogue icon of the vendor code', () => {
-    expect(vendorBadge('PG')).toBe(getLotteryIcon('PG'))
-    expect(vendorBadge('PG')).toBeTruthy()
+    expect(vendorBadge('PG')).toBe('/assets/img/vendor/pg.svg')
+    expect(vendorBadge('nobody')).toBe('/assets/img/vendor/default.svg')
   })
 })

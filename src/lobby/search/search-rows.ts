@@ -1,6 +1,6 @@
 // The search page's tabs and cards: one card shape for results, hot games, favourites and recent games.
 import type { GameListItem } from '@/app/api/game'
-import { getLotteryIcon } from '@/app/catalog'
+import { vendorLogo } from '@/app/catalog'
 import type { SearchFavoriteRow } from '@/lobby/common/favorites'
 import { favoriteKey, firstText } from '@/lobby/common/game-rows'
 
@@ -56,4 +56,4 @@ export function toListRow(item: GameListItem): SearchGameRow {
 }
 
 /** The vendor badge over a card. */
-export const vendorBadge = (platformCode: string): string => getLotteryIcon(platformCode)
+export const vendorBadge = (platformCode: string): string => vendorLogo(platformCode)

@@ -90,6 +90,25 @@ describe('the paused search', () => {
     expect(names(s.results.value)).toEqual(['麻将胡了'])
   })
 
+  it.each([
+    ['an answer with games', () => api.search.mockResolvedValue(rowsReply('麻将胡了'))],
+    ['an answer without games', () => api.search.mockResolvedValue({ code: 0, data: { list: [] } })],
+    ['a failure', () => api.search.mockRejectedValue(new Error('x'))],
+  ])('the results tab awaits a search until %s, and again once the field is cleared', async (_name, arrange) => {
+    arrange()
+    const s = start()
+    expect(s.awaitingSearch.value).toBe(true)
+    type(s, 'pg')
+    await vi.advanceTimersByTimeAsync(299)
+    expect(s.awaitingSearch.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(s.awaitingSearch.value).toBe(false)
+    type(s, '')
+    expect(s.awaitingSearch.value).toBe(true)
+    s.activeTab.value = 'all'
+    expect(s.awaitingSearch.value).toBe(false)
+  })
+
   it.each(['', '   '])('the blank keyword %j sends nothing, empties the results and keeps the tab', async (blank) => {
     api.search.mockResolvedValue(rowsReply('麻将胡了'))
     const s = start()

@@ -15,6 +15,8 @@ export function useGameSearch() {
   const recent = ref<SearchGameRow[]>([])
   const hotLoading = ref(false)
   const searching = ref(false)
+  // The results tab has nothing to say "暂无游戏" about until a search has answered.
+  const searched = ref(false)
   const loading = computed(() => hotLoading.value || searching.value)
   let timer: ReturnType<typeof setTimeout> | undefined
   // Only the newest search may write the results: an older reply that arrives late is dropped.
@@ -58,6 +60,7 @@ export function useGameSearch() {
       timer = setTimeout(() => { timer = undefined; void runSearch() }, SEARCH_PAUSE_MS)
     } else {
       results.value = []
+      searched.value = false
       searchSeq++
       searching.value = false
     }
@@ -74,8 +77,12 @@ export function useGameSearch() {
       if (!current()) return
       const rows = acceptedRows(reply)
       if (rows) results.value = rows.map(toSearchRow)
+      searched.value = true
     } catch {
-      if (current()) showToast('搜索失败')
+      if (current()) {
+        searched.value = true
+        showToast('搜索失败')
+      }
     } finally {
       if (mine === searchSeq) searching.value = false
     }
@@ -83,5 +90,7 @@ export function useGameSearch() {
 
   onScopeDispose(cancelPending)
 
-  return { keyword, activeTab, results, hotGames, favorites, recent, loading, shown, open, onInput, runSearch }
+  const awaitingSearch = computed(() => activeTab.value === 'result' && !searched.value)
+
+  return { keyword, activeTab, results, hotGames, favorites, recent, loading, shown, awaitingSearch, open, onInput, runSearch }
 }

@@ -2,14 +2,14 @@
 import type { LotteryListItem } from './records'
 import { k3Api } from './k3-api'
 import { pk10Api } from './pk10-api'
-import { catalogList, fetchFamilyRows, markHot, readGameRow, switchRows } from './lottery-list'
+import { catalogList, fetchFamilyRows, markHot, readGameRow, switchRows, titledRows } from './lottery-list'
 import { rememberLotteryNames } from './lottery-names'
 
 /** From a family object's list: its rows with the first two hot, else the catalogue. */
 async function fromFamily(type: string, get: () => Promise<{ code: number; data: LotteryListItem[] }>): Promise<LotteryListItem[]> {
   const reply = await get()
-  // Only lotteries on sale are offered, each under its real title.
-  if (reply && reply.code === 0 && Array.isArray(reply.data) && reply.data.length) return switchRows(markHot(reply.data))
+  // Lotteries under maintenance stay listed, dimmed: a tap on one answers 该彩种维护中.
+  if (reply && reply.code === 0 && Array.isArray(reply.data) && reply.data.length) return titledRows(markHot(reply.data))
   return markHot(catalogList(type))
 }
 

@@ -11,6 +11,9 @@ vi.mock('@/app/net/http-client', async (importOriginal) => {
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof VantModule>()), showToast: toast }))
 
+const goBack = vi.hoisted(() => vi.fn())
+vi.mock('@/app/common/go-back', () => ({ useGoBack: () => goBack }))
+
 const { loadHeaderList } = await import('./header-list')
 const Header = (await import('./Header.vue')).default
 
@@ -19,15 +22,17 @@ const row = (code: string, status = 'online', name = `${code}彩`) => ({ code, n
 beforeEach(() => {
   http.get.mockReset()
   toast.mockReset()
+  goBack.mockReset()
 })
 
 describe('loadHeaderList', () => {
   it.each([
-    ['K3', [row('jsk3'), row('f1k3', 'offline'), row('gxk3')], ['jsk3', 'gxk3'], ['jsk3']],
+    ['K3', [row('jsk3'), row('f1k3', 'offline'), row('gxk3')], ['jsk3', 'f1k3', 'gxk3'], ['jsk3', 'f1k3']],
     ['ssc', [row('a', 'offline'), row('b'), row('c'), row('d'), row('e')], ['b', 'c', 'd', 'e'], ['b']],
     ['x5', [row('a', 'offline'), row('b', 'offline')], [], []],
     ['ssc', [{ gameId: 'g1', title: '标题', status: 'online' }, row('', 'online')], ['g1'], ['g1']],
     ['pk10', [row('pkx', 'online', 'PKX'), row('bjpk10', 'online', 'BJPK10'), row('xyft')], ['bjpk10', 'xyft'], ['bjpk10']],
+    ['pk10', [row('bjpk10', 'offline', 'BJPK10'), row('xyft')], ['bjpk10', 'xyft'], ['bjpk10', 'xyft']],
   ])('type %s from the server', async (type, list, codes, hot) => {
     http.get.mockResolvedValue({ code: 0, data: { list } })
     const rows = await loadHeaderList(type)
@@ -81,11 +86,19 @@ describe('Header', () => {
     expect(w.emitted('switch-lottery')).toBeUndefined()
   })
 
-  it('lists no lottery under maintenance and titles a row named only by its code from the catalogue', async () => {
+  it('lists a lottery under maintenance dimmed and titles a row named only by its code from the catalogue', async () => {
     const w = await open({}, [row('jsk3', 'online', '江苏快3'), row('ahk3', 'offline', '安徽快3'), row('gxk3', 'online', 'GXK3')])
-    expect(w.find('[data-test="header-item-ahk3"]').exists()).toBe(false)
+    expect(w.get('[data-test="header-item-ahk3"]').classes()).toContain('is-off')
     expect(w.get('[data-test="header-item-gxk3"]').text()).toContain('广西快3')
-    expect(w.get('[data-test="header-dropdown"]').text()).not.toMatch(/GXK3|ahk3/i)
+    expect(w.get('[data-test="header-dropdown"]').text()).not.toMatch(/GXK3/i)
+  })
+
+  it('answers a tap on a lottery under maintenance with 该彩种维护中, stays open and switches nothing', async () => {
+    const w = await open()
+    await w.get('[data-test="header-item-ahk3"]').trigger('click')
+    expect(toast).toHaveBeenCalledWith('该彩种维护中')
+    expect(w.find('[data-test="header-dropdown"]').exists()).toBe(true)
+    expect(w.emitted('switch-lottery')).toBeUndefined()
   })
 
   it('raises switch-lottery once with the row and closes', async () => {
@@ -101,12 +114,14 @@ describe('Header', () => {
     expect(w.find('[data-test="header-dropdown"]').exists()).toBe(false)
   })
 
-  it('ignores the title and back arrow while disabled', async () => {
-    const back = vi.spyOn(history, 'back').mockImplementation(() => undefined)
-    const w = await open({ disabled: true })
-    expect(w.find('[data-test="header-dropdown"]').exists()).toBe(false)
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('disabled %s: the back arrow goes back %i times', async (disabled, times) => {
+    const w = await open({ disabled })
+    expect(w.find('[data-test="header-dropdown"]').exists()).toBe(!disabled)
     await w.get('[data-test="header-back"]').trigger('click')
-    expect(back).not.toHaveBeenCalled()
+    expect(goBack).toHaveBeenCalledTimes(times)
   })
 
   it('shows "更多" only to a page that listens for click-right', async () => {

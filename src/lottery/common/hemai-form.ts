@@ -1,5 +1,9 @@
 // Group-buy arithmetic and checks, kept apart from the dialog so each rule is tested on its own.
+import { roundCents } from '@/app/common/money'
 import type { HemaiConfig } from './records'
+
+/** The page's total in whole cents, as the order carries it; nothing readable is 0. */
+const totalOf = (totalAmount: number): number => (Number.isFinite(totalAmount) && totalAmount > 0 ? roundCents(totalAmount) : 0)
 
 export interface HemaiForm {
   showtype: number
@@ -32,7 +36,7 @@ function withGuarantee(f: HemaiForm): HemaiForm {
 
 /** Each opening: shares from the total, one own share; visibility and the guarantee box stay. */
 export function openHemaiForm(f: HemaiForm, totalAmount: number): HemaiForm {
-  const whole = Math.trunc(Number(totalAmount) || 0)
+  const whole = Math.trunc(totalOf(totalAmount))
   return withGuarantee({ ...f, fenshu: whole > 0 ? whole : 1, rengou: 1 })
 }
 
@@ -65,7 +69,7 @@ export interface HemaiFigures {
 }
 
 export function hemaiFigures(f: HemaiForm, totalAmount: number): HemaiFigures {
-  const total = Number(totalAmount) || 0
+  const total = totalOf(totalAmount)
   const shares = f.fenshu > 0 ? f.fenshu : 0
   const perMoney = shares ? total / shares : 0
   const ownCost = perMoney * (f.rengou || 0)
@@ -84,7 +88,7 @@ export function hemaiFigures(f: HemaiForm, totalAmount: number): HemaiFigures {
 export function hemaiRefusal(f: HemaiForm, totalAmount: number): string | null {
   if (!(f.fenshu > 0)) return '份数必须大于0'
   if (!(f.rengou > 0)) return '认购份数必须大于0'
-  if (!(Number(totalAmount) > 0)) return '总金额必须大于0'
+  if (!(totalOf(totalAmount) > 0)) return '总金额必须大于0'
   if (hemaiFigures(f, totalAmount).perMoney < 1) return '每份金额不能低于1元'
   return null
 }
@@ -96,7 +100,7 @@ export function hemaiConfigOf(f: HemaiForm, totalAmount: number): HemaiConfig {
     rengou: f.rengou,
     isbaodi: f.isbaodi ? 1 : 0,
     baodi: f.isbaodi ? f.baodi : 0,
-    totalAmount,
+    totalAmount: totalOf(totalAmount),
     perMoney: hemaiFigures(f, totalAmount).perMoney,
   }
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { editBaodi, editFenshu, editRengou, hemaiFigures, hemaiRefusal, initialHemaiForm, openHemaiForm, toggleBaodi, type HemaiForm } from './hemai-form'
+import { editBaodi, editFenshu, editRengou, hemaiConfigOf, hemaiFigures, hemaiRefusal, initialHemaiForm, openHemaiForm, toggleBaodi, type HemaiForm } from './hemai-form'
 
 const validation = vi.hoisted(() => vi.fn(async () => undefined))
 vi.mock('@/app/common/error-display', () => ({ showValidationError: validation }))
@@ -47,8 +47,17 @@ describe('group-buy arithmetic', () => {
     [form({ fenshu: 1 }), 0.5, '每份金额不能低于1元'],
     [form({ fenshu: 30 }), 20, '每份金额不能低于1元'],
     [form({ fenshu: 20 }), 20, null],
+    [form({ fenshu: 1 }), Number.NaN, '总金额必须大于0'],
+    [form({ fenshu: 1 }), -5, '总金额必须大于0'],
   ])('refusal of %j with total %d', (f, total, text) => {
     expect(hemaiRefusal(f, total)).toBe(text)
+  })
+})
+
+describe('group-buy order', () => {
+  it('carries the page total in whole cents, as the figures count it', () => {
+    const total = 0.1 * 3 + 20
+    expect(hemaiConfigOf(form({ fenshu: 2 }), total)).toMatchObject({ totalAmount: 20.3, perMoney: 10.15 })
   })
 })
 

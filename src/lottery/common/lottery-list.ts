@@ -35,12 +35,17 @@ export function isOfflineRow(row: Record<string, unknown>): boolean {
   return !(status === 'online' || status === 1 || status === '1' || status === true)
 }
 
-/** What a switch sheet lists: rows on sale that have a code and a real title, each titled once. */
-export function switchRows(list: readonly LotteryListItem[]): LotteryListItem[] {
+/** Rows that have a code and a real title, each titled once; rows under maintenance stay (a tap on one says so). */
+export function titledRows(list: readonly LotteryListItem[]): LotteryListItem[] {
   return list
-    .filter((row) => row.status === 1 && row.code)
+    .filter((row) => row.code)
     .map((row) => ({ ...row, name: listedName(row.code, row.name) }))
     .filter((row) => row.name)
+}
+
+/** What a game-list switch sheet lists: titled rows on sale only. */
+export function switchRows(list: readonly LotteryListItem[]): LotteryListItem[] {
+  return titledRows(list.filter((row) => row.status === 1))
 }
 
 export function markHot(list: LotteryListItem[]): LotteryListItem[] {

@@ -49,24 +49,29 @@ export function listedIssues(currentIssue: string): string[] {
 export interface ChasePlanRow { issue: string; multiple: number; amount: number }
 export interface ChasePlan { rows: ChasePlanRow[]; total: number }
 
-/** The plan, or the reason none can be sent (unknown issue, figures beyond exact whole numbers). */
-export function buildChasePlan(currentIssue: unknown, s: ChaseSettings, betAmount: number): ChasePlan | { refusal: string } {
+/**
+ * The plan, or the reason none can be sent (unknown issue, figures beyond exact whole numbers).
+ * Each issue costs what the platform charges for it: every item at the unit amount, times the multiple.
+ */
+export function buildChasePlan(currentIssue: unknown, s: ChaseSettings, betAmount: number, itemCount = 1): ChasePlan | { refusal: string } {
   const issue = knownIssue(currentIssue)
   if (issue === null) return { refusal: ISSUE_UNKNOWN_TEXT }
   const start = addToIssue(issue, s.offset)
   if (start === null) return { refusal: ISSUE_UNKNOWN_TEXT }
+  // Counted in cents, so 0.1 元 × 3 issues is 0.3 and not 0.30000000000000004.
+  const issueCents = Math.round(betAmount * 100) * Math.max(1, Math.trunc(itemCount))
   const rows: ChasePlanRow[] = []
   let m = s.startMultiple
-  let total = 0
+  let totalCents = 0
   for (let i = 0; i < s.periods; i++) {
     if (s.type === 'flat' || i === 0) m = s.startMultiple
     else if (i % s.interval === 0) m *= s.factor
-    const amount = betAmount * m
-    total += amount
-    if (!Number.isSafeInteger(m) || !(amount <= Number.MAX_SAFE_INTEGER) || !(total <= Number.MAX_SAFE_INTEGER)) return { refusal: PLAN_TOO_LARGE_TEXT }
-    rows.push({ issue: addToIssue(start, i)!, multiple: m, amount })
+    const cents = issueCents * m
+    totalCents += cents
+    if (!Number.isSafeInteger(m) || !Number.isSafeInteger(cents) || !Number.isSafeInteger(totalCents)) return { refusal: PLAN_TOO_LARGE_TEXT }
+    rows.push({ issue: addToIssue(start, i)!, multiple: m, amount: cents / 100 })
   }
-  return { rows, total }
+  return { rows, total: totalCents / 100 }
 }
 
 export interface ChaseRecord {

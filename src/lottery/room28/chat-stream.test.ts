@@ -16,6 +16,7 @@ describe('reading messages', () => {
     ['epoch ms', at, '21:05:09'],
     ['a text', '昨天', '昨天'],
     ['nothing (arrival)', undefined, '08:00:00'],
+    ['ms of the next second', at + 1000, '21:05:10'],
   ])('a realtime time given as %s shows %s', (_name, time, shown) => {
     expect(readRealtimeMessage({ message: { id: 1, time } }, new Date(2027, 0, 1, 8, 0, 0).getTime()).time).toBe(shown)
   })
@@ -77,6 +78,17 @@ describe('merging live messages', () => {
     const oneByOne = batch.reduce<RoomChatMessage[]>((s, m) => mergeChatMessage(s, m), [])
     expect(merged).toEqual(oneByOne)
     expect(merged.map((m) => `${m.id}:${m.content}`)).toEqual(['1:a2', '3:b'])
+  })
+
+  it('finds ids and echoes of earlier batches, also when an older stream is merged into again', () => {
+    const first = mergeChatMessages([], [msg({ id: 1, content: 'a' }), msg({ id: 2, content: 'b', userId: 8 })])
+    const second = mergeChatMessages(first, [msg({ id: 3, content: 'c' })])
+    // by id from the first batch, and the echo of "b" 2 s later
+    const third = mergeChatMessages(second, [msg({ id: '1', content: 'a2' }), msg({ id: 9, content: 'b', userId: 8, time: '12:00:02' })])
+    expect(third.map((m) => `${m.id}:${m.content}`)).toEqual(['1:a2', '9:b', '3:c'])
+    // the older stream is still read as it is, not as the newer one
+    expect(mergeChatMessages(first, [msg({ id: 3, content: 'x' })]).map((m) => `${m.id}`)).toEqual(['1', '2', '3'])
+    expect(mergeChatMessages(second, [msg({ id: 4, content: 'd' })]).map((m) => `${m.id}`)).toEqual(['1', '2', '3', '4'])
   })
 
   it.each([

@@ -43,11 +43,27 @@ function readDetails(v: unknown): BillEntry[] {
   }))
 }
 
+const two = (n: number) => (n < 10 ? `0${n}` : String(n))
+let clockSecond = NaN
+let clockText = ''
+
+/** HH:mm:ss of an instant; a flood's messages mostly share their second, so the last text is reused. */
+function clockTextOf(ms: number): string {
+  const second = Math.floor(ms / 1000)
+  if (second !== clockSecond) {
+    const d = new Date(ms)
+    if (Number.isNaN(d.getTime())) return dayjs(ms).format('HH:mm:ss')
+    clockSecond = second
+    clockText = `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  }
+  return clockText
+}
+
 /** Clock time of a realtime message: numbers below 10^12 are seconds, larger ones ms. */
 export function realtimeTimeText(v: unknown, now = Date.now()): string {
-  if (typeof v === 'number' && Number.isFinite(v)) return dayjs(v < 1e12 ? v * 1000 : v).format('HH:mm:ss')
+  if (typeof v === 'number' && Number.isFinite(v)) return clockTextOf(v < 1e12 ? v * 1000 : v)
   if (typeof v === 'string' && v !== '') return v
-  return dayjs(now).format('HH:mm:ss')
+  return clockTextOf(now)
 }
 
 function readCommon(raw: Record<string, unknown>, isSystem: boolean) {
@@ -124,6 +140,30 @@ export function secondsApart(a: string, b: string): number | null {
 
 const echoKey = (m: RoomChatMessage) => `${String(m.userId)}\u0000${m.content}`
 
+interface StreamIndex {
+  byId: Map<string, number>
+  byEcho: Map<string, number[]>
+}
+
+// The index of the newest merged stream, handed on to the next one: a flood appends to thousands of
+// messages in many small batches, and rebuilding the index for every batch made each one cost the whole stream.
+const streamIndexes = new WeakMap<readonly RoomChatMessage[], StreamIndex>()
+
+function addToIndex(index: StreamIndex, m: RoomChatMessage, i: number): void {
+  const id = String(m.id)
+  if (!index.byId.has(id)) index.byId.set(id, i)
+  const key = echoKey(m)
+  const list = index.byEcho.get(key)
+  if (list) list.push(i)
+  else index.byEcho.set(key, [i])
+}
+
+function buildIndex(stream: readonly RoomChatMessage[]): StreamIndex {
+  const index: StreamIndex = { byId: new Map(), byEcho: new Map() }
+  stream.forEach((m, i) => addToIndex(index, m, i))
+  return index
+}
+
 /**
  * The stream after a batch of realtime messages, as if merged one by one: a system message joins
  * unless its id is there; another one replaces the message of its id, else the first of the same
@@ -133,35 +173,22 @@ const echoKey = (m: RoomChatMessage) => `${String(m.userId)}\u0000${m.content}`
 export function mergeChatMessages(stream: readonly RoomChatMessage[], incoming: readonly RoomChatMessage[]): RoomChatMessage[] {
   if (!incoming.length) return stream as RoomChatMessage[]
   const next = stream.slice()
-  let byId = new Map<string, number>()
-  let byEcho = new Map<string, number[]>()
-  const index = (m: RoomChatMessage, i: number) => {
-    const id = String(m.id)
-    if (!byId.has(id)) byId.set(id, i)
-    const key = echoKey(m)
-    const list = byEcho.get(key)
-    if (list) list.push(i)
-    else byEcho.set(key, [i])
-  }
-  const reindex = () => {
-    byId = new Map()
-    byEcho = new Map()
-    next.forEach(index)
-  }
-  reindex()
+  // taken, not shared: the older array gets a fresh index if it is ever merged into again
+  let index = streamIndexes.get(stream) ?? buildIndex(stream)
+  streamIndexes.delete(stream)
   let changed = false
   for (const message of incoming) {
     const id = String(message.id)
     if (message.isSystem) {
-      if (byId.has(id)) continue
+      if (index.byId.has(id)) continue
       next.push(message)
-      index(message, next.length - 1)
+      addToIndex(index, message, next.length - 1)
       changed = true
       continue
     }
-    let at = byId.get(id) ?? -1
+    let at = index.byId.get(id) ?? -1
     if (at < 0) {
-      at = (byEcho.get(echoKey(message)) ?? []).find((i) => {
+      at = (index.byEcho.get(echoKey(message)) ?? []).find((i) => {
         const apart = secondsApart(next[i]!.time, message.time)
         return apart !== null && apart < 5
       }) ?? -1
@@ -169,14 +196,19 @@ export function mergeChatMessages(stream: readonly RoomChatMessage[], incoming: 
     changed = true
     if (at < 0) {
       next.push(message)
-      index(message, next.length - 1)
+      addToIndex(index, message, next.length - 1)
     } else {
       next[at] = message
       // replacements are rare (echoes, edits by id); rebuilding keeps the indexes exact
-      reindex()
+      index = buildIndex(next)
     }
   }
-  return changed ? next : (stream as RoomChatMessage[])
+  if (!changed) {
+    streamIndexes.set(stream, index)
+    return stream as RoomChatMessage[]
+  }
+  streamIndexes.set(next, index)
+  return next
 }
 
 /** The stream after one realtime message; the same array comes back when it is dropped. */

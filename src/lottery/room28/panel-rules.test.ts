@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { readAmount } from '@/app/common/amount'
 import { tableBetText } from './bet-text'
 import {
-  addToStack, changedAmounts, chaseBetData, editedCartAmount, hotColdLevel, issueBetsSummary, numberColour, profitText, recentDraw,
+  addToStack, CART_AMOUNT_RULE, changedAmounts, chaseBetData, hotColdLevel, issueBetsSummary, numberColour, profitText, recentDraw,
   recentSumColour, rowSingle, winHeading,
 } from './panel-rules'
 
@@ -23,7 +24,9 @@ describe('table panel', () => {
     ['12', { amount: 36, perAmount: 12 }],
     ['10', 'same'],
     ['0.1', { amount: 0.3, perAmount: 0.1 }],
-    ['2.005', { amount: 6.03, perAmount: 2.01 }],
+    ['2.01', { amount: 6.03, perAmount: 2.01 }],
+    ['2.005', 'invalid'],
+    ['150.5.5', 'invalid'],
     ['0', 'invalid'],
     ['', 'invalid'],
     ['-5', 'invalid'],
@@ -35,15 +38,19 @@ describe('table panel', () => {
 })
 
 describe('credit panel', () => {
+  // the bet command carries whole yuan: a typed 25.9 is refused, not sent as 25
   it.each([
-    ['25.9', 25],
-    ['0', 10],
-    ['-3', 10],
-    ['abc', 10],
-    ['', 10],
+    ['25.9', null],
+    ['0', null],
+    ['-3', null],
+    ['abc', null],
+    ['', null],
+    ['10000000', null],
     ['7', 7],
-  ])('a cart amount typed as %j becomes %i (was 10)', (typed, amount) => {
-    expect(editedCartAmount(10, typed)).toBe(amount)
+    ['9999999', 9999999],
+  ])('a cart amount typed as %j reads as %s', (typed, amount) => {
+    const r = readAmount(typed, CART_AMOUNT_RULE)
+    expect(r.ok ? r.value : null).toBe(amount)
   })
 
   it.each([

@@ -1,4 +1,5 @@
 // Rules of the room's three bet panels and its chrome, kept apart from their screens.
+import { readAmount, type AmountRule } from '@/app/common/amount'
 import { toNumber } from '@/lottery/common/records'
 import { XY28_PLAY_LABELS, playLabel } from './bet-text'
 import type { ChaseBetData } from './xy28-api'
@@ -35,18 +36,25 @@ export function issueBetsSummary(rows: readonly IssueBet[]): { count: number; to
   return rows.reduce((s, r) => ({ count: s.count + betCountOf(r), total: cents(s.total + rowTotal(r)) }), { count: 0, total: 0 })
 }
 
+export const ISSUE_BET_TEXT = '请输入有效金额'
+/** A bet's new single amount: a plain amount of at most two places. */
+export const ISSUE_BET_RULE: AmountRule = { texts: { invalid: ISSUE_BET_TEXT } }
+
+/** The total a typed single amount gives a row: 0 while the reader refuses the text. */
+export function typedRowTotal(row: IssueBet, typed: unknown): number {
+  const r = readAmount(typed, ISSUE_BET_RULE)
+  return r.ok ? (r.cents * betCountOf(row)) / 100 : 0
+}
+
 /**
- * A change of a row: the typed single amount and the new total, both rounded to cents (0.1 × 3 is
- * 0.3, not 0.30000000000000004); 'invalid' for no number above 0, 'same' when the total stays.
+ * A change of a row: the typed single amount and the new total, both in whole cents (0.1 × 3 is
+ * 0.3, not 0.30000000000000004); 'invalid' for a text the reader refuses, 'same' when the total stays.
  */
 export function changedAmounts(row: IssueBet, typed: unknown): { amount: number; perAmount: number } | 'invalid' | 'same' {
-  const text = typeof typed === 'number' ? String(typed) : typeof typed === 'string' ? typed.trim() : ''
-  const perAmount = text === '' ? NaN : Number(text)
-  if (!Number.isFinite(perAmount) || perAmount <= 0) return 'invalid'
-  const single = cents(perAmount)
-  if (single <= 0) return 'invalid'
-  const amount = cents(single * betCountOf(row))
-  return amount === cents(rowTotal(row)) ? 'same' : { amount, perAmount: single }
+  const r = readAmount(typed, ISSUE_BET_RULE)
+  if (!r.ok) return 'invalid'
+  const amount = typedRowTotal(row, typed)
+  return amount === cents(rowTotal(row)) ? 'same' : { amount, perAmount: r.value }
 }
 
 // ---- credit panel ----
@@ -75,11 +83,9 @@ export interface CartItem {
   amount: number
 }
 
-/** A typed cart amount: its whole part when above 0, else the old amount. */
-export function editedCartAmount(old: number, typed: unknown): number {
-  const n = Math.trunc(Number(typeof typed === 'string' ? typed.trim() || NaN : typed))
-  return Number.isFinite(n) && n > 0 ? n : old
-}
+export const CART_AMOUNT_TEXT = '请输入有效的金额'
+/** A cart item's amount: whole yuan, as the bet command carries it (at most seven digits). */
+export const CART_AMOUNT_RULE: AmountRule = { decimals: 0, max: 9_999_999, texts: { invalid: CART_AMOUNT_TEXT } }
 
 /** The chase planner's items: the cart, then the picks. */
 export function chaseBetData(cart: ReadonlyArray<{ key: string; amount: number }>, picks: ReadonlyArray<{ key: string; amount: number }>): ChaseBetData {

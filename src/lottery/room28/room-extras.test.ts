@@ -24,6 +24,17 @@ describe('chase plan', () => {
   })
 
   it.each([
+    ['one item', 1, 10, settings({ periods: 2 }), [10, 10], 20],
+    ['two items', 2, 10, settings({ periods: 2 }), [20, 20], 40],
+    ['three items doubling', 3, 10, settings({ periods: 3, type: 'double', startMultiple: 2 }), [60, 120, 240], 420],
+    ['cents over issues', 3, 0.1, settings({ periods: 3 }), [0.3, 0.3, 0.3], 0.9],
+  ])('%s: each issue costs items × amount × multiple, as the platform charges', (_name, items, unit, s, amounts, total) => {
+    const p = buildChasePlan('202701010001', s, unit, items)
+    expect('rows' in p && p.rows.map((r) => r.amount)).toEqual(amounts)
+    expect('total' in p && p.total).toBe(total)
+  })
+
+  it.each([
     ['a 12-digit issue', '202701010999', 2, ['202701011001', '202701011002']],
     ['a zero-led issue', '0099', 0, ['0099', '0100']],
   ])('issues on %s keep their width', (_name, issue, offset, issues) => {

@@ -2,10 +2,11 @@
 // change and withdrawal.
 import { ref, watch, type Ref } from 'vue'
 import { closeToast, showConfirmDialog, showLoadingToast, showSuccessToast, showToast } from 'vant'
+import { isSignedIn } from '@/app/common/sign-in-gate'
 import { isRecord } from '@/lottery/common/records'
 import { xy28Api } from './xy28-api'
 import { showRoomError } from './room-error'
-import { changedAmounts, rowSingle, type IssueBet } from './panel-rules'
+import { changedAmounts, ISSUE_BET_TEXT, rowSingle, type IssueBet } from './panel-rules'
 import { SEALED_TEXT } from './use-room-chat'
 import { isRealIssue } from './room-state'
 
@@ -19,6 +20,8 @@ export interface TableBetsOptions {
   wsBetStats: Readonly<Ref<IssueBetStats | undefined>>
   api?: Pick<typeof xy28Api, 'getIssueBetStats' | 'getIssueBets' | 'modifyBet' | 'cancelBet'>
   confirm?: (message: string) => Promise<boolean>
+  /** Read at each load; a visitor has no bets of this issue to list. */
+  signedIn?: () => boolean
 }
 
 const vantConfirm = (message: string) =>
@@ -27,6 +30,7 @@ const vantConfirm = (message: string) =>
 export function useTableBets(options: TableBetsOptions) {
   const api = options.api ?? xy28Api
   const confirm = options.confirm ?? vantConfirm
+  const signedIn = options.signedIn ?? isSignedIn
   const stats = ref<IssueBetStats>({})
   const issueBets = ref<IssueBet[]>([])
   const loading = ref(false)
@@ -46,7 +50,7 @@ export function useTableBets(options: TableBetsOptions) {
 
   async function loadIssueBets(): Promise<void> {
     const issue = options.currentIssue.value
-    if (!isRealIssue(issue)) {
+    if (!isRealIssue(issue) || !signedIn()) {
       issueBets.value = []
       return
     }
@@ -74,7 +78,7 @@ export function useTableBets(options: TableBetsOptions) {
     }
     const change = changedAmounts(row, editing.value.typed)
     if (change === 'invalid') {
-      showToast('请输入有效金额')
+      showToast(ISSUE_BET_TEXT)
       return
     }
     if (change === 'same') {

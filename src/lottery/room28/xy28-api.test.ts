@@ -56,13 +56,14 @@ describe('submitChase plans', () => {
       'one item but the combined play',
       'xy28_combined',
       { playType: 'xy28_combined', selections: [sel('big', '大', 10)] },
-      { playid: 'xy28_combined', tzcode: '[{"playid":"big","label":"大","amount":10}]', itemcount: 1 },
+      { playid: 'xy28_combined', tzcode: '[{"playid":"big","label":"大","amount":2}]', itemcount: 1 },
     ],
     [
+      // the platform charges each item at the unit amount, so the order names that amount for each
       'two items',
       'xy28_combined',
       { playType: 'xy28_combined', selections: [sel('big', '大', 10), sel('tm_5', '5点', 0)] },
-      { playid: 'xy28_combined', tzcode: '[{"playid":"big","label":"大","amount":10},{"playid":"tm_5","label":"5点","amount":2}]', itemcount: 2 },
+      { playid: 'xy28_combined', tzcode: '[{"playid":"big","label":"大","amount":2},{"playid":"tm_5","label":"5点","amount":2}]', itemcount: 2 },
     ],
   ] as const)('%s', (_name, playType, betData, expected) => {
     const order = buildChaseOrder({ lotteryCode: 'xy28', playType, betData, unitPrice: 2, chaseConfig: { startExpect: '100', stopOnWin: true } })

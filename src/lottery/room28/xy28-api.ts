@@ -112,7 +112,8 @@ export function buildChaseOrder(request: ChaseRequest): ChaseOrder {
     tzcode = ''
   } else if (selections.length > 1 || playType === XY28_COMBINED) {
     playid = XY28_COMBINED
-    tzcode = combinedJson(selections, unitPrice)
+    // The platform charges each item of a chase at the unit amount, so that is the amount the order names.
+    tzcode = combinedJson(selections.map((sel) => ({ ...sel, amount: unitPrice })), unitPrice)
   } else {
     const only = selections[0]!
     playid = only.value || playType

@@ -1,4 +1,5 @@
 // The scripted assistant: opening transcript, quick actions, help texts and the two look-ups.
+import { paymentMethodName } from '@/app/catalog/code-names'
 import { betDrawNumbers, betIssue, betLotteryTitle, betPlacedAt } from '@/app/common/bet-record'
 import { isRecord, listOf, pickText, present, type Raw } from '@/app/common/fields'
 import { WITHDRAW_STATE } from '@/account/withdraw/withdraw-api'
@@ -117,7 +118,7 @@ export function withdrawLookupText(row: Raw): string {
     `订单号：${or(row, ['orderNo'], '-')}`,
     `金额：${or(row, ['amount'], '0.00')}`,
     `状态：${withdrawState(row)}`,
-    `方式：${or(row, ['channelName', 'type'], '提现')}`,
+    `方式：${pickText(row, 'channelName') || paymentMethodName(row.type, '提现')}`,
     `时间：${or(row, ['createTime', 'createdAt'], '-')}`,
   ].join('\n')
 }

@@ -118,6 +118,8 @@ describe('assistant', () => {
 
   it('writes the withdrawal look-up', () => {
     expect(withdrawLookupText({ orderNo: 'W1', amount: '100.00', state: 0, createTime: '2027-01-01' })).toBe('最近提现查询结果：\n订单号：W1\n金额：100.00\n状态：出款中\n方式：提现\n时间：2027-01-01')
+    expect(withdrawLookupText({ orderNo: 'W2', type: 'usdt' })).toContain('方式：USDT')
+    expect(withdrawLookupText({ orderNo: 'W3', type: 'ruicheng', channelName: '瑞澄快付' })).toContain('方式：瑞澄快付')
   })
 
   it.each([[[{ a: 1 }], 1], [{ list: [] }, 0], [{ data: [{ a: 1 }, { a: 2 }] }, 2], [null, 0]])('bet rows of %o', (data, n) => {

@@ -2,6 +2,7 @@
 import { nextTick, onUnmounted, ref, shallowRef } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
+import { requireSignIn } from '@/app/common/sign-in-gate'
 import { getCustomerService, getImMessages, sendImMessage, uploadImFile } from '@/app/api/im'
 import { isRecord, listOf, pickText, toNumber, type Raw } from '@/app/common/fields'
 import { errorText, serverText } from '@/app/common/server-text'
@@ -88,6 +89,7 @@ export function useServiceChat(scrollToEnd: (later?: boolean) => void) {
     }
     if (!hasToken()) {
       showToast('请先登录后再转人工')
+      requireSignIn()
       return
     }
     connecting.value = true
@@ -132,6 +134,12 @@ export function useServiceChat(scrollToEnd: (later?: boolean) => void) {
     }
     if (transferring.value) {
       showToast('正在为您转接人工客服，请稍候')
+      return
+    }
+    // A visitor is asked to sign in at the tap, not after the wait for an agent.
+    if (!hasToken()) {
+      showToast('请先登录后再转人工')
+      requireSignIn()
       return
     }
     if (typed !== undefined) push({ id: localId(), type: 'user', contentType: 'text', content: typed.trim() })

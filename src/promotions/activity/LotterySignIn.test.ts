@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { useUserStore } from '@/app/stores/user'
 import LotterySignIn from './LotterySignIn.vue'
 
 vi.mock('vue-router', () => ({ useRouter: () => ({ back: vi.fn() }) }))
@@ -8,9 +10,13 @@ describe('LotterySignIn', () => {
   beforeEach(() => { vi.useFakeTimers() })
   afterEach(() => { vi.useRealTimers() })
 
-  it('signs in once for two taps within 800 ms and shows the sample balance plus the reward', async () => {
+  it('signs in once for two taps within 800 ms and shows the member\'s own balance, untouched by the sample reward', async () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch')
-    const wrapper = mount(LotterySignIn, { attachTo: document.body })
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    useUserStore().setBalance(10000)
+    const wrapper = mount(LotterySignIn, { attachTo: document.body, global: { plugins: [pinia] } })
+    expect(wrapper.get('.signin__money').text()).toBe('¥10,000.00')
     const button = wrapper.get('[data-test="signin-button"]')
     expect(wrapper.get('[data-test="demo-tag"]').text()).toBe('演示')
     expect(wrapper.get('[data-test="signin-tip"]').text()).toContain('再签 4 天即可领取')
@@ -21,7 +27,7 @@ describe('LotterySignIn', () => {
     expect(wrapper.get('[data-test="signin-streak"]').text()).toBe('已连续签到 4 天')
     expect(wrapper.get('[data-test="signin-month-count"]').text()).toBe('本月已签 13 次')
     expect(wrapper.get('[data-test="signin-tip"]').text()).toContain('再签 3 天即可领取')
-    expect(document.body.textContent).toContain('当前余额: 8908.00')
+    expect(document.body.textContent).toContain('当前余额: ¥10,000.00')
     await button.trigger('click')
     await vi.advanceTimersByTimeAsync(1000)
     expect(wrapper.get('[data-test="signin-streak"]').text()).toBe('已连续签到 4 天')

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { activityRoute, relatedRoute } from './activity-api'
 import { cardTarget, jumpTarget, sidebarOf, storedInt, toCard, visibleCards, type ActivityCard } from './activity-list'
-import { checkinDays, checkinRefusal, decodeEntitiesOnce } from './checkin'
+import { serverHtml } from '@/app/common/safe-html'
+import { checkinDays, checkinRefusal } from './checkin'
 
 describe('activity routes', () => {
   it.each([
@@ -99,12 +100,12 @@ describe('sign-in days', () => {
   })
 })
 
-describe('decodeEntitiesOnce', () => {
+describe('serverHtml', () => {
   it.each([
     ['&lt;p&gt;hi &amp;amp; you&lt;/p&gt;', '<p>hi &amp; you</p>'],
     ['<p>a &amp; b</p>', '<p>a &amp; b</p>'],
     ['&lt;img src=x onerror=alert(1)&gt;', '<img src=x onerror=alert(1)>'],
   ])('%s', (input, output) => {
-    expect(decodeEntitiesOnce(input)).toBe(output)
+    expect(serverHtml(input)).toBe(output)
   })
 })

@@ -19,10 +19,3 @@ export function checkinRefusal(f: { todayDeposit: number; requiredDeposit: numbe
   if (f.todayBet < f.requiredBet) return `今日投注需达到${f.requiredBet}元`
   return null
 }
-
-/** Angle brackets written as entities are decoded once, so escaped markup becomes markup. */
-export function decodeEntitiesOnce(html: string): string {
-  if (!html.includes('&lt;') && !html.includes('&gt;')) return html
-  return html.replace(/&(lt|gt|quot|#39|apos|amp|nbsp);/g, (_m, name: string) =>
-    ({ lt: '<', gt: '>', quot: '"', '#39': "'", apos: "'", amp: '&', nbsp: '\u00a0' })[name] ?? _m)
-}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { pendingTime, readRebateSummary, readVendor, recordTime, recordTone, rewardTypeLabel } from './rebate'
 import {
-  capLabel, exampleInterest, mergeBalance, mergeInterest, recordKind, transferInValid, transferOutValid, wholeWallet, withDefaults,
+  capLabel, exampleInterest, mergeBalance, mergeInterest, recordKind, readTransferIn, readTransferOut, wholeWallet, withDefaults,
 } from './yuebao'
 
 describe('rebate summary', () => {
@@ -14,7 +14,7 @@ describe('rebate summary', () => {
   it('fills vendor defaults', () => {
     const v = readVendor({ code: 'pg' })
     expect(`再投注${v.nextTarget}${v.nextRate}`).toBe('再投注1万0.1%')
-    expect(v).toMatchObject({ logo: '/assets/img/default_vendor.avif', rate: '0%', claimable: 0, validBet: 0 })
+    expect(v).toMatchObject({ logo: '/assets/img/vendor/pg.svg', rate: '0%', claimable: 0, validBet: 0 })
   })
 })
 
@@ -45,14 +45,23 @@ describe('interest treasure', () => {
   it.each([[1, '0.1250'], [24, '3.0000'], [0, '0.1250'], ['', '0.1250']])('example interest at %s h → %s', (h, text) => {
     expect(exampleInterest(withDefaults({ settle_cycle_hours: h }))).toBe(text)
   })
-  it.each([['99', 150, false], ['100', 150, true], ['200', 150, false], ['abc', 150, false], ['', 150, false]])('transfer in %s of %s → %s', (a, w, ok) => {
-    expect(transferInValid(a, w, config)).toBe(ok)
+  const floor = '单笔最少转入U100，仅限整数'
+  it.each<[string, unknown, number | string]>([
+    ['99', 150, floor], ['100', 150, 100], ['150', '150.00', 150], ['200', 150, '余额不足'], ['abc', 150, floor], ['', 150, floor],
+    ['100.555', 1000, floor], ['100.5', 1000, floor], ['100.0', 1000, 100], ['-100', 1000, floor], ['100', '--', '余额不足'],
+  ])('transfer in %j of a wallet of %j → %j', (a, w, expected) => {
+    const r = readTransferIn(a, w, config)
+    expect(r.ok ? r.value : r.error).toBe(expected)
   })
   it('fills the whole-number part of the wallet', () => {
     expect(wholeWallet('123.45')).toBe('123')
   })
-  it.each([['10', '50.00', '123', false], ['10', '50.00', '1234', true], ['60', '50.00', '1234', false], ['0', '50', '1234', false]])('transfer out %s of %s with "%s" → %s', (a, t, p, ok) => {
-    expect(transferOutValid(a, t, p)).toBe(ok)
+  it.each<[string, string, string, number | string]>([
+    ['10', '50.00', '123', '请输入资金密码'], ['10', '50.00', '1234', 10], ['50.00', '50.00', '1234', 50], ['60', '50.00', '1234', '超出可转出金额'],
+    ['0', '50', '1234', '请输入正确的金额'], ['1.234', '50', '1234', '请输入正确的金额'], ['', '50', '1234', '请输入转出金额'], ['1.2.3', '50', '1234', '请输入正确的金额'],
+  ])('transfer out %j of %j with "%s" → %j', (a, t, p, expected) => {
+    const r = readTransferOut(a, t, p)
+    expect(r.ok ? r.value : r.error).toBe(expected)
   })
 
   const shown = { amount: '100.00', pending: '0.05', claimed: '1.00', income: '1.05' }

@@ -1,5 +1,7 @@
 // The rebate, pending and records tabs: the vendor summary, its sidebar, and the participation records.
+import { rewardTypeName } from '@/app/catalog/code-names'
 import { isRecord, pickText, toNumber } from '@/app/common/fields'
+import { vendorLogo } from '@/app/catalog/vendor-logo'
 
 export interface RebateVendor {
   code: string
@@ -35,7 +37,7 @@ export function readVendor(raw: unknown): RebateVendor {
   return {
     code: pickText(r, 'code'),
     name: pickText(r, 'name'),
-    logo: text(r.logo, '/assets/img/default_vendor.avif'),
+    logo: text(r.logo, vendorLogo(pickText(r, 'code'))),
     validBet: toNumber(r.validBet),
     rate: text(r.rate, '0%'),
     claimable: toNumber(r.claimable),
@@ -73,18 +75,8 @@ export interface ParticipationRecord {
   statusText?: string
 }
 
-const REWARD_TYPE_LABELS: Record<string, string> = {
-  lucky_order: '幸运注单',
-  loss_rescue: '亏损救援',
-  weekly_salary: '周俸禄',
-  monthly_salary: '月俸禄',
-  pg_betting_king: '打码王',
-  deposit_bonus: '充值奖励',
-}
-
-export function rewardTypeLabel(type: unknown): string {
-  return (typeof type === 'string' && Object.hasOwn(REWARD_TYPE_LABELS, type) ? REWARD_TYPE_LABELS[type] : undefined) ?? '活动奖励'
-}
+/** The reward kind's name; the one table lives with the other code names. */
+export const rewardTypeLabel = rewardTypeName
 
 export const RECORD_PERIODS = [
   { label: '今日', value: 0, range: 'today' },

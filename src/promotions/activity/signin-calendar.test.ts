@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { balanceAfter, buildCalendar, signInDate, streakNodes } from './signin-calendar'
+import { buildCalendar, signInDate, streakNodes } from './signin-calendar'
 
 describe('sign-in calendar', () => {
   it.each([
@@ -29,9 +29,5 @@ describe('sign-in calendar', () => {
     expect(label(3)).toBe(4)
     expect(label(4)).toBe(5)
     expect(label(6)).toBeUndefined()
-  })
-
-  it('adds the reward to the balance text', () => {
-    expect(balanceAfter('8,888.00', 20)).toBe('8908.00')
   })
 })

@@ -47,8 +47,3 @@ export function streakNodes(streak: number): Array<{ k: number; at: number; done
     return { k, at: i / (SIGNIN_GOAL - 1), done: k <= streak, label }
   })
 }
-
-/** The overlay's balance: the balance text without its commas, plus the reward, two decimals. */
-export function balanceAfter(balanceText: string, reward: number): string {
-  return (Number(balanceText.replace(/,/g, '')) + reward).toFixed(2)
-}

@@ -4,6 +4,7 @@ import { useRoute, useRouter } from 'vue-router'
 import { showConfirmDialog, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import { isSignedIn } from '@/app/common/sign-in-gate'
 import { usePageTimers } from '@/app/common/use-page-timers'
 import { activityApi } from './activity-api'
 import { activityIdOf, relatedEntries, runClaims, type ClaimRewardRequest, type RelatedEntry, type RelatedOptions } from './reward-check'
@@ -58,6 +59,8 @@ export function useActivityPage(routeOf: (entry: RelatedEntry) => string) {
   return {
     id,
     badId,
+    // Read once: a new session reloads the page. A visitor sees the activity, not a member's progress.
+    signedIn: isSignedIn(),
     related,
     timers,
     loadRelated,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { centreLevel, levelBadge, levelOf, levelRing, levelRows, remainingBets, vipMoney } from './vip'
+import { centreLevel, isTopLevel, levelBadge, levelOf, levelRing, levelRows, remainingBets, vipMoney } from './vip'
 
 describe('VIP figures', () => {
   it.each([
@@ -38,5 +38,15 @@ describe('VIP figures', () => {
   ])('member centre: %s', (_name, level, turnover, isMax, expected) => {
     const configs = [{}, {}, {}, { cumulativeRequired: 50000 }, {}]
     expect(centreLevel(configs, level, turnover, isMax)).toMatchObject(expected)
+  })
+
+  it.each([
+    ['below the last level', 12, 11, false, false],
+    ['at the last level', 12, 12, false, true],
+    ['beyond the table', 12, 13, false, true],
+    ['the server says so', 12, 5, true, true],
+    ['no table at all', 0, 1, false, true],
+  ])('top level: %s', (_name, count, level, isMax, top) => {
+    expect(isTopLevel(count, level, isMax)).toBe(top)
   })
 })

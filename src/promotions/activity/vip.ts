@@ -79,6 +79,11 @@ export function remainingBets(rows: VipLevelRow[], level: number, total: number)
   return next ? Math.max(0, next.upgradeBet - total) : null
 }
 
+/** The top level: the server says so, or no level follows the member's in the level table. */
+export function isTopLevel(levelCount: number, level: number, isMaxLevel: boolean): boolean {
+  return isMaxLevel || level >= levelCount
+}
+
 export interface CentreLevel {
   top: boolean
   requirement: number
@@ -90,7 +95,7 @@ export interface CentreLevel {
 /** The member centre's card: the entry at the current level's position describes the next level. */
 export function centreLevel(configs: VipLevelConfig[], level: number, turnover: number, isMaxLevel: boolean): CentreLevel {
   const next = configs[level]
-  if (isMaxLevel || !next) return { top: true, requirement: 0, progress: 100, remaining: 0 }
+  if (isTopLevel(configs.length, level, isMaxLevel) || !next) return { top: true, requirement: 0, progress: 100, remaining: 0 }
   const requirement = toNumber(next.cumulativeRequired)
   const progress = requirement === 0 ? 0 : Math.min(100, (turnover / requirement) * 100)
   return { top: false, requirement, progress, remaining: Math.max(0, requirement - turnover) }

@@ -1,5 +1,6 @@
 // The interest treasure's rules: settings over their defaults, transfer checks, live figures.
 import { isRecord, present, toNumber } from '@/app/common/fields'
+import { readAmount, type AmountReading } from '@/app/common/amount'
 import type { YuebaoConfig } from './yuebao-api'
 
 export const YUEBAO_DEFAULTS: YuebaoConfig = {
@@ -27,22 +28,27 @@ export function exampleInterest(c: YuebaoConfig): string {
 
 export const minTransfer = (c: YuebaoConfig) => toNumber(c.min_amount) || 20
 
-const numberIn = (v: string): number | null => {
-  const t = v.trim()
-  if (!t) return null
-  const n = Number(t)
-  return Number.isFinite(n) ? n : null
+export const transferInHint = (c: YuebaoConfig): string => `单笔最少转入U${minTransfer(c)}，仅限整数`
+
+/** The transfer in, whole U only as its hint says, at least the minimum and at most the wallet. */
+export function readTransferIn(amount: string, wallet: unknown, c: YuebaoConfig): AmountReading {
+  const hint = transferInHint(c)
+  return readAmount(amount, {
+    decimals: 0,
+    min: minTransfer(c),
+    balance: toNumber(wallet),
+    texts: { invalid: hint, whole: hint, belowMin: hint, overBalance: '余额不足' },
+  })
 }
 
-export function transferInValid(amount: string, wallet: unknown, c: YuebaoConfig): boolean {
-  const n = numberIn(amount)
-  const balance = toNumber(wallet)
-  return n !== null && n >= minTransfer(c) && n <= balance
-}
-
-export function transferOutValid(amount: string, treasure: unknown, password: string): boolean {
-  const n = numberIn(amount)
-  return n !== null && n > 0 && n <= toNumber(treasure) && password.length >= 4
+/** The transfer out, at most the treasure amount; the fund password needs 4 characters. */
+export function readTransferOut(amount: string, treasure: unknown, password: string): { ok: true; value: number } | { ok: false; error: string } {
+  const r = readAmount(amount, {
+    balance: toNumber(treasure),
+    texts: { invalid: '请输入正确的金额', empty: '请输入转出金额', overBalance: '超出可转出金额' },
+  })
+  if (r.ok && password.length < 4) return { ok: false, error: '请输入资金密码' }
+  return r
 }
 
 /** "全部" of the transfer in: the whole-number part of the wallet balance. */

@@ -14,6 +14,7 @@ const launch = vi.hoisted(() => vi.fn())
 vi.mock('@/lobby/common/launch-game', () => ({ launchGame: launch }))
 
 const { default: V5GameContainer } = await import('./V5GameContainer.vue')
+const { setSignInOpener } = await import('@/app/common/sign-in-gate')
 
 // Sections come into view only when a test says so.
 const watched = vi.hoisted(() => ({ observers: [] as Array<{ callback: (entries: unknown[]) => void; targets: Element[] }> }))
@@ -87,9 +88,12 @@ describe('V5GameContainer', () => {
   })
 
   it('a guest tapping a lottery card is asked to sign in and stays', async () => {
+    const openSignIn = vi.fn()
+    const release = setSignInOpener(openSignIn)
     const { w, router } = await mountBrowser()
     await tap(cards(w)[0]!)
-    expect(vant.showToast).toHaveBeenCalledWith('请先登录')
+    await vi.waitFor(() => expect(openSignIn).toHaveBeenCalledTimes(1))
+    release()
     expect(router.currentRoute.value.path).toBe('/')
     w.unmount()
   })
@@ -117,10 +121,14 @@ describe('V5GameContainer', () => {
     w.unmount()
   })
 
-  it('an empty 收藏 tab says so', async () => {
+  it.each([
+    ['a member', true, 'hot-empty', '暂无收藏游戏'],
+    ['a visitor', false, 'sign-in-prompt', '登录后查看'],
+  ])('an empty 收藏 tab of %s says %s', async (_who, signedIn, test, text) => {
+    session.signedIn = signedIn
     const { w } = await mountBrowser()
     await w.get('[data-test="hot-tab-favorite"]').trigger('click')
-    await vi.waitFor(() => expect(w.get('[data-test="hot-empty"]').text()).toBe('暂无收藏游戏'))
+    await vi.waitFor(() => expect(w.get(`[data-test="${test}"]`).text()).toContain(text))
     w.unmount()
   })
 

@@ -1,7 +1,6 @@
 // What the browser's taps do: a game card, a vendor card, a section's 全部 link. Loaded on the first tap.
 import type { Router } from 'vue-router'
-import { showToast } from 'vant'
-import { tokenStore } from '@/app/net/token-store'
+import { requireSignIn } from '@/app/common/sign-in-gate'
 import { own } from '@/lobby/common/game-rows'
 import { launchGame } from '@/lobby/common/launch-game'
 import { LOTTERY_FALLBACK_PATH, type BrowserCategory, type HomeGameCard, type VendorCard } from './game-browser'
@@ -42,10 +41,7 @@ export function vendorCardAction(sectionCode: string, card: VendorCard): VendorC
 
 /** A 热门 card: a guest is asked to sign in; a lottery opens its page; any other game is entered. */
 export function openCard(card: HomeGameCard, router: Router): void {
-  if (!tokenStore.isLoggedIn()) {
-    showToast('请先登录')
-    return
-  }
+  if (!requireSignIn()) return
   if (card.isLottery || card.type === 'lottery') {
     router.push(card.path || LOTTERY_FALLBACK_PATH).catch(() => undefined)
     return

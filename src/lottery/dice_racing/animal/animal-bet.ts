@@ -4,7 +4,8 @@ import { isRecord } from '@/lottery/common/records'
 import { sendBetBatch } from '@/lottery/common/batch'
 import type { Pk10BetStore } from '../pk10/pk10-bet-store'
 import { animalApi, type AnimalBetOrder } from './animal-api'
-import { ANIMAL_PLAYS, NO_ISSUE, amountOf, isIssueRefusal, playGroup } from './animal-game'
+import { readAmount } from '@/app/common/amount'
+import { AMOUNT_RULE, ANIMAL_PLAYS, NO_ISSUE, isIssueRefusal, playGroup } from './animal-game'
 
 export const SEALED_TEXT = '当前已封盘，请等待下一期'
 
@@ -57,8 +58,9 @@ export function animalOrders(code: string, issueNo: string, slip: Pk10BetStore, 
 export async function placeAnimalBet(ctx: AnimalBetContext): Promise<AnimalBetOutcome> {
   const send = ctx.send ?? animalApi.submitBet
   if (ctx.slip.betCountIn('animal') === 0) return { kind: 'refused', text: '请至少选择一注' }
-  const amount = amountOf(ctx.amountText)
-  if (!(amount > 0)) return { kind: 'refused', text: '请输入投注金额' }
+  const reading = readAmount(ctx.amountText, AMOUNT_RULE)
+  if (!reading.ok) return { kind: 'refused', text: reading.error }
+  const amount = reading.value
   if (ctx.isSealed()) return { kind: 'refused', text: SEALED_TEXT }
   if (!animalOrders(ctx.code, 'check', ctx.slip, amount).length) return { kind: 'refused', text: '请选择投注内容' }
   await ctx.reloadInfo()

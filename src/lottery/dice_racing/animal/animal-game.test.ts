@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { closeSecondsOf, gameOf, isSealedAt, raceViewUrl, racerOf, readCountdown, readDrawFrame, readInfo } from './animal-game'
+import { amountOf, closeSecondsOf, gameOf, isSealedAt, raceViewUrl, racerOf, readCountdown, readDrawFrame, readInfo, stepAmount } from './animal-game'
 
 describe('sealing', () => {
   it.each([[0, 10], [45, 30], [-3, 1], [undefined, 10], ['abc', 10], ['15', 15], [7.8, 7]] as const)('close seconds %j from the server give %i', (v, close) => {
@@ -60,5 +60,19 @@ describe('games and racers', () => {
     expect(raceViewUrl('https://v.example/r', 'https://a.b', 'OG3ANL', '2025 01', '3,1,2,6,5,4')).toBe(
       'https://v.example/r?origin=https%3A%2F%2Fa.b&path=OG3ANL&issue=2025%2001&result=3%2C1%2C2%2C6%2C5%2C4',
     )
+  })
+})
+
+describe('amount field', () => {
+  it.each([
+    ['10', 10, '11', '9'],
+    ['2.3', 2.3, '3.3', '1.3'],
+    ['1.234', 0, '1', '0'],
+    ['150.5.5', 0, '1', '0'],
+    ['0.5', 0.5, '1.5', '0'],
+  ])('%j stakes %d and steps to %s / %s', (text, stake, up, down) => {
+    expect(amountOf(text)).toBe(stake)
+    expect(stepAmount(text, 1)).toBe(up)
+    expect(stepAmount(text, -1)).toBe(down)
   })
 })

@@ -1,4 +1,5 @@
 // Animal racing: the games, racers, places and plays, the sealing rule and the issue readers.
+import { amountCents, readAmount, type AmountRule } from '@/app/common/amount'
 import { isRecord, pick, toNumber } from '@/lottery/common/records'
 
 export interface AnimalGame {
@@ -123,14 +124,20 @@ export function readDrawFrame(data: Record<string, unknown>): { issue?: string; 
 
 // ---- amount and bet ----
 
-/** The typed amount as a number; anything unreadable is 0. */
+export const AMOUNT_TEXT = '请输入投注金额'
+/** The amount of each bet: a plain amount of at most two places. */
+export const AMOUNT_RULE: AmountRule = { texts: { invalid: AMOUNT_TEXT } }
+
+/** The amount in force for the typed text: 0 when the reader refuses it, so the total counts nothing. */
 export function amountOf(text: string | number): number {
-  const n = typeof text === 'number' ? text : Number(String(text).trim())
-  return Number.isFinite(n) ? n : 0
+  const r = readAmount(text, AMOUNT_RULE)
+  return r.ok ? r.value : 0
 }
 
-export function stepAmount(text: string, delta: number): string {
-  return String(Math.max(0, amountOf(text) + delta))
+/** One yuan up or down, in cents so 2.3 − 1 is 1.3; a text that is no amount steps from 0. */
+export function stepAmount(text: string | number, delta: number): string {
+  const cents = amountCents(text) ?? 0
+  return String(Math.max(0, cents + delta * 100) / 100)
 }
 
 /** The race view's address: base, origin, game path, then issue and result once known. */

@@ -44,20 +44,37 @@ function mountFooter(props: Record<string, unknown> = {}) {
 }
 
 describe('unit', () => {
+  // a refused text stays as typed, puts no price in force and is refused by name
   it.each([
-    ['3.456', '3.46', 3.46, null],
-    ['0', '0.01', 0.01, '最小投注金额为 0.01 元'],
-    ['20000', '10000', 10000, '单注最大金额为 10000 元'],
-  ])('a custom unit of %s becomes %s', async (typed, shown, unit, toast) => {
+    ['3.45', 3.45, null],
+    ['3.456', 0, '最小投注金额为 0.01 元'],
+    ['150.5.5', 0, '最小投注金额为 0.01 元'],
+    ['0', 0, '最小投注金额为 0.01 元'],
+    ['20000', 0, '单注最大金额为 10000 元'],
+  ])('a custom unit of %s puts %s in force', async (typed, unit, toast) => {
     const w = mountFooter()
     await w.find(sel('unit-custom')).trigger('click')
     const input = w.find(sel('unit-input'))
     await input.setValue(typed)
     await input.trigger('change')
-    expect((input.element as HTMLInputElement).value).toBe(shown)
+    expect((input.element as HTMLInputElement).value).toBe(typed)
     expect(useK3Bet().denomination).toBe(unit)
     if (toast) expect(ui.validation).toHaveBeenCalledWith(toast)
     else expect(ui.validation).not.toHaveBeenCalled()
+  })
+
+  it('a refused custom unit refuses the bet with its text and sends nothing', async () => {
+    fillSlip(2)
+    const w = mountFooter()
+    await w.find(sel('unit-custom')).trigger('click')
+    await w.find(sel('unit-input')).setValue('1.234')
+    expect(w.find(sel('footer-summary')).text()).toContain('0.00')
+    ui.validation.mockReset()
+    await w.find(sel('footer-bet')).trigger('click')
+    await flushPromises()
+    expect(ui.validation).toHaveBeenCalledWith('最小投注金额为 0.01 元')
+    expect(ui.confirm).not.toHaveBeenCalled()
+    expect(ui.submitBet).not.toHaveBeenCalled()
   })
 
   it('coming back with a typed unit highlights nothing, and 自定义 starts again at 2', async () => {

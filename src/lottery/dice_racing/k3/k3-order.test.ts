@@ -7,27 +7,32 @@ import {
   betsTotal,
   cartRefusal,
   clampMultiple,
-  clampUnit,
   hemaiSettings,
   money,
   slipBets,
+  UNIT_RULE,
 } from './k3-order'
+import { readAmount } from '@/app/common/amount'
 import type { K3SlipGroup } from './k3-plays'
 
 const groups = (...spec: [string, string[]][]): K3SlipGroup[] =>
   spec.map(([key, names]) => ({ playId: key, items: names.map((n) => ({ playid: `${key}-${n}`, name: n })) }))
 
 describe('unit and multiple clamps', () => {
+  // a refused unit is not replaced by a bound: nothing is in force until the member types an amount
   it.each([
-    ['3.456', 3.46, undefined],
-    ['0', 0.01, '最小投注金额为 0.01 元'],
-    ['abc', 0.01, '最小投注金额为 0.01 元'],
-    ['', 0.01, '最小投注金额为 0.01 元'],
-    ['20000', 10000, '单注最大金额为 10000 元'],
+    ['3.45', 3.45, undefined],
+    ['3.456', null, '最小投注金额为 0.01 元'],
+    ['150.5.5', null, '最小投注金额为 0.01 元'],
+    ['0', null, '最小投注金额为 0.01 元'],
+    ['abc', null, '最小投注金额为 0.01 元'],
+    ['', null, '最小投注金额为 0.01 元'],
+    ['20000', null, '单注最大金额为 10000 元'],
     ['10000', 10000, undefined],
     ['0.01', 0.01, undefined],
-  ])('unit %j becomes %d', (raw, value, message) => {
-    expect(clampUnit(raw)).toEqual(message ? { value, message } : { value })
+  ])('unit %j reads as %s', (raw, value, message) => {
+    const r = readAmount(raw, UNIT_RULE)
+    expect(r.ok ? { value: r.value } : { value: null, message: r.error }).toEqual(message ? { value, message } : { value })
   })
 
   it.each([

@@ -1,4 +1,5 @@
 // Pricing and order building of the K3 slip and basket; pure so the money rules are testable.
+import type { AmountRule } from '@/app/common/amount'
 import { BET_AMOUNT, MULTIPLIER } from '@/app/common/constants'
 import type { HemaiConfig, K3BetItem, K3HemaiSettings } from '@/lottery/common/records'
 import type { K3SlipGroup, K3SlipItem } from './k3-plays'
@@ -43,12 +44,8 @@ function toNumber(raw: unknown): number {
   return Number(raw)
 }
 
-export function clampUnit(raw: unknown): Clamped {
-  const n = toNumber(raw)
-  if (!Number.isFinite(n) || n < BET_AMOUNT.MIN) return { value: BET_AMOUNT.MIN, message: MIN_UNIT_TEXT }
-  if (n > BET_AMOUNT.MAX) return { value: BET_AMOUNT.MAX, message: MAX_UNIT_TEXT }
-  return { value: roundCents(n) }
-}
+/** The custom price of one bet: at most two places, within the platform's bounds. */
+export const UNIT_RULE: AmountRule = { min: BET_AMOUNT.MIN, max: BET_AMOUNT.MAX, texts: { invalid: MIN_UNIT_TEXT, aboveMax: MAX_UNIT_TEXT } }
 
 // Whole multiples only: a fractional multiple would price bets at fractions of a cent.
 export function clampMultiple(raw: unknown): Clamped {

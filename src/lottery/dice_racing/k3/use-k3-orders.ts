@@ -3,7 +3,7 @@ import { computed, ref, type Ref } from 'vue'
 import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import { createSendGuard } from '@/app/common/send-guard'
-import { isSignedIn, SIGN_IN_TEXT } from '@/app/common/sign-in-gate'
+import { requireSignIn, SIGN_IN_TEXT } from '@/app/common/sign-in-gate'
 import { isTakenReply } from '@/lottery/common/batch'
 import { k3Api } from '@/lottery/common/k3-api'
 import { isRecord, type HemaiConfig } from '@/lottery/common/records'
@@ -61,7 +61,7 @@ export function useK3Orders(options: K3OrdersOptions) {
         showToast(SEALED_TEXT)
         return false
       }
-      if (!isSignedIn()) {
+      if (!requireSignIn()) {
         showToast(SIGN_IN_TEXT)
         return false
       }
@@ -98,7 +98,7 @@ export function useK3Orders(options: K3OrdersOptions) {
         showToast(SEALED_TEXT)
         return false
       }
-      if (!isSignedIn()) {
+      if (!requireSignIn()) {
         showToast(SIGN_IN_TEXT)
         return false
       }

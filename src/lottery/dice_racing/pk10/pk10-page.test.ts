@@ -46,7 +46,7 @@ describe('bet texts', () => {
     expect(refusalTitle(text)).toBe(title)
   })
 
-  it.each([['100', 100], ['', 0], ['-5', 0], ['abc', 0], [' 12.5 ', 12.5]] as const)('typed amount %j stakes %d', (text, stake) => {
+  it.each([['100', 100], ['', 0], ['-5', 0], ['abc', 0], [' 12.5 ', 12.5], ['1.234', 0], ['150.5.5', 0], ['1e3', 0], [0.5, 0.5]] as const)('typed amount %j stakes %d', (text, stake) => {
     expect(typedStake(text)).toBe(stake)
   })
 })

@@ -1,4 +1,5 @@
 // Pure pieces of the PK10 page: titles, the odds map, draw numbers and their sum and 龙/虎 row.
+import { readAmount, type AmountRule } from '@/app/common/amount'
 import { isRecord, listOf, pick, pickText } from '@/lottery/common/records'
 import type { LotteryListItem } from '@/lottery/common/records'
 import type { OddsMap } from './pk10-boards'
@@ -94,10 +95,14 @@ export function readHistoryRow(raw: unknown): HistoryRow {
   }
 }
 
-/** The stake of the double-sided footer's amount field: empty, negative or unreadable is 0. */
+export const STAKE_TEXT = '请输入投注金额'
+/** The double-sided footer's amount per bet: a plain amount of at most two places. */
+export const STAKE_RULE: AmountRule = { texts: { invalid: STAKE_TEXT } }
+
+/** The stake in force for a typed amount: 0 when the reader refuses it, so the bet is refused with its text. */
 export function typedStake(text: string | number): number {
-  const n = typeof text === 'number' ? text : Number(String(text).trim())
-  return Number.isFinite(n) && n > 0 ? n : 0
+  const r = readAmount(text, STAKE_RULE)
+  return r.ok ? r.value : 0
 }
 
 export function yuan(n: number): string {

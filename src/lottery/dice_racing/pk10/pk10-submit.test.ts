@@ -127,14 +127,14 @@ describe('submitting the PK10 picks', () => {
 
 describe('refused on the device', () => {
   it.each([
-    ['a visitor', { isSignedIn: () => false }, ['提示', '请先登录']],
-    ['a sealed issue', { isSealed: () => true }, ['已封盘', '当前期已封盘，请等待下一期']],
-  ])('%s: nothing is asked or sent and the picks stay', async (_n, gates, alert) => {
+    ['a visitor (the gate opens the sign-in dialog instead)', { isSignedIn: () => false }, []],
+    ['a sealed issue', { isSealed: () => true }, [['已封盘', '当前期已封盘，请等待下一期']]],
+  ])('%s: nothing is asked or sent and the picks stay', async (_n, gates, shown) => {
     const s = slipWithThree()
     const { ui, alerts, confirms } = fakeUi()
     const send = refusing(-1)
     await submitPk10Slip('bjpk10', s, ui, send, gates)
-    expect(alerts).toEqual([alert])
+    expect(alerts).toEqual(shown)
     expect(confirms).toEqual([])
     expect(send).not.toHaveBeenCalled()
     expect(s.betCountIn('pk10')).toBe(3)

@@ -2,13 +2,13 @@
 import { closeToast, showConfirmDialog, showDialog, showLoadingToast } from 'vant'
 import { HttpError } from '@/app/net/http-client'
 import { closeAfterGrace } from '@/app/common/send-guard'
-import { isSignedIn, SIGN_IN_TEXT } from '@/app/common/sign-in-gate'
+import { requireSignIn } from '@/app/common/sign-in-gate'
 import { SEALED_TEXT } from '@/lottery/common/sealing'
 import { isRecord } from '@/lottery/common/records'
 import { pk10Api } from '@/lottery/common/pk10-api'
 import type { BatchBetResult } from '@/lottery/common/records'
 import type { Pk10BetStore } from './pk10-bet-store'
-import { refusalTitle, yuan } from './pk10-page'
+import { refusalTitle, STAKE_TEXT, yuan } from './pk10-page'
 
 /** What the page does not do yet; it says so and keeps the picks. */
 export const CART_CLOSED_TEXT = '购彩篮暂未开放'
@@ -70,7 +70,7 @@ export async function submitPk10Slip(
   slip: Pk10BetStore,
   ui: SubmitUi = dialogUi,
   send: SendBets = pk10Api.submitBets,
-  gates: SlipGates = { isSignedIn },
+  gates: SlipGates = { isSignedIn: requireSignIn },
 ): Promise<void> {
   const count = slip.betCountIn('pk10')
   if (count === 0) {
@@ -79,13 +79,11 @@ export async function submitPk10Slip(
   }
   const stake = slip.betMultiplier * slip.denomination
   if (!Number.isFinite(stake) || stake <= 0) {
-    await ui.alert('提示', '请输入投注金额')
+    await ui.alert('提示', STAKE_TEXT)
     return
   }
-  if (gates.isSignedIn && !gates.isSignedIn()) {
-    await ui.alert('提示', SIGN_IN_TEXT)
-    return
-  }
+  // The gate opens the sign-in dialog itself; an alert on top would outlive it.
+  if (gates.isSignedIn && !gates.isSignedIn()) return
   if (gates.isSealed?.()) {
     await ui.alert(refusalTitle(SEALED_TEXT), SEALED_TEXT)
     return

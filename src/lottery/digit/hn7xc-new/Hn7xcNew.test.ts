@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
+import { createPinia, setActivePinia } from 'pinia'
+import { useUserStore } from '@/app/stores/user'
 
 const vant = vi.hoisted(() => ({ showConfirmDialog: vi.fn(), showLoadingToast: vi.fn(), showSuccessToast: vi.fn(), showToast: vi.fn(), closeToast: vi.fn() }))
 vi.mock('vant', async (original) => ({ ...(await original<Record<string, unknown>>()), ...vant }))
@@ -10,7 +12,10 @@ const { default: Hn7xcNew } = await import('./Hn7xcNew.vue')
 async function mountPage() {
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:rest(.*)*', component: { template: '<div />' } }] })
   await router.push('/lottery/hn7xc-new')
-  return mount(Hn7xcNew, { global: { plugins: [router] } })
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  useUserStore().setBalance(10000)
+  return mount(Hn7xcNew, { global: { plugins: [router, pinia] } })
 }
 
 type Page = Awaited<ReturnType<typeof mountPage>>
@@ -28,7 +33,13 @@ describe('Hn7xcNew', () => {
   it('shows the demo tag and keeps the button off until every position has a pick', async () => {
     const w = await mountPage()
     expect(w.find('[data-test="demo-tag"]').text()).toBe('演示')
-    expect(w.find('[data-test="hn-submit"]').attributes('disabled')).toBeDefined()
+    expect(w.find('.hn-balance').text()).toBe('¥10,000.00')
+    const send = w.find('[data-test="hn-submit"]')
+    expect(send.attributes('aria-disabled')).toBe('true')
+    // greyed, yet a tap says why and asks nothing
+    await send.trigger('click')
+    expect(vant.showToast).toHaveBeenCalledWith('请先选择号码')
+    expect(vant.showConfirmDialog).not.toHaveBeenCalled()
     await w.find('[data-test="hn-position-w1"] [data-test="hn-tool-big"]').trigger('click')
     await w.find('[data-test="hn-position-w1"] [data-test="hn-ball-5"]').trigger('click')
     expect(w.findAll('[data-test="hn-position-w1"] .hn-ball.on').map((b) => b.text())).toEqual(['6', '7', '8', '9'])

@@ -34,7 +34,6 @@ export const HN7XC_NEW_FIXED = {
   lastIssue: '上期开奖 20231120-05',
   closing: ['02', '15', '43'],
   lastDraw: [5, 2, 9, 1, 6, 8, 3],
-  balance: '8,888.00',
 } as const
 
 export const BET_PRICE = 2

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { standardPick } from '../kl8/kl8-plays'
-import { KL10_DRAW, KL10_STANDARD_PLAYS, kl10Summary } from './kl10-plays'
+import { KL10_DRAW, KL10_STANDARD_PLAYS, kl10SampleIssue, kl10Summary } from './kl10-plays'
 
 const play = (id: string) => KL10_STANDARD_PLAYS.find((p) => p.id === id)!
 const eight = [1, 2, 3, 4, 5, 6, 7, 8]
@@ -26,4 +26,16 @@ describe('KL10 draw card', () => {
   ])('sum band of %o is %s', (draw, band) => expect(kl10Summary(draw)!.tags[0]!.text).toBe(band))
 
   it('waits below eight numbers', () => expect(kl10Summary(['01'])).toBeNull())
+})
+
+describe('KL10 sample issue', () => {
+  it.each([
+    ['2027-01-02T00:00:00', '20270102001', '20270101288'],
+    ['2027-01-02T00:04:59', '20270102001', '20270101288'],
+    ['2027-01-02T00:05:00', '20270102002', '20270102001'],
+    ['2027-01-02T13:37:00', '20270102164', '20270102163'],
+    ['2027-12-31T23:59:00', '20271231288', '20271231287'],
+  ])('at %s it is %s after %s', (at, current, last) => {
+    expect(kl10SampleIssue(new Date(at).getTime())).toEqual({ currFullExpect: current, lastFullExpect: last })
+  })
 })

@@ -1,4 +1,5 @@
 // The number basket: items, their money, and the bet orders they become.
+import { amountCents } from '@/app/common/amount'
 import type { Pick } from './kl8-plays'
 import { BET_UNITS, checkedUnit, unitText, type UnitFactor } from '@/lottery/common/bet-unit'
 
@@ -24,7 +25,7 @@ export function pickMoney(betCount: number, multiple: number, unit: number): str
 }
 
 export function basketTotal(items: Array<{ money: string | number }>): string {
-  const cents = items.reduce((sum, item) => sum + Math.round(Number(item.money) * 100), 0)
+  const cents = items.reduce((sum, item) => sum + (amountCents(item.money) ?? 0), 0)
   return (cents / 100).toFixed(2)
 }
 

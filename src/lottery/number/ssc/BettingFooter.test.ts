@@ -49,15 +49,18 @@ describe('BettingFooter, standard board', () => {
 })
 
 describe('BettingFooter, double-sided board', () => {
-  it('a quick amount fills the field and sets the amount per option; typing takes the whole number', async () => {
+  it('a quick amount fills the field and sets the amount per option; a typed amount with cents puts nothing in force', async () => {
     const w = mount(BettingFooter, { props: { ...base, isDoubleSide: true } })
     const field = w.get('[data-test="amount-input"]')
     expect((field.element as HTMLInputElement).value).toBe('')
     await w.get('[data-test="amount-500"]').trigger('click')
     expect(lastOf(w, 'update:multiple')).toBe(500)
     expect((field.element as HTMLInputElement).value).toBe('500')
-    await field.setValue('12.7')
+    await field.setValue('12')
     expect(lastOf(w, 'update:multiple')).toBe(12)
+    // the amount is sent in whole yuan: 12.7 is refused, not sent as 12
+    await field.setValue('12.7')
+    expect(lastOf(w, 'update:multiple')).toBe(0)
     expect(w.find('[data-test="add-to-cart"]').exists()).toBe(false)
     expect(w.find('[data-test="open-hemai"]').exists()).toBe(false)
   })

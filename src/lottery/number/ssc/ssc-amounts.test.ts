@@ -1,18 +1,37 @@
 import { describe, expect, it } from 'vitest'
-import { amountProblem, OPTION_AMOUNT_REFUSAL, pickTotal, PRICE_REFUSAL, readMultiple, readOptionAmount, readPrice, unitPrice, yuan } from './ssc-amounts'
+import { readAmount, type AmountRule } from '@/app/common/amount'
+import { amountProblem, OPTION_AMOUNT_REFUSAL, OPTION_AMOUNT_RULE, pickTotal, PRICE_REFUSAL, PRICE_RULE, readMultiple, unitPrice, yuan } from './ssc-amounts'
+
+const inForce = (text: string, rule: AmountRule) => {
+  const r = readAmount(text, rule)
+  return r.ok ? r.value : 0
+}
 
 describe('footer fields', () => {
   it.each([
-    ['2.5', 2.5, 2, 2],
+    ['2.5', 2.5, 2, 0],
     ['abc', 0, 1, 0],
     ['', 0, 1, 0],
     ['0', 0, 1, 0],
     ['-3', 0, 1, 0],
-    ['12.9', 12.9, 12, 12],
+    ['12.9', 12.9, 12, 0],
+    ['12.50', 12.5, 12, 0],
+    ['100', 100, 100, 100],
+    ['1.234', 0, 1, 0],
+    ['150.5.5', 0, 1, 0],
+    ['1e2', 0, 100, 0],
   ])('%s reads as price %s, multiple %s, option amount %s', (text, price, multiple, option) => {
-    expect(readPrice(text)).toBe(price)
+    expect(inForce(text, PRICE_RULE)).toBe(price)
     expect(readMultiple(text)).toBe(multiple)
-    expect(readOptionAmount(text)).toBe(option)
+    expect(inForce(text, OPTION_AMOUNT_RULE)).toBe(option)
+  })
+
+  it.each([
+    ['1.234', PRICE_RULE, PRICE_REFUSAL],
+    ['-3', PRICE_RULE, PRICE_REFUSAL],
+    ['12.5', OPTION_AMOUNT_RULE, OPTION_AMOUNT_REFUSAL],
+  ])('%s is refused with the field\'s own text', (text, rule, refusal) => {
+    expect(readAmount(text, rule)).toMatchObject({ ok: false, error: refusal })
   })
 })
 

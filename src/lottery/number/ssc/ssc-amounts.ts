@@ -1,30 +1,19 @@
 // What the footer's fields mean, and the amount checks made before any request.
 
+import type { AmountRule } from '@/app/common/amount'
+
 export const PRESET_PRICES = [2, 5, 10] as const
 export const DOUBLE_SIDE_QUICK_AMOUNTS = [10, 50, 100, 500, 1000] as const
 
 export const PRICE_REFUSAL = '请输入大于0的单注金额'
 export const OPTION_AMOUNT_REFUSAL = '请输入大于0的投注金额'
 
-function numberOf(text: string | number): number {
-  if (typeof text === 'number') return text
-  const t = text.trim()
-  return t === '' ? NaN : Number(t)
-}
-
-/** A typed custom price: the number typed, fractions allowed; 0 when it is not a number or not above 0. */
-export function readPrice(text: string | number): number {
-  const n = numberOf(text)
-  return Number.isFinite(n) && n > 0 ? n : 0
-}
+/** The custom price: a plain amount of at most two places. */
+export const PRICE_RULE: AmountRule = { texts: { invalid: PRICE_REFUSAL } }
+/** The amount per double-sided option: whole yuan only, as it is sent. */
+export const OPTION_AMOUNT_RULE: AmountRule = { decimals: 0, texts: { invalid: OPTION_AMOUNT_REFUSAL } }
 
 export { readMultiple } from '@/lottery/common/use-multiple-field'
-
-/** A typed amount per double-sided option: the whole number typed; 0 when it is not a number or not above 0. */
-export function readOptionAmount(text: string | number): number {
-  const n = Math.trunc(numberOf(text))
-  return Number.isFinite(n) && n > 0 ? n : 0
-}
 
 /** The refusal text for a price or amount that cannot be staked, else ''. */
 export function amountProblem(amount: number, doubleSide: boolean): string {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { amountRefusal } from './double-amount'
+import { readAmount } from '@/app/common/amount'
+import { DOUBLE_AMOUNT_RULE } from './double-amount'
 import { builtInTable, cellContent, labelOf, serverTable } from './double-table'
 
 const die = (n: number | string) => `<span class="k3-die k3-die-${n}"></span>`
@@ -49,11 +50,17 @@ describe('amount', () => {
     ['', null, '请输入有效的金额'],
     ['1#', null, '请输入有效的金额'],
     ['0', null, '请输入有效的金额'],
-    ['0.005', null, '最小投注金额为 0.01 元'],
+    ['0.005', null, '请输入有效的金额'],
+    ['1.234', null, '请输入有效的金额'],
+    ['150.5.5', null, '请输入有效的金额'],
+    ['-5', null, '请输入有效的金额'],
     ['12000', null, '单注最大金额为 10000 元'],
     ['300', 300, null],
     [' 10 ', 10, null],
+    ['0.01', 0.01, null],
+    ['10000', 10000, null],
   ])('%j gives %j', (text, amount, refusal) => {
-    expect(amountRefusal(text)).toEqual({ amount, refusal })
+    const r = readAmount(text, DOUBLE_AMOUNT_RULE)
+    expect(r.ok ? { amount: r.value, refusal: null } : { amount: null, refusal: r.error }).toEqual({ amount, refusal })
   })
 })

@@ -1,0 +1,89 @@
+// `npm run lighthouse`: Lighthouse's mobile audit (simulated slow 4G, 4× CPU slowdown) of the build served by
+// the dev platform server, as `npm start` serves it, for a new visitor on each page below. Prints the score,
+// LCP, CLS, TBT and FCP per page, the median of the runs. A benchmark: it fails nothing.
+//   npm run lighthouse                      the pages below, one run each
+//   npm run lighthouse -- --runs=3 /member  three runs of the pages given
+//   npm run lighthouse -- --save=lh-reports  also writes each run's full report (JSON) into that folder
+// Lighthouse is not a dependency of the app: it is installed once into LIGHTHOUSE_DIR (default
+// ~/.cache/member-client/lighthouse), outside the project.
+import { execSync } from 'node:child_process'
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import { homedir } from 'node:os'
+import { join, resolve } from 'node:path'
+import { pathToFileURL } from 'node:url'
+
+const VERSION = '12.8.2'
+const PAGES = ['/', '/lottery/ssc/cqssc', '/lottery/lhc', '/lottery/xy28-chat/nj28', '/im/chats', '/member', '/lottery/trend']
+
+const args = process.argv.slice(2)
+const runs = Math.max(1, Number(args.find((a) => a.startsWith('--runs='))?.slice(7) ?? 1))
+const pages = args.filter((a) => a.startsWith('/'))
+const saveDir = args.find((a) => a.startsWith('--save='))?.slice(7)
+const dist = resolve(process.env.SIZE_DIST ?? 'dist')
+const toolDir = resolve(process.env.LIGHTHOUSE_DIR ?? join(homedir(), '.cache', 'member-client', 'lighthouse'))
+const chromePath = process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p))
+
+if (!chromePath) {
+  console.log('lighthouse: skipped, no Chromium (set CHROMIUM_PATH)')
+  process.exit(0)
+}
+if (!existsSync(join(dist, 'index.html'))) {
+  console.error(`No build at ${dist}. Run: npm run build:e2e`)
+  process.exit(1)
+}
+const lighthouseMain = join(toolDir, 'node_modules', 'lighthouse', 'core', 'index.js')
+if (!existsSync(lighthouseMain)) {
+  console.log(`installing lighthouse@${VERSION} into ${toolDir}`)
+  mkdirSync(toolDir, { recursive: true })
+  if (!existsSync(join(toolDir, 'package.json'))) writeFileSync(join(toolDir, 'package.json'), '{"private":true}\n')
+  execSync(`npm install --no-audit --no-fund lighthouse@${VERSION}`, { cwd: toolDir, stdio: 'inherit' })
+}
+const { default: lighthouse } = await import(pathToFileURL(lighthouseMain).href)
+const chromeLauncher = await import(pathToFileURL(join(toolDir, 'node_modules', 'chrome-launcher', 'dist', 'index.js')).href)
+const { startDevServer } = await import('../devserver/server.ts')
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.floor((sorted.length - 1) / 2)]
+}
+
+const server = await startDevServer({ mode: 'e2e', staticDir: dist })
+const chrome = await chromeLauncher.launch({
+  chromePath,
+  chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-sandbox'],
+})
+const rows = []
+try {
+  for (const path of pages.length ? pages : PAGES) {
+    const results = []
+    for (let i = 0; i < runs; i++) {
+      // Lighthouse clears the cache and storage before each run, so every run is a new visitor.
+      const result = await lighthouse(`${server.url}${path}`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+      if (saveDir) {
+        mkdirSync(saveDir, { recursive: true })
+        writeFileSync(join(saveDir, `${path.replace(/\W+/g, '_').replace(/^_|_$/g, '') || 'home'}-${i + 1}.json`), result.report)
+      }
+      const audit = (id) => result.lhr.audits[id]?.numericValue ?? NaN
+      results.push({
+        score: Math.round((result.lhr.categories.performance.score ?? 0) * 100),
+        lcp: audit('largest-contentful-paint'),
+        fcp: audit('first-contentful-paint'),
+        tbt: audit('total-blocking-time'),
+        cls: audit('cumulative-layout-shift'),
+      })
+    }
+    const pick = (key) => median(results.map((r) => r[key]))
+    rows.push({ path, score: pick('score'), lcp: pick('lcp'), fcp: pick('fcp'), tbt: pick('tbt'), cls: pick('cls'), scores: results.map((r) => r.score) })
+  }
+} finally {
+  await chrome.kill()
+  await server.close()
+}
+
+console.log(`\nLighthouse ${VERSION}, mobile (simulated slow 4G, 4× CPU), ${runs} run${runs > 1 ? 's' : ''} a page (median)`)
+console.log(`  ${'page'.padEnd(26)}${'score'.padStart(6)}${'LCP'.padStart(8)}${'FCP'.padStart(8)}${'TBT'.padStart(8)}${'CLS'.padStart(8)}`)
+for (const r of rows) {
+  const s = (ms) => `${(ms / 1000).toFixed(1)} s`.padStart(8)
+  const all = runs > 1 ? `   (${r.scores.join(', ')})` : ''
+  console.log(`  ${r.path.padEnd(26)}${String(r.score).padStart(6)}${s(r.lcp)}${s(r.fcp)}${`${Math.round(r.tbt)} ms`.padStart(8)}${r.cls.toFixed(3).padStart(8)}${all}`)
+}

@@ -1,0 +1,45 @@
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { LOTTERY_HALL_CATEGORIES, hallCategoryIcon } from '@/lobby/lottery-hall/lottery-hall'
+import { QUICK_ICONS } from '@/lobby/home/home-texts'
+import { VENDOR_LOOKS, ownVendorLogo, vendorLogo } from './vendor-logo'
+import { ownLotteryIcon } from './lottery-icon'
+
+const shipped = (path: string) => existsSync(join(process.cwd(), 'public', path))
+
+describe('own pictures', () => {
+  it.each([
+    ['PG', '/assets/img/vendor/pg.svg', '/assets/img/vendor/pg.svg'],
+    [' ky ', '/assets/img/vendor/ky.svg', '/assets/img/vendor/ky.svg'],
+    ['IMSB', '/assets/img/vendor/imsb.svg', '/assets/img/vendor/imsb.svg'],
+    ['unknown', '', '/assets/img/vendor/default.svg'],
+    ['default', '', '/assets/img/vendor/default.svg'],
+    ['', '', '/assets/img/vendor/default.svg'],
+    [null, '', '/assets/img/vendor/default.svg'],
+  ])('vendor %j: own %j, shown %j', (code, own, shown) => {
+    expect(ownVendorLogo(code)).toBe(own)
+    expect(vendorLogo(code)).toBe(shown)
+  })
+
+  it.each([
+    ['cqssc', '/assets/images/lottery/icons/game-1.png'],
+    ['重庆时时彩', '/assets/images/lottery/icons/game-1.png'],
+    ['hllhc', '/assets/images/lottery/icons/game-hllhc.png'],
+    ['lhc', '/assets/images/lottery/icons/game-lhc.png'],
+    ['nope', ''],
+    ['', ''],
+  ])('lottery %j: own %j', (code, own) => {
+    expect(ownLotteryIcon(code)).toBe(own)
+  })
+
+  it('ships every vendor logo, hall tab icon and quick icon it names, and no two hall tabs share one', () => {
+    const named = [
+      ...Object.keys(VENDOR_LOOKS).map((code) => vendorLogo(code)),
+      ...LOTTERY_HALL_CATEGORIES.map((c) => hallCategoryIcon(c.code)),
+      ...Object.values(QUICK_ICONS),
+    ]
+    expect(named.filter((path) => !shipped(path))).toEqual([])
+    expect(new Set(LOTTERY_HALL_CATEGORIES.map((c) => hallCategoryIcon(c.code))).size).toBe(LOTTERY_HALL_CATEGORIES.length)
+  })
+})

@@ -1,0 +1,36 @@
+// The app's own logo of each game vendor, drawn by scripts/draw-app-pictures.ts under /assets/img/vendor/.
+
+export type VendorMotif = 'lottery' | 'slot' | 'live' | 'chess' | 'fish' | 'sport' | 'esport' | 'blockchain'
+
+export const VENDOR_LOGO_BASE = '/assets/img/vendor/'
+
+/** Brand colours, motif and the short name each logo carries; "default" stands for a vendor we do not know. */
+export const VENDOR_LOOKS: Readonly<Record<string, { from: string; to: string; motif: VendorMotif; label: string }>> = Object.freeze({
+  qxlot: { from: '#fb923c', to: '#c2410c', motif: 'lottery', label: '星澜' },
+  tcg: { from: '#f97316', to: '#9a3412', motif: 'lottery', label: 'TCG' },
+  pg: { from: '#f43f5e', to: '#9f1239', motif: 'slot', label: 'PG' },
+  pp: { from: '#fb7185', to: '#be123c', motif: 'slot', label: 'PP' },
+  jdb: { from: '#f59e0b', to: '#b45309', motif: 'slot', label: 'JDB' },
+  cq9: { from: '#fbbf24', to: '#c2410c', motif: 'slot', label: 'CQ9' },
+  mg: { from: '#22c55e', to: '#15803d', motif: 'slot', label: 'MG' },
+  ag: { from: '#eab308', to: '#854d0e', motif: 'live', label: 'AG' },
+  bbin: { from: '#ef4444', to: '#7f1d1d', motif: 'live', label: 'BBIN' },
+  fc: { from: '#22d3ee', to: '#0e7490', motif: 'fish', label: 'FC' },
+  ka: { from: '#818cf8', to: '#4338ca', motif: 'chess', label: 'KA' },
+  ky: { from: '#a78bfa', to: '#5b21b6', motif: 'chess', label: '开元' },
+  wl: { from: '#60a5fa', to: '#1d4ed8', motif: 'chess', label: 'WL' },
+  sba: { from: '#4ade80', to: '#166534', motif: 'sport', label: '沙巴' },
+  imsb: { from: '#34d399', to: '#065f46', motif: 'sport', label: 'IM' },
+  ia: { from: '#c084fc', to: '#6d28d9', motif: 'esport', label: 'IA' },
+  tf: { from: '#e879f9', to: '#86198f', motif: 'esport', label: '雷火' },
+  default: { from: '#94a3b8', to: '#475569', motif: 'slot', label: 'GAME' },
+})
+
+/** The app's logo of a vendor code (any letter case); "" when we draw none for it. */
+export function ownVendorLogo(code?: string | null): string {
+  const key = String(code ?? '').trim().toLowerCase()
+  return key && key !== 'default' && Object.hasOwn(VENDOR_LOOKS, key) ? `${VENDOR_LOGO_BASE}${key}.svg` : ''
+}
+
+/** The logo of a vendor code; never empty: an unknown vendor gets the plain one. */
+export const vendorLogo = (code?: string | null): string => ownVendorLogo(code) || `${VENDOR_LOGO_BASE}default.svg`
