@@ -10,6 +10,7 @@ import { useRoomIssue } from './use-room-issue'
 import { POLL_MS, useRoomChat } from './use-room-chat'
 import { createRoomSound, type CreatePlayer } from './room-sound'
 import type { IssueBetStats } from './use-table-bets'
+import { formatMoney } from '@/app/common/money'
 
 export interface WinSummary {
   issue: string
@@ -27,7 +28,7 @@ export interface Xy28RoomOptions {
   onDraw?: () => void
 }
 
-const money = (n: number) => (Number.isFinite(n) ? n : 0).toFixed(2)
+const money = (n: number) => formatMoney(n)
 
 /** Cancels uncaught errors so the web view shows nothing; the app's own report runs before it. */
 function markHandled(event: Event): void {
