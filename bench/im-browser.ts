@@ -1,15 +1,18 @@
-// Shared set-up of the messenger benches: the dev platform server over the e2e build, Chromium, a signed-in page.
-import { existsSync } from 'node:fs'
+// Shared set-up of the messenger benches: the dev platform server over the e2e build, Chromium, a signed-in page
+// on a mid-range phone's CPU (4× slowdown unless BENCH_CPU_SLOWDOWN says otherwise).
+import { existsSync, writeFileSync } from 'node:fs'
 import { execSync } from 'node:child_process'
-import { chromium, type Page } from 'playwright-core'
+import { chromium, type CDPSession, type Page } from 'playwright-core'
 import { startDevServer } from '../devserver/server.ts'
 
 const CHROMIUM = ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p)) ?? 'chromium'
+export const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4)
 
 export async function startBench() {
   if (!existsSync('dist/index.html')) execSync('npx vite build --mode e2e', { stdio: 'inherit' })
   const server = await startDevServer({ mode: 'e2e', settings: { testMode: true } })
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+  const cdps = new Map<Page, CDPSession>()
   return {
     server,
     control: (name: string, body: unknown) =>
@@ -32,8 +35,20 @@ export async function startBench() {
         new PerformanceObserver((list) => { for (const e of list.getEntries()) w.__long.push(e.duration) }).observe({ type: 'longtask', buffered: true })
       }, { token: s.token, refreshToken: s.refreshToken, expiresAt: s.expiresAt, user: server.platform.publicUser(user) })
       const page = await context.newPage()
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+      cdps.set(page, cdp)
       await page.goto(`${server.url}${path}`)
       return page
+    },
+    /** BENCH_PROFILE=file.cpuprofile: a CPU profile of what runs until the returned stop is called. */
+    async profile(page: Page): Promise<() => Promise<void>> {
+      const file = process.env.BENCH_PROFILE
+      const cdp = cdps.get(page)
+      if (!file || !cdp) return async () => undefined
+      await cdp.send('Profiler.enable')
+      await cdp.send('Profiler.start')
+      return async () => { writeFileSync(file, JSON.stringify((await cdp.send('Profiler.stop')).profile)) }
     },
     async close() {
       await browser.close()
@@ -43,3 +58,6 @@ export async function startBench() {
 }
 
 export const longTasks = (page: Page) => page.evaluate(() => (window as unknown as { __long: number[] }).__long.splice(0))
+
+/** "n, longest x ms" of a list of long tasks. */
+export const taskLine = (list: number[]) => `${list.length} long tasks${list.length ? `, longest ${Math.max(...list).toFixed(0)} ms` : ''}`

@@ -1,20 +1,30 @@
-// `npm run bench`: the chat page over a 5,000-message conversation in Chromium. It pages the whole history in
-// by scrolling to the top (each older page must keep the top message in place), then scrolls it end to end,
-// and reports the rows in the DOM, long tasks and the worst frame.
-import { longTasks, startBench } from './im-browser.ts'
+// `npm run bench`: the chat page over a 5,000-message conversation in Chromium at 4× CPU slowdown. It opens the
+// chat, pages the whole history in by scrolling to the top (each older page must keep the top message in place),
+// then scrolls it end to end, and reports the long tasks of each step, the rows in the DOM and the worst frame.
+import { CPU_SLOWDOWN, longTasks, startBench, taskLine } from './im-browser.ts'
 
 const FLOOD = 5000
 
 const bench = await startBench()
 try {
   await bench.control('im-flood', { from: 'demo', to: 'friend', count: FLOOD })
-  const page = await bench.open('demo', '/im/chat/private_1002')
+  // The chat is opened from the conversation list, as a member does, so the app's own start-up is not counted.
+  const page = await bench.open('demo', '/im/chats')
+  const row = page.locator('[data-test="conv-1_1002"] [data-test="conv-row"]')
+  await row.waitFor()
+  await page.waitForTimeout(1000)
+  await longTasks(page)
+  await row.click()
   const list = page.locator('[data-test="chat-list"]')
   await page.waitForFunction(() => Number(document.querySelector('[data-test="chat-list"]')?.getAttribute('data-count')) > 0)
 
   // Let the opening scroll to the newest message settle first.
   await page.waitForTimeout(500)
+  const openLong = await longTasks(page)
   const pagingStart = performance.now()
+  const stopProfile = await bench.profile(page)
+  const pageLong: number[] = []
+  let pages = 0
   let jumps = 0
   for (;;) {
     const before = Number(await list.getAttribute('data-count'))
@@ -29,6 +39,7 @@ try {
     await page.waitForFunction((n) => Number(document.querySelector('[data-test="chat-list"]')?.getAttribute('data-count')) > n
       || !document.querySelector('[data-test="chat-load-more"]'), before)
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    pages++
     // The row that was on top must still be on screen after the older page went in front.
     const stillShown = await page.evaluate((text) => {
       const el = document.querySelector('[data-test="chat-list"]') as HTMLElement
@@ -44,6 +55,8 @@ try {
     }
   }
   const pagingMs = performance.now() - pagingStart
+  await stopProfile()
+  pageLong.push(...(await longTasks(page)))
   const loaded = Number(await list.getAttribute('data-count'))
 
   const scroll = await page.evaluate(async () => {
@@ -64,9 +77,9 @@ try {
     return { frames: frames.length, worst: sorted.at(-1) ?? 0, p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0, maxRows }
   })
   const long = await longTasks(page)
-  console.log(`chat: ${loaded.toLocaleString('en-US')} bubbles paged in ${(pagingMs / 1000).toFixed(1)} s, ${jumps} jumps on prepend`)
-  console.log(`chat: scrolled end to end in ${scroll.frames} frames, p95 ${scroll.p95.toFixed(1)} ms, worst ${scroll.worst.toFixed(1)} ms, at most ${scroll.maxRows} rows in the DOM`)
-  console.log(`chat: ${long.length} long tasks, longest ${Math.max(0, ...long).toFixed(0)} ms`)
+  console.log(`chat at ${CPU_SLOWDOWN}× CPU: opening ${FLOOD.toLocaleString('en-US')} messages: ${taskLine(openLong)}`)
+  console.log(`chat: ${loaded.toLocaleString('en-US')} bubbles paged in ${pages} older pages in ${(pagingMs / 1000).toFixed(1)} s, ${jumps} jumps on prepend; ${taskLine(pageLong)}`)
+  console.log(`chat: scrolled end to end in ${scroll.frames} frames, p95 ${scroll.p95.toFixed(1)} ms, worst ${scroll.worst.toFixed(1)} ms, at most ${scroll.maxRows} rows in the DOM; ${taskLine(long)}`)
   if (loaded < FLOOD || jumps > 0 || scroll.maxRows > 80) process.exitCode = 1
 } finally {
   await bench.close()

@@ -54,6 +54,11 @@ describe('referral centre', () => {
   test('a direct account is created with its password only in the encrypted body, and can sign in', async () => {
     const page = await openSignedIn(app, '/member/invite')
     await tab(page, '直属开户').click()
+    await byTest(page, 'new-username').locator('input').fill('new')
+    // greyed, yet a tap says what is missing, and nothing is sent
+    expect(await byTest(page, 'create-submit').isDisabled()).toBe(true)
+    await byTest(page, 'create-submit').click({ force: true })
+    await page.locator('.van-toast', { hasText: '账号至少4位' }).waitFor({ state: 'visible' })
     await byTest(page, 'new-username').locator('input').fill('newagent1')
     await byTest(page, 'new-password').locator('input').fill('Secret123')
     await byTest(page, 'create-submit').click()

@@ -47,6 +47,16 @@ const VISITOR_ACTIONS: Array<[string, VisitorAction]> = [
     refused: '/v1/hemai/buy',
   }],
   ['转人工 in customer service', { address: '/service/online', tap: (p) => byTest(p, 'cs-quick-human').click(), refused: '/im/customer-service' }],
+  ['a 28 room text bet', {
+    address: '/lottery/xy28-chat/nj28',
+    clock: longIssue('nj28'),
+    before: async (p) => {
+      await expect.poll(() => byTest(p, 'room-issue').textContent()).not.toContain('---')
+      await byTest(p, 'bet-input').fill('大:10')
+    },
+    tap: (p) => byTest(p, 'bet-send').click(),
+    refused: '/v1/lottery/chat-bet',
+  }],
   ['a 28 room setting', { address: '/lottery/room-settings/xy28', tap: (p) => byTest(p, 'rs-period-100').click(), refused: '/v1/user/settings' }],
   ['the Mark Six submit', {
     address: '/lottery/lhc/hllhc',

@@ -1,8 +1,9 @@
 // `npm run size`: gzip size of the JS and CSS that each route's first screen loads.
 // With Chromium at hand the build is opened on a phone screen by a new visitor, through the dev platform
 // server (so the page gets its data and draws what a member sees first), once per route; every script and
-// style sheet the page fetches counts, the lazy chunks of the route included. Without Chromium the files
-// come from the host page: the entry's own, plus those its preload table names for the route.
+// style sheet the page asks for before its largest paint counts, the lazy chunks of the route included.
+// What it asks for only after that paint (a chart library, a dialog) is listed apart and not counted.
+// Without Chromium the files come from the host page: the entry's own, plus those its preload table names.
 //   npm run size                      the routes below
 //   npm run size -- /lottery/k3/jsk3  only these routes (and a build folder other than dist as a plain argument)
 import { existsSync, readFileSync } from 'node:fs'
@@ -92,17 +93,30 @@ async function filesInBrowser(list) {
     for (const route of list) {
       // A new visitor each time; the cache worker is not part of the first screen.
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', serviceWorkers: 'block' })
+      await context.addInitScript(`
+        performance.setResourceTimingBufferSize(2000)
+        window.__largestPaint = 0
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) window.__largestPaint = Math.max(window.__largestPaint, e.startTime)
+        }).observe({ type: 'largest-contentful-paint', buffered: true })
+      `)
       const page = await context.newPage()
-      const files = new Map()
-      page.on('request', (req) => {
-        const url = new URL(req.url())
-        const kind = url.origin === server.url ? kindOf(url.pathname) : null
-        if (kind) files.set(url.pathname, kind)
-      })
       await page.goto(`${server.url}${route}`, { waitUntil: 'load' })
       await page.locator('#app .page-scroll > *').first().waitFor()
       await page.waitForLoadState('networkidle')
-      result.set(route, files)
+      const { paint, entries } = await page.evaluate(() => ({
+        paint: window.__largestPaint,
+        entries: performance.getEntriesByType('resource').map((e) => [e.name, e.startTime]),
+      }))
+      const files = new Map()
+      const later = new Map()
+      for (const [name, start] of entries) {
+        const url = new URL(name)
+        const kind = url.origin === server.url ? kindOf(url.pathname) : null
+        if (kind) (start <= paint ? files : later).set(url.pathname, kind)
+      }
+      for (const href of files.keys()) later.delete(href)
+      result.set(route, { files, later })
       await context.close()
     }
   } finally {
@@ -133,7 +147,8 @@ if (!measured) console.log('Chromium not found: counted the host page\'s files a
 const problems = []
 const summary = []
 for (const route of list) {
-  const files = measured?.get(route) ?? filesOfTable(route)
+  const files = measured?.get(route)?.files ?? filesOfTable(route)
+  const later = measured?.get(route)?.later ?? new Map()
   const totals = { js: 0, css: 0 }
   const rows = []
   for (const [href, kind] of files) {
@@ -144,9 +159,15 @@ for (const route of list) {
   rows.sort((a, b) => b[1] - a[1])
   console.log(`\n${route}`)
   for (const [kind, size, href] of rows) console.log(`  ${kind.padEnd(4)}${(size / KB).toFixed(1).padStart(7)} KB  ${href}`)
+  let laterJs = 0
+  for (const [href, kind] of later) {
+    const size = gzipSize(href)
+    if (kind === 'js') laterJs += size
+    console.log(`  ${kind.padEnd(4)}${(size / KB).toFixed(1).padStart(7)} KB  ${href}  (after the largest paint, not counted)`)
+  }
   const aim = route === '/' ? HOME_AIM : BETTING_AIM
   const note = totals.js > JS_BUDGET ? 'OVER BUDGET' : totals.js > aim ? `above the aim of ${kb(aim)}` : 'ok'
-  summary.push([route, totals.js, totals.css, note])
+  summary.push([route, totals.js, totals.css, note, laterJs])
   if (totals.js > JS_BUDGET) problems.push(`${route}: JS ${kb(totals.js)} is over the budget of ${kb(JS_BUDGET)}`)
 }
 
@@ -155,8 +176,11 @@ const entryCss = [...filesOfIndex()].filter(([href, kind]) => kind === 'css' && 
 const entryCssSize = entryCss.reduce((sum, [href]) => sum + gzipSize(href), 0)
 if (entryCssSize > ENTRY_CSS_BUDGET) problems.push(`entry CSS ${kb(entryCssSize)} is over the budget of ${kb(ENTRY_CSS_BUDGET)}`)
 
-console.log(`\nfirst screen, gzip (JS budget ${kb(JS_BUDGET)}; aim ${kb(HOME_AIM)} for "/", ${kb(BETTING_AIM)} for a betting page)`)
-for (const [route, js, css, note] of summary) console.log(`  ${route.padEnd(28)} JS ${kb(js).padStart(9)}   CSS ${kb(css).padStart(9)}   ${note}`)
+console.log(`\nfirst screen, gzip (JS budget ${kb(JS_BUDGET)}; aim ${kb(HOME_AIM)} for "/", ${kb(BETTING_AIM)} for every other route)`)
+for (const [route, js, css, note, laterJs] of summary) {
+  const after = laterJs ? `   (+${kb(laterJs)} JS after the largest paint)` : ''
+  console.log(`  ${route.padEnd(28)} JS ${kb(js).padStart(9)}   CSS ${kb(css).padStart(9)}   ${note}${after}`)
+}
 console.log(`  entry CSS ${kb(entryCssSize)} (budget ${kb(ENTRY_CSS_BUDGET)})`)
 if (problems.length) {
   for (const p of problems) console.error(p)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  betAgainPath, canCancelHistoryBet, formatHistoryTime, historyAmountText, historyContentLabel, historyPlayLabel, historyProfit,
+  betAgainPath, canCancelHistoryBet, formatHistoryTime, historyAmountText, historyGameIcon, historyContentLabel, historyPlayLabel, historyProfit,
   historyRange, pagerNumbers, toHistoryItem, type BetHistoryItem,
 } from './history-items'
 
@@ -117,5 +117,20 @@ describe('pager, cancel and bet again', () => {
     expect(historyRange('month', { startDate: '', endDate: '' }, now)).toEqual({ startDate: '2026-01-01', endDate: '2026-01-10' })
     expect(historyRange('custom', { startDate: '2026-01-05', endDate: '2026-01-01' }, now)).toEqual({ startDate: '2026-01-05', endDate: '2026-01-01' })
     expect(historyRange('all', { startDate: 'x', endDate: 'y' }, now)).toEqual({ startDate: '', endDate: '' })
+  })
+})
+
+describe('historyGameIcon', () => {
+  it.each([
+    ['重庆时时彩', '/assets/images/lottery/icons/game-1.png'],
+    ['恒岚六合彩', '/assets/images/lottery/icons/game-hllhc.png'],
+    ['某地时时彩', '/assets/images/lottery/categories/ssc.svg'],
+    ['澳门快3', '/assets/images/lottery/categories/k3.svg'],
+    ['极速赛车', '/assets/images/lottery/categories/pk10.svg'],
+    ['新澳六合', '/assets/images/lottery/categories/lhc.svg'],
+    ['麻将胡了', '/assets/images/lottery/categories/all.svg'],
+    ['', '/assets/images/lottery/categories/all.svg'],
+  ])('%j → %s', (name, picture) => {
+    expect(historyGameIcon(name)).toBe(picture)
   })
 })

@@ -4,6 +4,7 @@ import { isRecord, pickText, toNumber, type Raw } from '@/app/common/fields'
 import { formatMoney, roundCents } from '@/app/common/money'
 import { lastDays, localDateTime, thisMonth, yesterday, type DateRange } from '@/app/common/date-range'
 import { racerOf } from '@/app/catalog/racers'
+import { lotteryFamilyIcon, ownLotteryIcon } from '@/app/catalog/lottery-icon'
 import { BET_WORD_LABELS, KENO_BOARD_LABELS, PLAY_CODE_LABELS, firstNonZero, historyBetStatus, labelOf, type HistoryStatus } from './bet-merge'
 
 export interface BetHistoryItem {
@@ -123,7 +124,7 @@ export function toHistoryItem(raw: Raw): BetHistoryItem {
   }
 }
 
-const two = (n: number) => formatMoney(n, { grouping: false })
+const two = (n: number) => formatMoney(n)
 
 /** The amount beside a row: the win, "0.00" for a cancelled bet, else the stake going out. */
 export function historyAmountText(item: Pick<BetHistoryItem, 'status' | 'winAmount' | 'betAmount'>): string {
@@ -139,12 +140,17 @@ export function historyProfit(item: Pick<BetHistoryItem, 'status' | 'winAmount' 
   return d >= 0 ? { text: `+${two(d)}`, tone: 'gain' } : { text: two(d), tone: 'loss' }
 }
 
+const FAMILY_WORDS: Array<[string, string]> = [
+  ['时时彩', 'ssc'], ['分分彩', 'ssc'], ['快3', 'k3'], ['快三', 'k3'], ['赛车', 'pk10'], ['PK10', 'pk10'], ['飞艇', 'pk10'],
+  ['11选5', 'x5'], ['快乐8', 'keno'], ['六合', 'lhc'], ['28', 'xy28'], ['动物', 'dwc'], ['3D', 'dpc'], ['排列', 'dpc'], ['七星', 'dpc'],
+]
+
+/** The row's picture: our own drawn icon of the lottery, else of its family (by the words of its name), else the plain one. */
 export function historyGameIcon(gameName: string): string {
-  if (gameName.includes('时时彩')) return '🎲'
-  if (gameName.includes('快3')) return '⚀'
-  if (gameName.includes('赛车') || gameName.includes('PK10')) return '🏎'
-  if (gameName.includes('快乐8') || gameName.includes('六合')) return '🎯'
-  return '🎮'
+  const own = ownLotteryIcon(gameName)
+  if (own) return own
+  const family = FAMILY_WORDS.find(([word]) => gameName.includes(word))?.[1]
+  return lotteryFamilyIcon(family ?? 'all')
 }
 
 const LHC_FAMILIES: Array<[string, string]> = [

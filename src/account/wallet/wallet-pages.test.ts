@@ -59,7 +59,7 @@ describe('UserTransfer', () => {
     await input(w, 'ut-password').setValue('123456')
     for (const [amount, enabled, error] of [['9.99', false, '单笔最低转账10元'], ['1288.89', false, '余额不足'], ['.', false, '请输入有效金额'], ['1288.88', true, null]] as const) {
       await input(w, 'ut-amount').setValue(amount)
-      expect(submit().attributes('disabled') === undefined).toBe(enabled)
+      expect(submit().attributes('aria-disabled') === undefined).toBe(enabled)
       expect(w.find('[data-test="ut-amount-error"]').exists() ? w.get('[data-test="ut-amount-error"]').text() : null).toBe(error)
     }
     await input(w, 'ut-amount').setValue('100')

@@ -3,5 +3,5 @@ export { LOTTERY_CATALOG, type LotteryCatalogEntry, type LotteryType } from './l
 export { getLotteryIcon } from './lottery-icon'
 export { getLotteryRoute, type LotteryRouteInput, type LotteryRouteMode } from './lottery-route'
 export { ANIMAL_RACERS, racerOf, type AnimalRacer } from './racers'
-export { ownLotteryIcon } from './lottery-icon'
+export { lotteryFamilyIcon, ownLotteryIcon } from './lottery-icon'
 export { ownVendorLogo, vendorLogo } from './vendor-logo'

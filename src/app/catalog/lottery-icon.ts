@@ -3,6 +3,9 @@ import { LOTTERY_CATALOG, LOTTERY_NAME_CODES } from './lottery-catalog'
 export const LOTTERY_ICON_BASE = '/assets/images/lottery/icons/'
 export const DEFAULT_LOTTERY_ICON = `${LOTTERY_ICON_BASE}game-1.png`
 
+/** A family's own icon (the hall's tabs; "all" for any lottery), drawn by scripts/draw-app-pictures.ts. */
+export const lotteryFamilyIcon = (family: string): string => `/assets/images/lottery/categories/${family}.svg`
+
 /** Lotteries whose picture has a name of its own; the other catalogue codes use "game-{code}.png". */
 export const LOTTERY_ICONS: Readonly<Record<string, string>> = Object.freeze({
   cqssc: 'game-1.png',

@@ -9,6 +9,7 @@ vi.mock('./use-shell-services', () => ({ useShellServices: () => ({ closeSession
 vi.mock('@/app/net/token-store', () => ({
   tokenStore: {
     getToken: () => 'tok',
+    isLoggedIn: () => false,
     getUserInfo: () => (removeToken.mock.calls.length ? null : { nickname: '演示会员', level: 3 }),
     removeToken: () => removeToken(),
   },
@@ -26,6 +27,7 @@ vi.mock('@/app/auth/V5AuthModal.vue', () => ({ default: { name: 'V5AuthModal', t
 vi.mock('@/app/deposit/DepositPopup.vue', () => ({ default: { name: 'DepositPopup', template: '<div />' } }))
 
 const { default: App } = await import('./App.vue')
+const { requireSignIn, setSignInOpener } = await import('@/app/common/sign-in-gate')
 
 // The menu is loaded on first opening; the stub stands in for it with the same properties.
 const SidebarStub = { name: 'AppSidebar', props: ['show', 'userInfo'], emits: ['update:show', 'menu-click', 'action-click'], template: '<aside />' }
@@ -58,6 +60,20 @@ beforeEach(() => {
 afterEach(() => { vi.useRealTimers() })
 
 describe('App', () => {
+  it('opens its sign-in dialog for an action that needs a session, with the page to go on to, until it unmounts', async () => {
+    const before = vi.fn()
+    const releaseBefore = setSignInOpener(before)
+    const { w } = await mountAt('/lottery/hall')
+    expect(requireSignIn({ redirect: '/im' })).toBe(false)
+    await flushPromises()
+    expect(w.get('v5-auth-modal-stub').attributes()).toMatchObject({ modelvalue: 'true', 'initial-tab': 'login', redirect: '/im' })
+    expect(before).not.toHaveBeenCalled()
+    w.unmount()
+    requireSignIn()
+    expect(before).toHaveBeenCalledTimes(1)
+    releaseBefore()
+  })
+
   it('clears the customer-service dot at once when opened on "/im/chats"', async () => {
     localStorage.setItem('cs_unread_badge', '1')
     const seen: unknown[] = []

@@ -1,5 +1,5 @@
 // The lottery hall's entries: reading the server's list, the type filter, card pictures and opening a lottery.
-import { getLotteryRoute, ownLotteryIcon } from '@/app/catalog'
+import { getLotteryRoute, lotteryFamilyIcon, ownLotteryIcon } from '@/app/catalog'
 import { isRecord, present } from '@/app/common/fields'
 import { apiOrigin } from '@/app/net/env'
 
@@ -15,8 +15,7 @@ export const LOTTERY_HALL_CATEGORIES: ReadonlyArray<{ code: string; label: strin
   { code: 'dpc', label: '低频彩' },
   { code: 'dwc', label: '动物彩' },
 ]
-/** Each tab's own icon, drawn by scripts/draw-app-pictures.ts. */
-export const hallCategoryIcon = (code: string): string => `/assets/images/lottery/categories/${code}.svg`
+export const hallCategoryIcon = (code: string): string => lotteryFamilyIcon(code)
 
 export const HALL_PLACEHOLDER_ICON = `data:image/svg+xml,${encodeURIComponent(
   '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><rect width="64" height="64" fill="#e8f5f0"/>'

@@ -10,6 +10,8 @@ const { default: Trend } = await import('./Trend.vue')
 describe('Trend', () => {
   it('creates the four charts in their boxes, refits them on resize and destroys them on leave', async () => {
     const w = mount(Trend, { global: { mocks: { $router: { back: vi.fn() } } }, attachTo: document.body })
+    // the charts come after the page's first frame
+    await vi.waitFor(() => expect(createTrendCharts).toHaveBeenCalled())
     await flushPromises()
     const canvases = createTrendCharts.mock.calls[0]![0]
     expect(Object.keys(canvases).sort()).toEqual(['amountTrendChart', 'lotteryRankChart', 'oddEvenChart', 'sizeRatioChart'])

@@ -13,7 +13,7 @@ vi.mock('vant', () => ({
 
 const { useTableBets } = await import('./use-table-bets')
 
-function setup(options: { sealed?: boolean; confirm?: boolean } = {}) {
+function setup(options: { sealed?: boolean; confirm?: boolean; signedIn?: boolean } = {}) {
   const api = {
     getIssueBetStats: vi.fn(async () => ({ code: 0, data: { stats: { big: { users: 2, amount: 30 } } } })),
     getIssueBets: vi.fn(async () => ({ code: 0, data: [{ id: 7, label: '大', betCount: 3, totalAmount: 30 }] })),
@@ -25,7 +25,7 @@ function setup(options: { sealed?: boolean; confirm?: boolean } = {}) {
   const wsBetStats = ref<Record<string, { users?: number; amount?: number }>>({})
   const confirm = vi.fn(async () => options.confirm ?? true)
   const bets = effectScope().run(() =>
-    useTableBets({ lotteryCode: ref('nj28'), currentIssue, isSealed, show: ref(false), wsBetStats, api: api as never, confirm }),
+    useTableBets({ lotteryCode: ref('nj28'), currentIssue, isSealed, show: ref(false), wsBetStats, api: api as never, confirm, signedIn: () => options.signedIn ?? true }),
   )!
   return { bets, api, currentIssue, isSealed, wsBetStats, confirm }
 }
@@ -80,6 +80,14 @@ describe('table panel bets', () => {
     await s.bets.withdraw(row)
     expect(s.confirm).toHaveBeenCalledTimes(1)
     expect(s.api.cancelBet).toHaveBeenCalledTimes(sent)
+  })
+
+  it('asks nothing for a visitor, who has no bets of the issue to list', async () => {
+    const s = setup({ signedIn: false })
+    await s.bets.loadIssueBets()
+    expect(s.api.getIssueBets).not.toHaveBeenCalled()
+    expect(s.bets.issueBets.value).toEqual([])
+    expect(toasts).toEqual([])
   })
 
   it('empties the list without a request when the issue becomes "---", and ignores empty live statistics', async () => {

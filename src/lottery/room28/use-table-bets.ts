@@ -2,6 +2,7 @@
 // change and withdrawal.
 import { ref, watch, type Ref } from 'vue'
 import { closeToast, showConfirmDialog, showLoadingToast, showSuccessToast, showToast } from 'vant'
+import { isSignedIn } from '@/app/common/sign-in-gate'
 import { isRecord } from '@/lottery/common/records'
 import { xy28Api } from './xy28-api'
 import { showRoomError } from './room-error'
@@ -19,6 +20,8 @@ export interface TableBetsOptions {
   wsBetStats: Readonly<Ref<IssueBetStats | undefined>>
   api?: Pick<typeof xy28Api, 'getIssueBetStats' | 'getIssueBets' | 'modifyBet' | 'cancelBet'>
   confirm?: (message: string) => Promise<boolean>
+  /** Read at each load; a visitor has no bets of this issue to list. */
+  signedIn?: () => boolean
 }
 
 const vantConfirm = (message: string) =>
@@ -27,6 +30,7 @@ const vantConfirm = (message: string) =>
 export function useTableBets(options: TableBetsOptions) {
   const api = options.api ?? xy28Api
   const confirm = options.confirm ?? vantConfirm
+  const signedIn = options.signedIn ?? isSignedIn
   const stats = ref<IssueBetStats>({})
   const issueBets = ref<IssueBet[]>([])
   const loading = ref(false)
@@ -46,7 +50,7 @@ export function useTableBets(options: TableBetsOptions) {
 
   async function loadIssueBets(): Promise<void> {
     const issue = options.currentIssue.value
-    if (!isRealIssue(issue)) {
+    if (!isRealIssue(issue) || !signedIn()) {
       issueBets.value = []
       return
     }

@@ -1,5 +1,5 @@
 // The chat page's own bubbles: local echoes with one send timer each, acknowledgements, refusals and live messages.
-import { ref } from 'vue'
+import { ref, toRaw } from 'vue'
 import { usePageTimers } from '@/app/common/use-page-timers'
 import { IM_EVENTS, IM_MESSAGE_TYPE, nextTempId } from '@/app/realtime/im-constants'
 import { isRecord, type Raw } from '@/app/common/fields'
@@ -105,7 +105,8 @@ export function useChatBubbles(deps: ChatBubbleDeps) {
   }
 
   function prependHistory(records: unknown[]): void {
-    bubbles.value = [...records.filter(isRecord).map((r) => normalizeChatMessage(r as Raw)), ...bubbles.value]
+    // the plain rows, not the reactive array: spreading thousands of rows through it made each page slow
+    bubbles.value = [...records.filter(isRecord).map((r) => normalizeChatMessage(r as Raw)), ...toRaw(bubbles.value)]
   }
 
   function clear(): void {

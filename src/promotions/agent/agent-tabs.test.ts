@@ -55,9 +55,10 @@ describe('HomeTab', () => {
   ])('pending %j: the claim button acts %s', async (pending, acts) => {
     const w = mount(HomeTab, { props: { overview: { ...defaultOverview(), pending: pending as number } } })
     const button = w.get('[data-test="claim-button"]')
-    expect(button.attributes('disabled') === undefined).toBe(acts)
+    expect(button.attributes('aria-disabled') === undefined).toBe(acts)
     await button.trigger('click')
     expect(w.emitted('claim')?.length ?? 0).toBe(acts ? 1 : 0)
+    expect(shown).toEqual(acts ? [] : ['toast 暂无可领取的佣金'])
   })
 
   it.each([
@@ -216,12 +217,15 @@ describe('CreateAccountTab', () => {
     expect((w.get('[data-test="new-username"] input').element as HTMLInputElement).value).toBe('newbie')
   })
 
-  it('keeps the button disabled until the account has four characters', async () => {
+  it('keeps the button greyed until the account has four characters, and a tap meanwhile says why', async () => {
     const w = mount(CreateAccountTab)
     await fill(w, 'abc', 'abcdefg1')
-    expect(w.get('[data-test="create-submit"]').attributes('disabled')).toBeDefined()
+    expect(w.get('[data-test="create-submit"]').attributes('aria-disabled')).toBe('true')
+    await w.get('[data-test="create-submit"]').trigger('click')
+    expect(shown).toEqual(['toast 账号至少4位'])
+    expect(api.createSubAccount).not.toHaveBeenCalled()
     await fill(w, 'abcd', 'abcdefg1')
-    expect(w.get('[data-test="create-submit"]').attributes('disabled')).toBeUndefined()
+    expect(w.get('[data-test="create-submit"]').attributes('aria-disabled')).toBeUndefined()
   })
 })
 

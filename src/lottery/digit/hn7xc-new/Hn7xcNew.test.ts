@@ -34,7 +34,12 @@ describe('Hn7xcNew', () => {
     const w = await mountPage()
     expect(w.find('[data-test="demo-tag"]').text()).toBe('演示')
     expect(w.find('.hn-balance').text()).toBe('¥10,000.00')
-    expect(w.find('[data-test="hn-submit"]').attributes('disabled')).toBeDefined()
+    const send = w.find('[data-test="hn-submit"]')
+    expect(send.attributes('aria-disabled')).toBe('true')
+    // greyed, yet a tap says why and asks nothing
+    await send.trigger('click')
+    expect(vant.showToast).toHaveBeenCalledWith('请先选择号码')
+    expect(vant.showConfirmDialog).not.toHaveBeenCalled()
     await w.find('[data-test="hn-position-w1"] [data-test="hn-tool-big"]').trigger('click')
     await w.find('[data-test="hn-position-w1"] [data-test="hn-ball-5"]').trigger('click')
     expect(w.findAll('[data-test="hn-position-w1"] .hn-ball.on').map((b) => b.text())).toEqual(['6', '7', '8', '9'])
