@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appForFile, byTest as t, loggedRequests, longIssue, openSignedIn, snap, type OpenOptions } from './support.ts'
+import { appForFile, byTest as t, loggedRequests, longIssue, openSignedIn, setClock, snap, type OpenOptions } from './support.ts'
 
 const app = appForFile({ resetEach: true })
 const ROOM = '/lottery/xy28-chat/nj28'
@@ -30,6 +30,16 @@ describe('28 room', () => {
     expect(await t(page, 'bet-input').isDisabled()).toBe(true)
     expect(await t(page, 'bet-send').textContent()).toBe('封盘')
     await snap(page, 'room28-sealed')
+    await page.context().close()
+  })
+
+  test('a visitor sees "--" for the balance and the room asks for no wallet', async () => {
+    await setClock(app, longIssue('nj28'))
+    const page = await (await app.newContext()).newPage()
+    await page.goto(`${app.url}${ROOM}`)
+    await expect.poll(() => t(page, 'room-issue').textContent()).not.toContain('---')
+    expect(await t(page, 'room-balance').textContent()).toBe('--')
+    expect(await requests('/v1/user/balance')).toEqual([])
     await page.context().close()
   })
 
