@@ -85,6 +85,13 @@ describe('double-sided board', () => {
 })
 
 describe('page', () => {
+  test('发起合买 with nothing picked says to pick first instead of doing nothing', async () => {
+    const page = await openPage({}, '/lottery/pk10/bjpk10?mode=standard')
+    await t(page, 'footer-hemai').click()
+    await page.locator('.van-toast', { hasText: '请先选择号码' }).waitFor({ state: 'visible' })
+    await page.context().close()
+  })
+
   test('switching board empties the slip and the standard board adds single-entry lines', async () => {
     const page = await openPage()
     await t(page, 'opt-3_xiao').click()

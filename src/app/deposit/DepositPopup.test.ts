@@ -117,8 +117,9 @@ describe('DepositPopup', () => {
     ['1000000', 1000000],
     ['1000001', null],
     ['.', null],
-    // The field keeps two decimals, so what it shows is what is sent.
-    ['20.555', 20.55],
+    // What was typed is what is read: a third place or a second point is refused, never cut into another sum.
+    ['20.555', null],
+    ['150.5.5', null],
   ])('amount %j sends %j', async (text, sent) => {
     api.submit.mockResolvedValue(ok({ trano: 'R1', amount: sent ?? 0, paytype: 'USDT' }))
     const wrapper = await openSheet()
