@@ -182,7 +182,7 @@ describe('settleShares', () => {
 })
 
 describe('createBlockReason', () => {
-  const ready = { hasLottery: true, issue: '20270102001', issueFailed: false, tzcode: '1,2,3', sent: false, amount: '100', unitPrice: '1', num: 10, baodi: 20 }
+  const ready = { hasLottery: true, issue: '20270102001', issueFailed: false, tzcode: '1,2,3', amount: '100', unitPrice: '1', num: 10, baodi: 20 }
   it.each([
     ['nothing missing', {}, ''],
     ['no lottery', { hasLottery: false, issue: '' }, '请选择彩种'],
@@ -197,7 +197,6 @@ describe('createBlockReason', () => {
     ['a hex share price', { unitPrice: '0x1' }, '请输入每份金额'],
     ['amount not a multiple', { amount: '10', unitPrice: '3', num: 1, baodi: 0 }, '方案金额必须是每份金额的整数倍'],
     ['too many shares', { num: 90, baodi: 20 }, '认购和保底份数超过总份数'],
-    ['already sent', { sent: true }, '方案已发起'],
   ])('%s', (_name, over, reason) => {
     expect(createBlockReason({ ...ready, ...over })).toBe(reason)
   })

@@ -331,12 +331,10 @@ export interface CreateState extends CreateForm {
   issue: string
   issueFailed: boolean
   tzcode: string
-  sent: boolean
 }
 
 /** Why "立即发起" cannot send yet, or '' when it can. */
 export function createBlockReason(f: CreateState): string {
-  if (f.sent) return '方案已发起'
   if (!f.hasLottery) return '请选择彩种'
   if (!f.issue) return f.issueFailed ? '获取期号失败' : '正在获取期号'
   if (!f.tzcode.trim()) return '请先选择号码'
