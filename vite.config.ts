@@ -33,7 +33,8 @@ export default defineConfig(({ mode, command }) => ({
     requirePayloadSettings(mode),
     iconFontFile(),
     inlineHostFiles({ publicDir: 'public', script: '/layout.js', styles: '/action-sheet-fix.css' }),
-    routePreload({ routeTable: 'src/app/routes/route-table.ts', srcDir: 'src' }),
+    // the first banner is home's largest paint: its list is asked for with the page
+    routePreload({ routeTable: 'src/app/routes/route-table.ts', srcDir: 'src', sessionKey: 'token', homeRequests: ['/api/v1/banners'] }),
     precompress(),
     command === 'serve' && mode !== 'test' ? devPlatformPlugin(mode) : null,
   ],

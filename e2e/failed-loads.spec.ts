@@ -28,7 +28,7 @@ const CASES: Array<[string, FailedLoad]> = [
     path: '/account/fanshui', failing: ['/api/v1/rebate/summary', '/api/v1/activity/daily-reward', '/api/v1/rebate/list'],
     figures: ['fanshui-amount'], never: ['暂无反水记录'], claim: 'fanshui-claim',
     after: async (page) => {
-      await expect.poll(() => text(page, 'fanshui-amount')).toMatch(/^12\.50?$/)
+      await expect.poll(() => text(page, 'fanshui-amount')).toBe('12.50')
       await expect.poll(() => byTest(page, 'fanshui-record').count()).toBe(1)
     },
   }],

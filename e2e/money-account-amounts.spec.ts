@@ -23,6 +23,8 @@ interface MoneyPage {
   prepare(page: Page): Promise<void>
   amountField: string
   typed: string
+  /** Further texts typed key by key on the same form. */
+  alsoTyped?: string[]
   submit: string
   /** How the refusal reaches the member: a toast on the tap, or a line under the field. */
   refusal: { toast: string } | { line: string; lineTest: string }
@@ -62,6 +64,7 @@ const PAGES: MoneyPage[] = [
     },
     amountField: 'amount-input',
     typed: '.',
+    alsoTyped: ['150.5.5'],
     submit: 'sheet-submit',
     refusal: { toast: '请输入100~1,000,000之间的金额' },
     sentTo: ['/v1/recharge/submit'],
@@ -91,6 +94,7 @@ const PAGES: MoneyPage[] = [
       await field(page, 'interest-out-password').fill('123456')
     },
     amountField: 'interest-out-amount',
+    alsoTyped: ['150.5.5'],
     typed: '1.234',
     submit: 'interest-out-confirm',
     refusal: { toast: '请输入正确的金额' },
@@ -104,6 +108,7 @@ const PAGES: MoneyPage[] = [
       await expect.poll(() => byTest(page, 'wt-central').innerText()).toContain('10,000.00')
     },
     amountField: 'wt-amount',
+    alsoTyped: ['150.5.5'],
     typed: '.',
     submit: 'wt-submit',
     refusal: { toast: '请输入有效金额' },
@@ -121,6 +126,7 @@ const PAGES: MoneyPage[] = [
       await expect.poll(() => byTest(page, 'ut-balance').innerText()).toBe('¥10,000.00')
     },
     amountField: 'ut-amount',
+    alsoTyped: ['150.5.5'],
     typed: '.',
     submit: 'ut-submit',
     refusal: { line: '请输入有效金额', lineTest: 'ut-amount-error' },
@@ -129,8 +135,10 @@ const PAGES: MoneyPage[] = [
   },
 ]
 
+const CASES = PAGES.flatMap((p) => [p, ...(p.alsoTyped ?? []).map((typed) => ({ ...p, typed }))])
+
 describe('an amount that is no plain amount moves nothing on the account pages', () => {
-  test.each(PAGES)('$name: "$typed"', async (p) => {
+  test.each(CASES)('$name: "$typed"', async (p) => {
     const page = await openSignedIn(app, p.path)
     await p.prepare(page)
     const before = await p.holdings(page)

@@ -91,6 +91,36 @@ const CASES: AmountCase[] = [
     refusal: '请输入投注金额',
   },
   {
+    name: 'PK10 amount typed key by key with two points',
+    path: '/lottery/pk10/bjpk10',
+    clock: longIssue('bjpk10'),
+    orders: '/v1/bet',
+    async act(page) {
+      await expect.poll(() => t(page, 'info-current').textContent()).toMatch(/^\d+期$/)
+      await t(page, 'opt-1_da').click()
+      await t(page, 'footer-amount').fill('')
+      await t(page, 'footer-amount').pressSequentially('150.5.5')
+      expect(await t(page, 'footer-amount').inputValue()).toBe('150.5.5')
+      await t(page, 'footer-bet').click()
+    },
+    refusal: '请输入投注金额',
+  },
+  {
+    name: 'group buy total typed key by key with two points',
+    path: '/hemai/create?cpname=cqssc',
+    clock: longIssue('cqssc'),
+    orders: '/v1/hemai/create',
+    async act(page) {
+      await expect.poll(() => t(page, 'create-issue').innerText()).toMatch(/^No\.\d+$/)
+      await t(page, 'create-tzcode').locator('textarea').fill('1,2,3')
+      await t(page, 'create-amount').locator('input').pressSequentially('150.5.5')
+      expect(await t(page, 'create-amount').locator('input').inputValue()).toBe('150.5.5')
+      await expect.poll(() => t(page, 'create-bar-pay').innerText()).toMatch(/0\.00 元/)
+      await t(page, 'create-submit').click({ force: true })
+    },
+    refusal: '请输入方案总金额',
+  },
+  {
     name: 'animal racing amount',
     path: '/lottery/pk10-animal/yfdwc',
     clock: { code: 'yfdwc', remainSec: 40, freeze: true },

@@ -66,9 +66,9 @@ describe('rebates and the interest treasure', () => {
   test('"/account/fanshui" with the summary failing shows the fallback and claims it', async () => {
     await app.control('rebate-summary-fail', { on: true })
     const page = await openSignedIn(app, '/account/fanshui')
-    await expect.poll(() => byTest(page, 'fanshui-amount').innerText()).toBe('8.8')
+    await expect.poll(() => byTest(page, 'fanshui-amount').innerText()).toBe('8.80')
     await byTest(page, 'fanshui-claim').click()
-    await page.getByText('成功领取 8.8 元！').waitFor()
+    await page.getByText('成功领取 8.80 元！').waitFor()
     await page.getByRole('button', { name: '确认' }).click()
     await expect.poll(() => byTest(page, 'fanshui-record').count()).toBe(2)
     expect((await requests('/api/v1/rebate/claim')).map((r) => r.body)).toEqual([{ type: 1 }])

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appForFile, byTest as t, loggedRequests, longIssue, openSignedIn, snap, type OpenOptions } from './support.ts'
+import { appForFile, byTest as t, loggedRequests, longIssue, openSignedIn, setClock, snap, type OpenOptions } from './support.ts'
 
 const app = appForFile({ resetEach: true })
 const ROOM = '/lottery/xy28-chat/nj28'
@@ -33,16 +33,26 @@ describe('28 room', () => {
     await page.context().close()
   })
 
+  test('a visitor sees "--" for the balance and the room asks for no wallet', async () => {
+    await setClock(app, longIssue('nj28'))
+    const page = await (await app.newContext()).newPage()
+    await page.goto(`${app.url}${ROOM}`)
+    await expect.poll(() => t(page, 'room-issue').textContent()).not.toContain('---')
+    expect(await t(page, 'room-balance').textContent()).toBe('--')
+    expect(await requests('/v1/user/balance')).toEqual([])
+    await page.context().close()
+  })
+
   test('a text bet goes out for the current issue, the balance follows and the server copy replaces the echo', async () => {
     const page = await openRoom()
     const issue = (await t(page, 'room-issue').textContent())!.match(/第 (\d+)期/)![1]
-    await expect.poll(() => t(page, 'room-balance').textContent()).toBe('10000.00')
+    await expect.poll(() => t(page, 'room-balance').textContent()).toBe('10,000.00')
     await t(page, 'bet-input').fill('大:10|小:20')
     await t(page, 'bet-send').click()
     await page.getByText('投注成功').first().waitFor()
     const sent = await requests('/v1/lottery/chat-bet')
     expect(sent.map((r) => r.body)).toEqual([{ lotteryCode: 'nj28', issue, betText: '大:10|小:20' }])
-    await expect.poll(() => t(page, 'room-balance').textContent()).toBe('9970.00')
+    await expect.poll(() => t(page, 'room-balance').textContent()).toBe('9,970.00')
     expect(await t(page, 'bet-input').inputValue()).toBe('')
     const mine = t(page, 'chat-bubble').filter({ hasText: '大 x10 / 小 x20' })
     await expect.poll(() => mine.count()).toBe(1)
@@ -121,7 +131,7 @@ describe('28 room panels', () => {
     await t(page, 'table-confirm').click()
     await page.getByText('投注成功').first().waitFor()
     expect(await sentTexts()).toEqual(['大:20|5点:50'])
-    await expect.poll(() => t(page, 'room-balance').textContent()).toBe('9930.00')
+    await expect.poll(() => t(page, 'room-balance').textContent()).toBe('9,930.00')
     await expect.poll(() => t(page, 'table-panel').count()).toBe(0)
     await page.context().close()
   })
@@ -176,7 +186,7 @@ describe('28 room panels', () => {
     const [modify] = await requests('/v1/lottery/bet/')
     expect(modify?.path).toMatch(/\/v1\/lottery\/bet\/\d+\/modify$/)
     expect(modify?.body).toEqual({ amount: 12.5, perAmount: 12.5 })
-    await expect.poll(() => t(page, 'room-balance').textContent()).toBe('9987.50')
+    await expect.poll(() => t(page, 'room-balance').textContent()).toBe('9,987.50')
     await t(page, 'issue-bet-cancel').click()
     await page.getByRole('button', { name: '取消' }).click()
     expect((await requests('/v1/lottery/bet/')).some((r) => r.path.endsWith('/cancel'))).toBe(false)
@@ -184,7 +194,7 @@ describe('28 room panels', () => {
     await page.locator('.van-dialog').getByRole('button', { name: '撤单' }).click()
     await page.getByText('撤单成功').waitFor()
     await t(page, 'table-detail').getByText('本期暂无下注').waitFor()
-    await expect.poll(() => t(page, 'room-balance').textContent()).toBe('10000.00')
+    await expect.poll(() => t(page, 'room-balance').textContent()).toBe('10,000.00')
     await page.context().close()
   })
 

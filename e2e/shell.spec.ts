@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { appForFile, snap } from './support.ts'
+import { coveredBy } from './overlap.ts'
 
 const app = appForFile()
 
@@ -181,7 +182,11 @@ describe('desktop phone frame', () => {
       return { left: Math.round(box.x - frame.x) + 0, right: Math.round(frame.x + frame.width - (box.x + box.width)) + 0 }
     }
     await page.locator('[data-test="sidebar-button"]').waitFor()
-    await expect.poll(async () => (await inFrame('[data-test="sidebar-button"]')).left).toBe(0)
+    // Inside the frame, and in a place where it covers nothing once the page has drawn.
+    await expect.poll(async () => {
+      const { left, right } = await inFrame('[data-test="sidebar-button"]')
+      return left >= 0 && right >= 0 && (await coveredBy(page, '[data-test="sidebar-button"]')).length === 0
+    }).toBe(true)
     await page.locator('[data-test="sidebar-button"]').click()
     await page.locator('[data-test="app-sidebar"]').waitFor()
     await settled(page)

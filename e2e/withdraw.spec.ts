@@ -84,7 +84,7 @@ describe('withdrawal', () => {
 
   test('demo binds a USDT address, applies once for a double tap, then cancels and sees the refund', async () => {
     const page = await openWithdraw()
-    await expect.poll(() => byTest(page, 'apply-balance').textContent()).toBe('10000.00')
+    await expect.poll(() => byTest(page, 'apply-balance').textContent()).toBe('10,000.00')
     // The lone 瑞澄 account was made default quietly and selected.
     await expect.poll(() => byTest(page, 'account-label').textContent()).toBe('瑞澄钱包（****1234）')
 
@@ -100,7 +100,7 @@ describe('withdrawal', () => {
     await snap(page, 'withdraw-apply')
     await byTest(page, 'withdraw-submit').dblclick()
     await toast(page, '提现申请已提交')
-    await expect.poll(() => byTest(page, 'apply-balance').textContent()).toBe('9500.00')
+    await expect.poll(() => byTest(page, 'apply-balance').textContent()).toBe('9,500.00')
     const submits = await app.control<Logged[]>('requests', { path: '/v1/withdraw/submit' })
     expect(submits.map((r) => r.body)).toEqual([{ accountId: expect.any(Number), amount: 500, fundPassword: '123456' }])
 
@@ -117,7 +117,7 @@ describe('withdrawal', () => {
     await snap(page, 'withdraw-records')
 
     await byTest(page, 'withdraw-tab-0').click()
-    await expect.poll(() => byTest(page, 'apply-balance').textContent()).toBe('10000.00')
+    await expect.poll(() => byTest(page, 'apply-balance').textContent()).toBe('10,000.00')
   })
 
   test('a turnover refusal reloads the balance, then shows the shortfall', async () => {

@@ -72,14 +72,34 @@ describe('preloadScript', () => {
       head: { appendChild: (link: (typeof added)[number]) => added.push(link) },
     }
     const localStorage = { getItem: (key: string) => (key === 'token' ? token : null) }
+    const fetched: string[] = []
+    const fetch = (url: string, init: { headers: Record<string, string> }) => {
+      fetched.push(`${url} ${init.headers.Authorization ?? '-'}`)
+      return Promise.resolve('reply')
+    }
+    const win: { fetch: typeof fetch; __earlyReplies?: Record<string, { token: string }> } = { fetch }
     const script = preloadScript(['/assets/K3-a.js', '/assets/K3-b.css', '/assets/Home-c.js', '/assets/Member-d.js'], [
       ['(?:^/lottery/k3(?:/[^/]+)?/?$)', [0, 1]],
       ['(?:^/?$)|(?:^/home-new/?$)', [2]],
       ['(?:^/member/?$)', [3], 1],
-    ])
-    new Function('location', 'document', 'localStorage', script)({ pathname }, document, localStorage)
-    return added.map((l) => `${l.rel}${l.as ? `:${l.as}` : ''}${l.crossOrigin === '' ? ' crossorigin' : ''} ${l.href}`)
+    ], 'token', ['/api/v1/banners'])
+    new Function('location', 'document', 'localStorage', 'window', 'fetch', script)({ pathname }, document, localStorage, win, fetch)
+    const links = added.map((l) => `${l.rel}${l.as ? `:${l.as}` : ''}${l.crossOrigin === '' ? ' crossorigin' : ''} ${l.href}`)
+    return { links, fetched, held: Object.keys(win.__earlyReplies ?? {}) }
   }
+
+  it.each([
+    ['/', null, ['/api/v1/banners -']],
+    ['/home-new', 'abc', ['/api/v1/banners Bearer abc']],
+    // sent home by the router
+    ['/member', null, ['/api/v1/banners -']],
+    ['/member', 'abc', []],
+    ['/lottery/k3/jsk3', null, []],
+  ])('on %s with token %s asks early for %j', (pathname, token, fetched) => {
+    const seen = run(pathname, token)
+    expect(seen.fetched).toEqual(fetched)
+    expect(seen.held).toEqual(fetched.length ? ['/api/v1/banners'] : [])
+  })
 
   it.each([
     ['/lottery/k3/jsk3', null, ['modulepreload crossorigin /assets/K3-a.js', 'preload:style crossorigin /assets/K3-b.css']],
@@ -89,7 +109,7 @@ describe('preloadScript', () => {
     ['/member', null, ['modulepreload crossorigin /assets/Home-c.js']],
     ['/unknown', null, []],
   ])('on %s with token %s asks for %j', (pathname, token, links) => {
-    expect(run(pathname, token)).toEqual(links)
+    expect(run(pathname, token).links).toEqual(links)
   })
 })
 

@@ -142,13 +142,18 @@ function closureOf(start: string, bundle: Record<string, OutputFile>): string[] 
  * The inline script: picks the current address's files and starts their download next to the entry's. A route
  * that needs a session (marked 1) sends a visitor without a stored token home, so the home page's files are
  * fetched instead. Style sheets are asked for as the app's own links ask (crossorigin), or the browser would
- * fetch them twice.
+ * fetch them twice. When the page will be home, the home requests start too (their replies wait in
+ * window.__earlyReplies, with the token they were sent with, for the app's HTTP client to take).
  */
-export function preloadScript(files: string[], routes: Array<[string, number[]] | [string, number[], 1]>, sessionKey = 'token'): string {
-  return `(function(){var f=${JSON.stringify(files)},r=${JSON.stringify(routes)},t;`
-    + `try{t=localStorage.getItem(${JSON.stringify(sessionKey)})}catch(e){}`
+export function preloadScript(files: string[], routes: Array<[string, number[]] | [string, number[], 1]>, sessionKey = 'token', homeRequests: string[] = []): string {
+  return `(function(){var f=${JSON.stringify(files)},r=${JSON.stringify(routes)},q=${JSON.stringify(homeRequests)},t;`
+    + `try{t=localStorage.getItem(${JSON.stringify(sessionKey)})||""}catch(e){t=""}`
     + 'function g(p){for(var i=0;i<r.length;i++)if(new RegExp(r[i][0],"i").test(p))return r[i]}'
-    + 'var e=g(location.pathname);if(e&&e[2]&&!t)e=g("/");if(!e)return;'
+    + 'var e=g(location.pathname),h=g("/");if(e&&e[2]&&!t)e=h;'
+    + 'if(e&&e===h&&q.length&&window.fetch){var x=window.__earlyReplies={};q.forEach(function(u){'
+    + 'var o={"Content-Type":"application/json"};if(t)o.Authorization="Bearer "+t;'
+    + 'x[u]={token:t,reply:fetch(u,{headers:o})}})}'
+    + 'if(!e)return;'
     + 'e[1].forEach(function(j){var l=document.createElement("link"),h=f[j];'
     + 'if(/\\.css$/.test(h)){l.rel="preload";l.as="style"}else l.rel="modulepreload";'
     + 'l.crossOrigin="";l.href=h;document.head.appendChild(l)})})()'
@@ -158,9 +163,16 @@ export function preloadScript(files: string[], routes: Array<[string, number[]] 
  * Without it a page opened by its address waits for the entry to run before asking for its own chunks.
  * The host page gets a small table of route patterns and their chunks (those the entry does not bring).
  */
-export function routePreload(options: { routeTable: string; srcDir: string; sessionKey?: string }): Plugin {
+export function routePreload(options: {
+  routeTable: string
+  srcDir: string
+  sessionKey?: string
+  /** API paths home asks for first (its largest paint waits on them), under the API origin of the build. */
+  homeRequests?: string[]
+}): Plugin {
   let root = process.cwd()
   let base = '/'
+  let apiOrigin = ''
   const resolveFile = (spec: string) => {
     if (spec.startsWith('@/')) return join(options.srcDir, spec.slice(2))
     return join(dirname(options.routeTable), spec)
@@ -171,6 +183,7 @@ export function routePreload(options: { routeTable: string; srcDir: string; sess
     configResolved(config) {
       root = config.root
       base = config.base
+      apiOrigin = String(config.env.VITE_API_ORIGIN ?? '').replace(/\/+$/, '')
     },
     transformIndexHtml: {
       order: 'post',
@@ -212,7 +225,8 @@ export function routePreload(options: { routeTable: string; srcDir: string; sess
           return g.signIn ? [pattern, g.ids, 1] : [pattern, g.ids]
         })
         if (!table.length) return
-        return [{ tag: 'script', children: preloadScript(files, table, options.sessionKey), injectTo: 'head' }]
+        const early = (options.homeRequests ?? []).map((path) => `${apiOrigin}${path}`)
+        return [{ tag: 'script', children: preloadScript(files, table, options.sessionKey, early), injectTo: 'head' }]
       },
     },
   }

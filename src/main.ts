@@ -43,6 +43,13 @@ useUserStore().initWsListeners()
 // Its first step applies the stored copy synchronously, so the first title already knows a returning site's name.
 void useConfigStore().fetchConfig()
 
+// Home's largest paint is its first banner: once the first page is known to be home, its list and picture
+// are asked for before the page is drawn.
+const stopBannerStart = appRouter.beforeEach((to) => {
+  stopBannerStart()
+  if (to.name === 'Home' || to.name === 'HomeNew') void import('@/lobby/home/banner-feed').then((m) => m.startBanners(), () => undefined)
+})
+
 app.mount('#app')
 
 // The back-button layer is for the shell alone; a browser never loads it.

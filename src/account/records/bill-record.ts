@@ -29,7 +29,7 @@ const firstPresent = (raw: Raw, names: string[]): unknown => {
   return undefined
 }
 const numberOf = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
-const two = (n: number) => formatMoney(n, { grouping: false })
+const two = (n: number) => formatMoney(n)
 
 /** Seconds or milliseconds as local time; any other text as it comes. */
 export function billTimeText(v: unknown): string {

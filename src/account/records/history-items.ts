@@ -124,7 +124,7 @@ export function toHistoryItem(raw: Raw): BetHistoryItem {
   }
 }
 
-const two = (n: number) => formatMoney(n, { grouping: false })
+const two = (n: number) => formatMoney(n)
 
 /** The amount beside a row: the win, "0.00" for a cancelled bet, else the stake going out. */
 export function historyAmountText(item: Pick<BetHistoryItem, 'status' | 'winAmount' | 'betAmount'>): string {

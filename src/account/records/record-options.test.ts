@@ -4,9 +4,11 @@ import { applyFilterOptions, dayOfDate, defaultFilterOptions, ledgerAmountText, 
 
 describe('ledger entries', () => {
   it.each([
-    [{ amount: '5' }, '+5'],
-    [{ amount: '-5' }, '-5'],
-    [{ amount: '0' }, '0'],
+    [{ amount: '5' }, '+5.00'],
+    [{ amount: '-5' }, '-5.00'],
+    [{ amount: '12345.6' }, '+12,345.60'],
+    [{ amount: '0' }, '0.00'],
+    [{ amount: '待定' }, '待定'],
     [{ amount: '5', amountDisplay: '+5.00元' }, '+5.00元'],
   ])('amount of %o', (raw, text) => {
     expect(ledgerAmountText(toLedgerEntry(raw))).toBe(text)

@@ -1,5 +1,6 @@
 // Filter choices, ledger entries and totals of the member records page.
-import { isRecord, listOf, pickText, toNumber, type Raw } from '@/app/common/fields'
+import { isRecord, listOf, pickText, type Raw } from '@/app/common/fields'
+import { formatMoney } from '@/app/common/money'
 
 export interface FilterOption { text: string; value: string }
 
@@ -91,13 +92,15 @@ export function toLedgerEntry(raw: Raw, index = 0): LedgerEntry {
 
 export const ledgerRows = (data: unknown): LedgerEntry[] => listOf(data).filter(isRecord).map(toLedgerEntry)
 
-/** The server's own text, else "+" before a gain, else the amount as it came. */
+/** The server's own text, else the amount in the money format with "+" before a gain (text that is no number as it came). */
 export function ledgerAmountText(e: Pick<LedgerEntry, 'amount' | 'amountDisplay'>): string {
   if (e.amountDisplay) return e.amountDisplay
-  return toNumber(e.amount) > 0 ? `+${e.amount}` : e.amount
+  return formatMoney(e.amount, { signed: true, fallback: e.amount })
 }
 
-export const isGain = (e: Pick<LedgerEntry, 'amount'>): boolean => toNumber(e.amount) > 0
+/** A balance figure in the money format; text that is no number as it came. */
+export const ledgerMoney = (v: string): string => formatMoney(v, { fallback: v })
+
 
 export interface LedgerTotals { recharge: string; withdraw: string; receive: string }
 

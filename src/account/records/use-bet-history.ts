@@ -5,6 +5,7 @@
 // ends, and the older load's replies are dropped.
 import { computed, ref, shallowRef } from 'vue'
 import { localDateTime } from '@/app/common/date-range'
+import { formatMoney } from '@/app/common/money'
 import { isRecord, listOf, toNumber, type Raw } from '@/app/common/fields'
 import { isLastPage } from '@/app/common/use-paged-list'
 import type { ApiResponse } from '@/app/net/http-client'
@@ -244,7 +245,7 @@ export function useBetHistory(sources: HistorySources, query: () => HistoryQuery
     next[at] = applyPatch(next[at] as BetHistoryItem)
     live = live.map((r) => (r.orderNo === orderNo ? applyPatch(r) : r))
     rows.value = next
-    return status === 'win' && winAmount > 0 ? `订单 ${orderNo.slice(-6)} 中奖 +${winAmount.toFixed(2)}` : null
+    return status === 'win' && winAmount > 0 ? `订单 ${orderNo.slice(-6)} 中奖 ${formatMoney(winAmount, { signed: true })}` : null
   }
 
   return { rows, visible, loading, failed, partial, loaded, count, moreOnServer, reload, reach, refilter, onBetCreated, onBetSettled }

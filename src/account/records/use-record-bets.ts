@@ -140,7 +140,7 @@ export function useRecordBets(sources: BetsSources, query: () => BetsQuery) {
         }
       }
       if (mine !== statsSeq) return
-      stats.value = { count, amount: formatMoney(amount, { grouping: false }), profit: formatMoney(profit, { grouping: false }) }
+      stats.value = { count, amount: formatMoney(amount), profit: formatMoney(profit) }
     } catch {
       /* the footer keeps its figures */
     }

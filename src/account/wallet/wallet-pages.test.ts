@@ -90,16 +90,25 @@ describe('WalletTransfer', () => {
     expect(vi.mocked(showDialog).mock.calls[0]![0]).toMatchObject({ title: '转换成功', message: '成功转换 100 元' })
   })
 
-  it('shows the sum it converts: a third decimal typed after two never stays in the field', async () => {
+  it('shows the sum it converts', async () => {
     vi.useFakeTimers()
     const w = mountPage(WalletTransfer, 938.88)
     await input(w, 'wt-amount').setValue('100.55')
-    await input(w, 'wt-amount').setValue('100.555')
-    expect((input(w, 'wt-amount').element as HTMLInputElement).value).toBe('100.55')
     await w.get('[data-test="wt-submit"]').trigger('click')
     await vi.advanceTimersByTimeAsync(1000)
     expect(vi.mocked(showDialog).mock.calls[0]![0]).toMatchObject({ message: '成功转换 100.55 元' })
     expect(w.get('[data-test="wt-game"]').text()).toContain('12,680.55')
+  })
+
+  it.each(['100.555', '150.5.5'])('keeps %j as typed and converts nothing', async (typed) => {
+    vi.useFakeTimers()
+    const w = mountPage(WalletTransfer, 938.88)
+    await input(w, 'wt-amount').setValue(typed)
+    expect((input(w, 'wt-amount').element as HTMLInputElement).value).toBe(typed)
+    await w.get('[data-test="wt-submit"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(showToast).toHaveBeenCalledWith('请输入有效金额')
+    expect(showDialog).not.toHaveBeenCalled()
   })
 
   it.each([['', '请输入有效金额'], ['0', '请输入有效金额'], ['.', '请输入有效金额'], ['938.89', '余额不足']])('refuses %j', async (amount, text) => {

@@ -62,18 +62,19 @@ describe('readAmount', () => {
 
 describe('keepAmountText', () => {
   it.each([
-    ['150.5.5', 2, '150.55'],
-    ['1.234', 2, '1.23'],
-    ['12a.3b', 2, '12.3'],
-    ['-50', 2, '50'],
-    ['¥100', 2, '100'],
-    ['.', 2, '.'],
-    ['.5', 2, '.5'],
-    ['1e5', 2, '15'],
-    ['12a3', 2, '123'],
-    ['100.5', 0, '100'],
-    ['7.89', 1, '7.8'],
-  ] as const)('%s (%i places) keeps %s', (input, places, kept) => {
-    expect(keepAmountText(input, places)).toBe(kept)
+    ['150.5.5', '150.5.5'],
+    ['1.234', '1.234'],
+    ['12a.3b', '12a.3b'],
+    ['-50', '-50'],
+    ['1e5', '1e5'],
+    ['.', '.'],
+    [' 100.50 ', '100.50'],
+    ['1 000', '1000'],
+  ] as const)('%s keeps %s', (input, kept) => {
+    expect(keepAmountText(input)).toBe(kept)
+  })
+
+  it.each(['150.5.5', '1.234', '1e5', '-50', '12a.3b'])('a kept "%s" is still refused by the reader', (typed) => {
+    expect(readAmount(keepAmountText(typed), { texts: { invalid: 'x' } }).ok).toBe(false)
   })
 })

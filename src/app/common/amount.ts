@@ -72,13 +72,10 @@ export function readAmount(text: unknown, rule: AmountRule): AmountReading {
 }
 
 /**
- * What a money field keeps while the member types: digits and one point with at most `decimals`
- * places after it, so a field never shows a text that the reader would refuse for its shape.
+ * What a money field keeps while the member types or pastes: the text as it stands, less the blanks a
+ * paste brings. Nothing else is taken out, so "150.5.5" or "1e5" stay and are refused by the reader
+ * instead of turning quietly into 150.55 or 15.
  */
-export function keepAmountText(text: string, decimals: 0 | 1 | 2 = 2): string {
-  const kept = text.replace(/[^\d.]/g, '')
-  const dot = kept.indexOf('.')
-  if (dot === -1) return kept
-  if (decimals === 0) return kept.slice(0, dot)
-  return `${kept.slice(0, dot)}.${kept.slice(dot + 1).replace(/\./g, '').slice(0, decimals)}`
+export function keepAmountText(text: string): string {
+  return text.replace(/\s+/g, '')
 }

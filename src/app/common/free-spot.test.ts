@@ -1,68 +1,88 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { findFreeTop, findFreeTopIn, type Box } from './free-spot'
+import { findFreeSpot, findFreeSpotIn, type Box, type SpotRequest } from './free-spot'
 
 const tile = (left: number, top: number, width = 80, height = 50): Box => ({ left, top, width, height })
 // Four columns of tiles from 100 to 400, then a gap, then a footer from 600.
 const GRID: Box[] = [0, 1, 2, 3, 4, 5].flatMap((row) => [10, 95, 180, 265].map((x) => tile(x, 100 + row * 50, 80, 45)))
 const FOOTER = tile(0, 600, 360, 140)
-const column = { left: 290, width: 56, height: 56, minTop: 50, maxTop: 684 }
+// A 56 px button kept to the right edge of a 360 px screen.
+const column: SpotRequest = { width: 56, height: 56, minLeft: 290, maxLeft: 290, minTop: 40, maxTop: 684, preferred: { left: 290, top: 320 } }
 
-describe('findFreeTop', () => {
+const apart = (a: Box, b: Box) => a.top + a.height <= b.top || b.top + b.height <= a.top || a.left + a.width <= b.left || b.left + b.width <= a.left
+
+describe('findFreeSpot', () => {
   it.each([
     ['keeps the preferred place when it is free', [], 320, 320],
     ['moves off the grid to the nearest free place below it', [...GRID, FOOTER], 320, 396],
     ['moves above the grid when that is nearer', [...GRID, FOOTER], 120, 44],
   ])('%s', (_name, obstacles, preferredTop, top) => {
-    const found = findFreeTop({ ...column, preferredTop, minTop: 40 }, obstacles)
-    expect(found).toBe(top)
+    expect(findFreeSpot({ ...column, preferred: { left: 290, top: preferredTop } }, obstacles).top).toBe(top)
   })
 
   it('covers no tile wherever it lands in a band with a gap', () => {
-    const top = findFreeTop({ ...column, preferredTop: 250 }, [...GRID, FOOTER])
-    const box = { left: column.left, top, width: 56, height: 56 }
-    for (const o of [...GRID, FOOTER]) {
-      const apart = box.top + box.height <= o.top || o.top + o.height <= box.top || box.left + box.width <= o.left || o.left + o.width <= box.left
-      expect(apart, JSON.stringify(o)).toBe(true)
-    }
+    const spot = findFreeSpot({ ...column, minTop: 50, preferred: { left: 290, top: 250 } }, [...GRID, FOOTER])
+    const box = { ...spot, width: 56, height: 56 }
+    for (const o of [...GRID, FOOTER]) expect(apart(box, o), JSON.stringify(o)).toBe(true)
   })
 
   it('covers as little as it can when nothing is free', () => {
     const wall = [tile(0, 0, 360, 300), tile(300, 300, 60, 300)]
-    expect(findFreeTop({ left: 290, width: 56, height: 56, minTop: 0, maxTop: 544, preferredTop: 100 }, wall)).toBe(300)
+    expect(findFreeSpot({ ...column, minTop: 0, maxTop: 544, preferred: { left: 290, top: 100 } }, wall).top).toBe(300)
   })
 
   it('ignores tiles outside its column', () => {
-    expect(findFreeTop({ ...column, preferredTop: 200 }, [tile(10, 150, 200, 200)])).toBe(200)
+    expect(findFreeSpot({ ...column, preferred: { left: 290, top: 200 } }, [tile(10, 150, 200, 200)]).top).toBe(200)
+  })
+
+  // A 40 px tab at the left edge of a screen whose left column is full from top to bottom.
+  const fullEdge = [tile(0, 0, 60, 800), tile(60, 0, 300, 46), tile(140, 46, 220, 754)]
+  const tab: SpotRequest = { width: 40, height: 44, minLeft: 0, maxLeft: 320, minTop: 0, maxTop: 756, preferred: { left: 0, top: 104 } }
+
+  it('leaves its edge for the nearest free place when the whole edge is covered', () => {
+    const spot = findFreeSpot(tab, fullEdge)
+    expect(fullEdge.every((o) => apart({ ...spot, width: 40, height: 44 }, o))).toBe(true)
+    expect(spot.left).toBeGreaterThanOrEqual(60)
+  })
+
+  it.each([
+    ['stays where it is while that is free', { left: 200, top: 500 }, { left: 200, top: 500 }],
+    ['returns to the edge when its place gets covered', { left: 100, top: 300 }, { left: 0, top: 104 }],
+  ])('%s', (_name, current, expected) => {
+    const later = [tile(90, 290, 60, 60)]
+    expect(findFreeSpot({ ...tab, current }, later)).toEqual({ ...expected, cover: 0 })
   })
 })
 
-describe('findFreeTopIn', () => {
+describe('findFreeSpotIn', () => {
   // happy-dom lays nothing out: each element is given its screen box.
-  function place(tag: string, box: Box, attrs: Record<string, string> = {}): HTMLElement {
+  const rect = (box: Box) => ({ ...box, x: box.left, y: box.top, right: box.left + box.width, bottom: box.top + box.height, toJSON: () => box }) as DOMRect
+  function place(tag: string, box: Box, attrs: Record<string, string> = {}, text = ''): HTMLElement {
     const el = document.createElement(tag)
     for (const [k, v] of Object.entries(attrs)) el.setAttribute(k, v)
-    el.getBoundingClientRect = () => ({ ...box, x: box.left, y: box.top, right: box.left + box.width, bottom: box.top + box.height, toJSON: () => box }) as DOMRect
+    el.textContent = text
+    el.getBoundingClientRect = () => rect(box)
     document.body.appendChild(el)
     return el
   }
   afterEach(() => { document.body.innerHTML = '' })
 
-  // A frame whose left edge is at 100 px on the screen, drawn at zoom 2; the control: 40 × 44 at its left edge.
+  // A frame whose left edge is at 100 px on the screen, drawn at zoom 2; the tab: 40 × 44 kept to its left edge.
   const frame = { left: 100, zoom: 2 }
-  const request = { left: 0, width: 40, height: 44, minTop: 0, maxTop: 400, preferredTop: 104 }
+  const request: SpotRequest = { width: 40, height: 44, minLeft: 0, maxLeft: 0, minTop: 0, maxTop: 400, preferred: { left: 0, top: 104 } }
 
   it.each([
     ['a button in its column moves it below', () => place('button', tile(100, 200, 80, 88)), 144],
     ['a pointer-cursor row in its column counts as tappable', () => place('div', tile(100, 200, 80, 88), { style: 'cursor: pointer' }), 144],
+    ['a picture in its column counts as seen', () => place('img', tile(100, 200, 80, 88)), 144],
     ['a button beside its column leaves it where it would be', () => place('button', tile(200, 200, 80, 88)), 104],
-    ['plain text in its column leaves it where it would be', () => place('span', tile(100, 200, 80, 88)), 104],
+    ['an empty box in its column leaves it where it would be', () => place('div', tile(100, 200, 80, 88)), 104],
   ])('%s', (_name, build, top) => {
     build()
-    expect(findFreeTopIn(document.body, [], frame, request)).toBe(top)
+    expect(findFreeSpotIn(document.body, [], frame, request).top).toBe(top)
   })
 
   it('leaves out the control itself', () => {
     const own = place('button', tile(100, 208, 80, 88))
-    expect(findFreeTopIn(document.body, [own], frame, request)).toBe(104)
+    expect(findFreeSpotIn(document.body, [own], frame, request).top).toBe(104)
   })
 })

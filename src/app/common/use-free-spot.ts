@@ -1,43 +1,52 @@
-// Keeps a floating control in a free spot while the page under it loads and changes, until the member moves it.
+// Keeps a floating control in a free spot while the page under it loads, scrolls and changes, until the member moves it.
 import { onMounted, onUnmounted } from 'vue'
 
-const SETTLE_MS = 120
+// What can move content under a fixed control without adding or removing a node.
+const MOVING_EVENTS = ['scroll', 'transitionend', 'animationend', 'load'] as const
 
 export function useFreeSpot(place: () => void): { stop(): void; schedule(): void } {
   let observer: MutationObserver | null = null
-  let timer: ReturnType<typeof setTimeout> | null = null
+  let frame: number | null = null
   let stopped = false
 
+  function run(): void {
+    frame = null
+    // a page torn down without unmounting (tests) leaves no document to measure
+    if (stopped || typeof document === 'undefined' || typeof getComputedStyle !== 'function') return
+    try {
+      place()
+    } catch {
+      // a spot not found leaves the control where it is
+    }
+  }
+
+  // Measured in the next frame, before it is painted: content never shows under the control.
   function schedule(): void {
-    if (stopped || timer) return
-    timer = setTimeout(() => {
-      timer = null
-      // a page torn down without unmounting (tests) leaves no document to measure
-      if (stopped || typeof document === 'undefined' || typeof getComputedStyle !== 'function') return
-      try {
-        place()
-      } catch {
-        // a spot not found leaves the control where it is
-      }
-    }, SETTLE_MS)
+    if (stopped || frame !== null) return
+    frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : (setTimeout(run, 16) as unknown as number)
   }
 
   function stop(): void {
     stopped = true
     observer?.disconnect()
     observer = null
-    if (timer) clearTimeout(timer)
-    timer = null
+    if (frame !== null) {
+      if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame)
+      clearTimeout(frame)
+    }
+    frame = null
     window.removeEventListener('resize', schedule)
+    for (const name of MOVING_EVENTS) document.removeEventListener(name, schedule, true)
   }
 
   onMounted(() => {
     if (stopped) return
     schedule()
-    // Pages fill in after their replies; only added and removed nodes can move what is tappable.
     observer = new MutationObserver(schedule)
-    observer.observe(document.getElementById('app') ?? document.body, { childList: true, subtree: true })
+    // v-show and class changes show and hide content as much as added nodes do
+    observer.observe(document.getElementById('app') ?? document.body, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['class', 'style', 'hidden'] })
     window.addEventListener('resize', schedule)
+    for (const name of MOVING_EVENTS) document.addEventListener(name, schedule, { capture: true, passive: true })
   })
   onUnmounted(stop)
 

@@ -372,6 +372,50 @@ describe('transport failures', () => {
   })
 })
 
+describe('replies the host page asked for early', () => {
+  const early = (token: string, reply: Promise<Response>) => {
+    const address = `${client.requestAddress(`${apiOrigin}/api`, '/v1/banners')}`
+    ;(globalThis as { __earlyReplies?: unknown }).__earlyReplies = { [address]: { token, reply } }
+  }
+  const encrypted = (value: unknown) => new Response(codec.encrypt(value), { headers: { 'content-type': 'text/plain', 'x-encrypted': '1' } })
+  let apiOrigin = ''
+
+  beforeEach(async () => {
+    apiOrigin = (await import('./env')).API_ORIGIN
+    serve(() => ({ body: { code: 0, data: 'fetched' } }))
+  })
+  afterEach(() => {
+    delete (globalThis as { __earlyReplies?: unknown }).__earlyReplies
+  })
+
+  it('answers the first GET of the address with the same token from the early reply, once', async () => {
+    signIn('t1')
+    early('t1', Promise.resolve(encrypted({ code: 0, data: 'early' })))
+    await expect(client.httpClient.get('/v1/banners')).resolves.toEqual({ code: 0, data: 'early' })
+    expect(seen).toHaveLength(0)
+    await expect(client.httpClient.get('/v1/banners')).resolves.toEqual({ code: 0, data: 'fetched' })
+    expect(seen).toHaveLength(1)
+  })
+
+  it.each([
+    ['another token was stored since', 'other', () => Promise.resolve(encrypted({ code: 0, data: 'early' }))],
+    ['the early request failed', 't1', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('asks the server itself when %s', async (_name, token, reply) => {
+    signIn('t1')
+    early(token, reply())
+    await expect(client.httpClient.get('/v1/banners')).resolves.toEqual({ code: 0, data: 'fetched' })
+    expect(bearer(seen[0])).toBe('Bearer t1')
+  })
+
+  it('still times out while the early reply does not come', async () => {
+    vi.useFakeTimers()
+    early('', new Promise<Response>(() => undefined))
+    const pending = client.httpClient.get('/v1/banners', { timeout: 15000 }).catch((e: Error) => e.message)
+    await vi.advanceTimersByTimeAsync(15000)
+    await expect(pending).resolves.toBe('请求超时，请检查并配置网络后重试')
+  })
+})
+
 describe('on the native shell', () => {
   beforeEach(async () => {
     vi.stubEnv('VITE_API_ORIGIN', 'https://api.example.test')

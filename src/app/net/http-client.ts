@@ -6,6 +6,7 @@ import { connectionWatch, isUnreachable } from './connection-watch'
 import { announceSessionEnd } from './session-notice'
 import { pageLocation } from './page-location'
 import { tokenStore } from './token-store'
+import { takeEarlyReply } from './early-replies'
 import { TOKEN_LOSS_CODES } from '@/app/common/constants'
 
 export { decryptPayload, encryptPayload }
@@ -256,10 +257,17 @@ export const fetchAdapter: Transport = async (request) => {
     timedOut = true
     abort.abort()
   }, request.timeout)
+  const early = method === 'GET' ? takeEarlyReply(address, headerValue(headers, 'authorization')) : null
   let res: Response
   let text: string
   try {
-    res = await fetch(address, { method, headers, body, signal: abort.signal })
+    if (early) {
+      // the host page's request was sent without our signal: the timeout still ends the wait
+      const stopped = new Promise<never>((_resolve, reject) => abort.signal.addEventListener('abort', () => reject(abort.signal.reason)))
+      res = await Promise.race([early.catch(() => fetch(address, { method, headers, signal: abort.signal })), stopped])
+    } else {
+      res = await fetch(address, { method, headers, body, signal: abort.signal })
+    }
     text = await res.text()
   } catch (e) {
     if (timedOut) throw new HttpError(`timeout of ${request.timeout}ms exceeded`, { code: 'ECONNABORTED' })

@@ -5,6 +5,7 @@ import { noticeBar, noticeToast } from '@/app/common/notice'
 import { LIVE_NOTICE_Z_INDEX, realtimeSocket } from '@/app/realtime/realtime-socket'
 import type { BalanceUpdateEvent, BetCreatedEvent, NotificationEvent } from '@/app/realtime/realtime-messages'
 import type { ListenerRemover } from '@/app/realtime/socket-base'
+import { formatMoney } from '@/app/common/money'
 
 export interface RecentBet {
   orderNo?: string
@@ -45,10 +46,9 @@ export function balanceReasonText(reason: unknown): string {
   return (typeof reason === 'string' && Object.hasOwn(BALANCE_REASON_TEXT, reason) && BALANCE_REASON_TEXT[reason]) || DEFAULT_REASON_TEXT
 }
 
-/** "+100.00" for a gain, "-20.00" for a loss. */
+/** "+100.00" for a gain, "-1,020.00" for a loss. */
 export function formatChange(change: number): string {
-  const text = change.toFixed(2)
-  return change > 0 ? `+${text}` : text
+  return formatMoney(change, { signed: true })
 }
 
 /** A number from a number or numeric text; null for anything else. */

@@ -159,6 +159,8 @@ describe('createFigures', () => {
     ['no guarantee', { amount: '100', unitPrice: '1', num: 1, baodi: 0 }, { lowGuarantee: true }],
     ['empty total', { amount: '', unitPrice: '1', num: 1, baodi: 0 }, { totalShares: 0, notMultiple: false, lowGuarantee: false, toPay: 0 }],
     ['not a multiple', { amount: '10', unitPrice: '3', num: 1, baodi: 0 }, { toPay: 0 }],
+    ['a share price of three places', { amount: '1', unitPrice: '0.005', num: 3, baodi: 0 }, { totalShares: 0, toPay: 0 }],
+    ['a total written as an exponent', { amount: '1e2', unitPrice: '1', num: 3, baodi: 0 }, { totalShares: 0, toPay: 0 }],
   ])('%s', (_name, form, expected) => {
     expect(createFigures(form)).toMatchObject(expected)
   })
@@ -180,7 +182,7 @@ describe('settleShares', () => {
 })
 
 describe('createBlockReason', () => {
-  const ready = { hasLottery: true, issue: '20270102001', issueFailed: false, tzcode: '1,2,3', sent: false, amount: '100', unitPrice: '1', num: 10, baodi: 20 }
+  const ready = { hasLottery: true, issue: '20270102001', issueFailed: false, tzcode: '1,2,3', amount: '100', unitPrice: '1', num: 10, baodi: 20 }
   it.each([
     ['nothing missing', {}, ''],
     ['no lottery', { hasLottery: false, issue: '' }, '请选择彩种'],
@@ -189,9 +191,12 @@ describe('createBlockReason', () => {
     ['nothing picked', { tzcode: '  ' }, '请先选择号码'],
     ['no amount', { amount: '' }, '请输入方案总金额'],
     ['no share price', { unitPrice: '0' }, '请输入每份金额'],
+    ['a total with two points', { amount: '150.5.5' }, '请输入方案总金额'],
+    ['a total of three places', { amount: '100.555' }, '请输入方案总金额'],
+    ['a share price of three places', { unitPrice: '0.005' }, '请输入每份金额'],
+    ['a hex share price', { unitPrice: '0x1' }, '请输入每份金额'],
     ['amount not a multiple', { amount: '10', unitPrice: '3', num: 1, baodi: 0 }, '方案金额必须是每份金额的整数倍'],
     ['too many shares', { num: 90, baodi: 20 }, '认购和保底份数超过总份数'],
-    ['already sent', { sent: true }, '方案已发起'],
   ])('%s', (_name, over, reason) => {
     expect(createBlockReason({ ...ready, ...over })).toBe(reason)
   })

@@ -1,4 +1,5 @@
 // How the group-buy pages read a plan: lottery key, issue order, deadline, join state, progress.
+import { readAmount } from '@/app/common/amount'
 import { isRecord, pick, pickText, present, toNumber } from '@/app/common/fields'
 import type { CurrentIssueInfo, HemaiPlan } from './hemai-api'
 
@@ -278,9 +279,15 @@ export interface CreateFigures {
   lowGuarantee: boolean
 }
 
+/** A plan's total or share price through the one amount reader: NaN for anything it refuses. */
+export function planAmount(text: string): number {
+  const r = readAmount(text, { texts: { invalid: '' } })
+  return r.ok ? r.value : NaN
+}
+
 export function createFigures(f: CreateForm): CreateFigures {
-  const a = numberOf(f.amount)
-  const p = numberOf(f.unitPrice)
+  const a = planAmount(f.amount)
+  const p = planAmount(f.unitPrice)
   const valid = Number.isFinite(a) && Number.isFinite(p) && a > 0 && p > 0
   let totalShares = 0
   let notMultiple = false
@@ -324,17 +331,15 @@ export interface CreateState extends CreateForm {
   issue: string
   issueFailed: boolean
   tzcode: string
-  sent: boolean
 }
 
 /** Why "立即发起" cannot send yet, or '' when it can. */
 export function createBlockReason(f: CreateState): string {
-  if (f.sent) return '方案已发起'
   if (!f.hasLottery) return '请选择彩种'
   if (!f.issue) return f.issueFailed ? '获取期号失败' : '正在获取期号'
   if (!f.tzcode.trim()) return '请先选择号码'
-  if (!(numberOf(f.amount) > 0)) return '请输入方案总金额'
-  if (!(numberOf(f.unitPrice) > 0)) return '请输入每份金额'
+  if (!(planAmount(f.amount) > 0)) return '请输入方案总金额'
+  if (!(planAmount(f.unitPrice) > 0)) return '请输入每份金额'
   const figures = createFigures(f)
   if (figures.notMultiple) return '方案金额必须是每份金额的整数倍'
   if ((f.num ?? 0) < 1) return '请输入认购份数'

@@ -41,7 +41,7 @@ describe('member card', () => {
     expect(levelBadge(member)).toBe(badge)
   })
 
-  it.each([[undefined, '0.00'], ['', '0.00'], [0, '0.00'], ['0', '0.00'], [12.5, '12.5'], ['88.00', '88.00']])('balance %j shows %s', (balance, text) => {
+  it.each([[undefined, '0.00'], ['', '0.00'], [0, '0.00'], ['0', '0.00'], [12.5, '12.50'], ['88.00', '88.00'], [10000, '10,000.00'], ['1234.5', '1,234.50'], ['n/a', '--']])('balance %j shows %s', (balance, text) => {
     expect(balanceText(balance)).toBe(text)
   })
 

@@ -115,9 +115,9 @@ describe('V5AuthQuick', () => {
   })
 
   it.each([
-    ['a reply without a user changes nothing, silently', { code: 0, data: {} }, '¥5', []],
+    ['a reply without a user changes nothing, silently', { code: 0, data: {} }, '¥5.00', []],
     ['a reply with one sets the balance', { code: 0, data: { user: { balance: 0 } } }, '¥0.00', ['刷新成功']],
-    ['a failure says so', null, '¥5', ['刷新失败']],
+    ['a failure says so', null, '¥5.00', ['刷新失败']],
   ])('balance refresh: %s', async (_name, reply, balance, shown) => {
     session.signedIn = true
     session.user = { username: 'demo', balance: 5 }

@@ -1,4 +1,5 @@
 // The signed-in member's card on the home page: the rules behind its level badge and balance.
+import { formatMoney } from '@/app/common/money'
 
 export interface MemberRecord {
   username?: string
@@ -16,10 +17,10 @@ export function levelBadge(member: MemberRecord): string {
   return `V${String(id)}`
 }
 
-/** The balance as the record holds it; "0.00" when it is empty or 0. */
+/** The balance in the app's money format; "0.00" when it is empty, "--" when it is no number. */
 export function balanceText(balance: unknown): string {
-  if (balance === undefined || balance === null || balance === '' || Number(balance) === 0) return '0.00'
-  return String(balance)
+  if (balance === undefined || balance === null || balance === '') return '0.00'
+  return formatMoney(balance, { fallback: '--' })
 }
 
 /** The stored record overlaid with the profile's; the level number falls back to the stored one, then 1. */

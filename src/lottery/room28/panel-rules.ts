@@ -87,6 +87,18 @@ export const CART_AMOUNT_TEXT = '请输入有效的金额'
 /** A cart item's amount: whole yuan, as the bet command carries it (at most seven digits). */
 export const CART_AMOUNT_RULE: AmountRule = { decimals: 0, max: 9_999_999, texts: { invalid: CART_AMOUNT_TEXT } }
 
+export const CHASE_MIXED_AMOUNTS_TEXT = '各注金额不同，无法追号'
+
+/**
+ * The one amount a chase charges per item: the platform takes a single unit amount for the whole order,
+ * so the items' own amount when they share one, else null (a chase would charge other sums than they show).
+ */
+export function chaseUnitAmount(items: ReadonlyArray<{ amount: number }>): number | null {
+  const first = items[0]
+  if (!first || items.some((i) => i.amount !== first.amount)) return null
+  return first.amount
+}
+
 /** The chase planner's items: the cart, then the picks. */
 export function chaseBetData(cart: ReadonlyArray<{ key: string; amount: number }>, picks: ReadonlyArray<{ key: string; amount: number }>): ChaseBetData {
   const items = [...cart, ...picks]

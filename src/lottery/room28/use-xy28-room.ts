@@ -2,6 +2,8 @@
 // visibility, the 8 s poll and the balance; all of it released when the page is left.
 import { computed, onBeforeUnmount, onMounted, ref, watch } from 'vue'
 import { useUserStore } from '@/app/stores/user'
+import { formatMoney } from '@/app/common/money'
+import { isSignedIn } from '@/app/common/sign-in-gate'
 import { defaultIssueSocket, type IssueSocket } from '@/lottery/common/use-lottery-issue'
 import { isRecord, toNumber, type Raw } from '@/lottery/common/records'
 import { xy28Api } from './xy28-api'
@@ -27,7 +29,6 @@ export interface Xy28RoomOptions {
   onDraw?: () => void
 }
 
-const money = (n: number) => (Number.isFinite(n) ? n : 0).toFixed(2)
 
 /** Cancels uncaught errors so the web view shows nothing; the app's own report runs before it. */
 function markHandled(event: Event): void {
@@ -45,7 +46,8 @@ export function useXy28Room(options: Xy28RoomOptions) {
   const roomCode = ref(chooseRoom(options.routeCode()))
   const lotteryCode = computed(() => lotteryCodeOf(roomCode.value))
   const onlineCount = ref(4974)
-  const balanceText = ref(money(toNumber(userStore.balance)))
+  // The app's balance once the server has given one; "--" before (and for a visitor), never 0.00 as theirs.
+  const balanceText = computed(() => (userStore.balanceKnown ? formatMoney(userStore.balance) : '--'))
   const balanceRefreshing = ref(false)
   const betStats = ref<IssueBetStats>({})
   const winSummary = ref<WinSummary | null>(null)
@@ -64,27 +66,20 @@ export function useXy28Room(options: Xy28RoomOptions) {
     isSealed: issue.isSealed,
     loadCurrentIssue: issue.loadCurrentIssue,
     loadDrawRows: issue.loadDrawRows,
-    onBalance: (n) => {
-      balanceText.value = money(n)
-      userStore.setBalance(n)
-    },
+    onBalance: (n) => userStore.setBalance(n),
     scrollToBottom: () => options.scrollToBottom?.(),
   })
   const title = computed(() => roomTitle(issue.serverTitle.value, roomCode.value))
 
-  watch(() => userStore.balance, (v) => {
-    balanceText.value = money(toNumber(v))
-  })
-
   async function refreshRoomBalance(): Promise<void> {
+    // A visitor has no wallet to ask for.
+    if (!isSignedIn()) return
     balanceRefreshing.value = true
     try {
       const reply = await xy28Api.getUserBalance()
       if (reply?.code === 0) {
         const data = isRecord(reply.data) ? reply.data : {}
-        const n = toNumber(data.available ?? data.balance ?? 0)
-        balanceText.value = money(n)
-        userStore.setBalance(n)
+        userStore.setBalance(toNumber(data.available ?? data.balance ?? 0))
       }
     } catch {
       // the balance shown stays; the info bar's icon can be tapped again

@@ -4,6 +4,11 @@ import { flushPromises, mount } from '@vue/test-utils'
 import TabVip from './TabVip.vue'
 
 const api = vi.hoisted(() => ({ getLevelConfigs: vi.fn(), getRewardInfo: vi.fn(), claimReward: vi.fn() }))
+const session = vi.hoisted(() => ({ signedIn: true, asked: 0 }))
+vi.mock('@/app/common/sign-in-gate', () => ({
+  isSignedIn: () => session.signedIn,
+  requireSignIn: () => { if (!session.signedIn) session.asked++; return session.signedIn },
+}))
 
 vi.mock('vue-router', () => ({ useRouter: () => ({ push: vi.fn(), replace: vi.fn(() => Promise.resolve()) }) }))
 vi.mock('@/app/api/level-reward', async (original) => ({ ...(await original<Record<string, unknown>>()), levelRewardApi: api }))
@@ -20,7 +25,10 @@ async function mountTab() {
 }
 const text = (w: Awaited<ReturnType<typeof mountTab>>, name: string) => w.find(`[data-test="${name}"]`)
 
-beforeEach(() => vi.clearAllMocks())
+beforeEach(() => {
+  vi.clearAllMocks()
+  Object.assign(session, { signedIn: true, asked: 0 })
+})
 
 describe('TabVip', () => {
   it.each([
@@ -56,5 +64,19 @@ describe('TabVip', () => {
     expect(text(w, 'vip-top').text()).toBe('当前已是最高等级')
     expect(w.text()).not.toContain('还需投注')
     expect(text(w, 'vip-next').exists()).toBe(false)
+  })
+
+  it('shows a visitor the public table and a sign-in prompt, never a level of their own', async () => {
+    session.signedIn = false
+    api.getLevelConfigs.mockResolvedValue(levels(12))
+    const w = await mountTab()
+    expect(api.getRewardInfo).not.toHaveBeenCalled()
+    expect(text(w, 'vip-level').text()).toBe('--')
+    expect(text(w, 'sign-in-prompt').exists()).toBe(true)
+    expect(text(w, 'load-failed').exists()).toBe(false)
+    expect(w.findAll('[data-test="vip-row"]')).toHaveLength(12)
+    await text(w, 'vip-claim').trigger('click')
+    expect(session.asked).toBe(1)
+    expect(api.claimReward).not.toHaveBeenCalled()
   })
 })
