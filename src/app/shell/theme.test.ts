@@ -44,6 +44,10 @@ describe('app theme', () => {
     expect(contrast(v('--app-input-border'), background)).toBeGreaterThanOrEqual(3)
   })
 
+  it('white line icons in see-through avatars reach 3:1 on their backdrop', () => {
+    expect(contrast(WHITE, v('--app-avatar-backdrop'))).toBeGreaterThanOrEqual(3)
+  })
+
   it('sets every variable on the root element', () => {
     const root = document.createElement('div')
     applyAppTheme(root)
