@@ -3,6 +3,7 @@ import { readAmount, type AmountRule } from '@/app/common/amount'
 import { toNumber } from '@/lottery/common/records'
 import { XY28_PLAY_LABELS, playLabel } from './bet-text'
 import type { ChaseBetData } from './xy28-api'
+import { formatMoney } from '@/app/common/money'
 
 // ---- table panel ----
 
@@ -135,7 +136,7 @@ export function recentSumColour(sum: number): 'green' | 'blue' | 'red' {
 // ---- win overlay ----
 
 export function profitText(profit: number): string {
-  return `${profit >= 0 ? '+' : ''}${(Number.isFinite(profit) ? profit : 0).toFixed(2)}`
+  return `${profit >= 0 ? '+' : ''}${formatMoney(Number.isFinite(profit) ? profit : 0)}`
 }
 
 /** A loss is not congratulated. */
