@@ -27,7 +27,8 @@ function requirePayloadSettings(mode: string): Plugin {
 
 export default defineConfig(({ mode, command }) => ({
   plugins: [
-    vue(),
+    // Every component here is written with setup; the options API only weighs down the runtime every page loads.
+    vue({ features: { optionsAPI: command !== 'build' } }),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
     requirePayloadSettings(mode),
     iconFontFile(),

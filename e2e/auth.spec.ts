@@ -109,6 +109,21 @@ describe('sign-in and registration dialog', () => {
     await page.context().close()
   })
 
+  test('a plain brand line opens the dialog without loading the HTML cleaner', async () => {
+    await app.control('site-config', { webtitle: '星澜', sitedomain: 'xl.test' })
+    const ctx = await app.newContext()
+    const page = await ctx.newPage()
+    const asked: string[] = []
+    page.on('request', (req) => asked.push(new URL(req.url()).pathname))
+    await page.goto(`${app.url}/?auth=login`)
+    const brand = page.locator('[data-test="auth-brand"]:visible')
+    await expect.poll(() => brand.textContent()).toBe('星澜xl.test')
+    expect(await brand.locator('.highlight').textContent()).toBe('xl.test')
+    await page.waitForLoadState('networkidle')
+    expect(asked.filter((p) => /sanitize|purify/i.test(p))).toEqual([])
+    await ctx.close()
+  })
+
   test('the dialog fits a 360 px wide phone', async () => {
     const ctx = await app.newContext({ viewport: { width: 360, height: 740 } })
     const page = await ctx.newPage()

@@ -87,3 +87,87 @@ export function lowContrastTexts(page: Page): Promise<LowContrast[]> {
     return found
   })
 }
+
+export interface WeakBoundary {
+  what: string
+  ratio: number
+}
+
+/**
+ * Every visible input, text area and code box whose edge falls short of 3:1 against what is around it
+ * (WCAG 1.4.11): the best of its own or its field's border, inset line and fill, measured against the
+ * backdrop of the field's parent.
+ */
+export function weakInputBoundaries(page: Page): Promise<WeakBoundary[]> {
+  return page.evaluate(() => {
+    type Rgba = [number, number, number, number]
+    const parse = (css: string): Rgba | null => {
+      const m = css.match(/rgba?\(([^)]+)\)/)
+      if (!m) return null
+      const parts = m[1]!.split(/[\s,/]+/).filter(Boolean).map(Number)
+      return [parts[0]!, parts[1]!, parts[2]!, parts[3] ?? 1]
+    }
+    const over = (top: Rgba, below: Rgba): Rgba => {
+      const a = top[3] + below[3] * (1 - top[3])
+      if (a === 0) return [0, 0, 0, 0]
+      const mix = (i: number) => (top[i]! * top[3] + below[i]! * below[3] * (1 - top[3])) / a
+      return [mix(0), mix(1), mix(2), a]
+    }
+    const luminance = ([r, g, b]: Rgba) => {
+      const lin = (c: number) => {
+        const s = c / 255
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4
+      }
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b)
+    }
+    const ratio = (a: Rgba, b: Rgba) => {
+      const [l1, l2] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number]
+      return (l1 + 0.05) / (l2 + 0.05)
+    }
+    const backdrop = (el: Element | null): Rgba => {
+      const layers: Rgba[] = []
+      for (let node = el; node; node = node.parentElement) {
+        const bg = parse(getComputedStyle(node).backgroundColor)
+        if (bg && bg[3] > 0) {
+          layers.push(bg)
+          if (bg[3] >= 1) break
+        }
+      }
+      let result: Rgba = [255, 255, 255, 1]
+      for (const layer of layers.reverse()) result = over(layer, result)
+      return result
+    }
+    // The colours an element draws its edge with: borders, box shadows and its fill.
+    const edges = (el: Element): Rgba[] => {
+      const s = getComputedStyle(el)
+      const found: Rgba[] = []
+      for (const side of ['Top', 'Right', 'Bottom', 'Left'] as const) {
+        if (parseFloat(s[`border${side}Width`]) >= 1 && s[`border${side}Style`] !== 'none') {
+          const c = parse(s[`border${side}Color`])
+          if (c) found.push(c)
+        }
+      }
+      for (const m of s.boxShadow.matchAll(/rgba?\([^)]+\)/g)) {
+        const c = parse(m[0])
+        if (c) found.push(c)
+      }
+      const fill = parse(s.backgroundColor)
+      if (fill && fill[3] > 0) found.push(fill)
+      return found
+    }
+    const weak: Array<{ what: string; ratio: number }> = []
+    const controls = document.querySelectorAll<HTMLElement>('input:not([type="hidden"]):not([type="checkbox"]):not([type="radio"]), textarea, .van-password-input__item')
+    for (const el of controls) {
+      const r = el.getBoundingClientRect()
+      if (r.width < 1 || r.height < 1 || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue
+      const field = el.closest('.van-field') ?? el.closest('.van-password-input__item') ?? el
+      let best = 0
+      for (const box of new Set([el, field])) {
+        const around = backdrop(box.parentElement)
+        for (const c of edges(box)) best = Math.max(best, ratio(over(c, around), around))
+      }
+      if (best < 2.995) weak.push({ what: (el as HTMLInputElement).placeholder || field.getAttribute('data-test') || el.className, ratio: Math.round(best * 100) / 100 })
+    }
+    return weak
+  })
+}

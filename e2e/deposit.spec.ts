@@ -23,7 +23,7 @@ describe('deposit', () => {
     await page.getByText('存款', { exact: true }).first().click()
     const sheet = page.locator(sel('deposit-sheet'))
     await sheet.waitFor({ state: 'visible' })
-    await expect.poll(() => sheet.locator(sel('sheet-balance')).textContent()).toBe('10000.00')
+    await expect.poll(() => sheet.locator(sel('sheet-balance')).textContent()).toBe('10,000.00')
     await expect.poll(() => sheet.locator(sel('method-USDT')).getAttribute('class')).toContain('is-active')
     await expect.poll(() => sheet.locator(sel('amount-input')).locator('input').getAttribute('placeholder')).toBe('最低100~最高1,000,000')
 
@@ -90,7 +90,7 @@ describe('deposit', () => {
     await expect.poll(async () => (await app.control<Array<{ user: string | null }>>('sockets')).some((c) => c.user === 'demo'), { timeout: 15000 }).toBe(true)
     const settled = await app.control<{ balance: number }>('deposit-settle', { trano })
     expect(settled.balance).toBe(11008)
-    const notice = page.locator('.van-notify', { hasText: '充值到账: +1008.00元' })
+    const notice = page.locator('.van-notify', { hasText: '充值到账: +1,008.00元' })
     await notice.waitFor({ state: 'visible' })
     await expect.poll(() => notice.evaluate((el) => {
       const box = el.getBoundingClientRect()
@@ -98,7 +98,7 @@ describe('deposit', () => {
     })).toBe(true)
     await snap(page, 'deposit-credited')
     await page.getByText('存款', { exact: true }).first().click()
-    await expect.poll(() => sheet.locator(sel('sheet-balance')).textContent()).toBe('11008.00')
+    await expect.poll(() => sheet.locator(sel('sheet-balance')).textContent()).toBe('11,008.00')
     await sheet.locator(sel('sheet-refresh')).click()
     await toast(page, '刷新成功')
     await page.context().close()

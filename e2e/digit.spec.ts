@@ -97,6 +97,8 @@ describe('seven-star page', () => {
     const page = await openSignedIn(app, '/lottery/hn7xc')
     await t(page, 'hn7xc-page').waitFor()
     await expect.poll(() => t(page, 'demo-tag').textContent()).toBe('演示')
+    // A sample page, but the balance on it is the member's own.
+    await expect.poll(() => t(page, 'footer-balance').textContent()).toBe('余额: 10,000.00')
     await tap(page, [[0, 1], [0, 2], [1, 3], [1, 4], [2, 5], [2, 6], [3, 7], [3, 8]])
     await chooseUnit(page, '角', 2)
     await expect.poll(() => t(page, 'footer-summary').textContent()).toBe('已选 16 注， 共 4.80 元')

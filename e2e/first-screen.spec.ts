@@ -129,9 +129,13 @@ describe('the brand line and the HTML cleaner', () => {
     return { page, asked }
   }
 
-  test('a plain site name shows without loading the cleaner', async () => {
-    const { page, asked } = await homeWithName('星澜娱乐')
-    await expect.poll(() => byTest(page, 'brand-line').textContent()).toBe('星澜娱乐')
+  test.each([
+    ['星澜娱乐', ''],
+    ['星澜娱乐8888.com', '8888.com'],
+  ])('the site name %s shows without loading the cleaner', async (name, ending) => {
+    const { page, asked } = await homeWithName(name)
+    await expect.poll(() => byTest(page, 'brand-line').textContent()).toBe(name)
+    expect(await byTest(page, 'brand-line').locator('.highlight').allTextContents()).toEqual(ending ? [ending] : [])
     await page.waitForLoadState('networkidle')
     expect(asked.filter((p) => /sanitize|purify/i.test(p))).toEqual([])
     await page.context().close()

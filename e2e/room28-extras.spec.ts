@@ -69,6 +69,38 @@ describe('28 room extras', () => {
     await page.context().close()
   })
 
+  test('a chase charges each item at the amount it shows, and items at different amounts are not chased', async () => {
+    const balanceOf = async () => (await app.control<{ balance: number }>('user', { username: 'demo' })).balance
+    const page = await openRoom()
+    const before = await balanceOf()
+    await t(page, 'room-tab-credit').click()
+    await t(page, 'credit-panel').waitFor()
+    await t(page, 'credit-chip-50').click()
+    await t(page, 'credit-play-big').click()
+    await t(page, 'credit-play-odd').click()
+    await t(page, 'credit-add').click()
+    // the chip now chosen is not what the items in the cart hold
+    await t(page, 'credit-chip-10').click()
+    await t(page, 'credit-play-small').click()
+    await t(page, 'credit-chase').click()
+    await page.locator('.van-toast', { hasText: '各注金额不同，无法追号' }).waitFor({ state: 'visible' })
+    expect(await t(page, 'chase-popup').isVisible().catch(() => false)).toBe(false)
+    await t(page, 'credit-play-small').click()
+    await t(page, 'credit-chase').click()
+    await t(page, 'chase-popup').waitFor()
+    await t(page, 'chase-periods').fill('2')
+    await t(page, 'chase-periods').blur()
+    expect(await t(page, 'chase-unit').innerText()).toMatch(/2 注 × 50 元/)
+    await expect.poll(() => t(page, 'chase-summary').textContent()).toBe('共 2单，合计 200元')
+    await t(page, 'chase-confirm').click()
+    await page.getByText('追号成功').waitFor()
+    const sent = await requests('/v1/bet/chase')
+    expect(sent).toHaveLength(1)
+    expect(sent[0]!.body).toMatchObject({ amount: 50, itemcount: 2 })
+    expect(await balanceOf()).toBeCloseTo(before - 200, 2)
+    await page.context().close()
+  })
+
   test('a refused chase shows the server\'s text; a running chase is cancelled after confirming', async () => {
     const page = await openRoom()
     await app.control('lottery-refuse', { code: 1001, message: '投注余额不足', lottery: 'nj28' })

@@ -31,7 +31,10 @@ interface VisitorAction {
 }
 
 const VISITOR_ACTIONS: Array<[string, VisitorAction]> = [
-  ['a vendor hall star', { address: '/game/slot', tap: (p) => byTest(p, 'hall-star').first().click(), refused: '/v1/game/favorite/add' }],
+  // The hall neither stars the game nor asks for the visitor's favourites on the way.
+  ...['slot', 'chess', 'live', 'fish', 'lottery', 'sport', 'esport', 'blockchain'].map((hall): [string, VisitorAction] => [
+    `the star in the ${hall} hall`, { address: `/game/${hall}`, tap: (p) => byTest(p, 'hall-star').first().click(), refused: '/v1/game/favorite' },
+  ]),
   ['a vendor hall game', { address: '/game/live', tap: (p) => byTest(p, 'hall-game').first().click(), refused: '/v1/game/enter' }],
   ['a live vendor card on home', {
     address: '/',

@@ -6,8 +6,10 @@ import { join } from 'node:path'
 import { inlineHostFiles, preloadScript, routeComponents, routePattern } from './build-plugins.ts'
 
 describe('routeComponents', () => {
-  it('reads one lazy route per line, joins children to their parent and skips redirects', () => {
+  it('reads one lazy route per line, joins children to their parent, skips redirects and knows the sign-in metas by name', () => {
     const source = [
+      "const member = { requiresAuth: true, parent: '/member' }",
+      "const hall = { parent: '/lottery/hall' }",
       "  { path: '/', name: 'Home', component: () => import('./HomePending.vue') },",
       "  { path: '/lottery/k3/:code?', name: 'LotteryK3', component: () => import('@/lottery/dice_racing/k3/K3.vue') },",
       "  { path: '/login', name: 'Login', redirect: { name: 'Home' } },",
@@ -22,6 +24,9 @@ describe('routeComponents', () => {
       '    ],',
       '  },',
       "  { path: '/im/groups', name: 'ImGroups', component: () => import('@/messaging/Groups.vue') },",
+      "  { path: '/member/invite', name: 'MemberInvite', meta: member, component: () => import('@/promotions/ShareEarn.vue') },",
+      "  { path: '/hemai', name: 'Hemai', meta: hall, component: () => import('@/lobby/Hemai.vue') },",
+      "  { path: '/membership', name: 'Membership', meta: members, component: () => import('@/lobby/Membership.vue') },",
     ].join('\n')
     const file = (spec: string) => spec.replace('@/', 'src/').replace('./', 'src/app/routes/')
     expect(routeComponents(source, file)).toEqual([
@@ -31,6 +36,9 @@ describe('routeComponents', () => {
       { path: '/wallet', file: 'src/account/Wallet.vue', signIn: true },
       { path: '/im/chats', file: 'src/messaging/ImChats.vue', signIn: true, layout: 'src/messaging/ImLayout.vue' },
       { path: '/im/groups', file: 'src/messaging/Groups.vue' },
+      { path: '/member/invite', file: 'src/promotions/ShareEarn.vue', signIn: true },
+      { path: '/hemai', file: 'src/lobby/Hemai.vue' },
+      { path: '/membership', file: 'src/lobby/Membership.vue' },
     ])
   })
 })

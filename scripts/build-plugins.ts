@@ -69,10 +69,14 @@ const ROUTE_LINE = /path:\s*'([^']*)'.*?component:\s*\(\)\s*=>\s*import\(\s*'([^
 const PARENT_LINE = /path:\s*'(\/[^']*)'/
 const PARENT_COMPONENT = /^\s*component:\s*\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)/
 const SIGN_IN_META = /meta:\s*(?:auth\b|\{[^}]*requiresAuth:\s*true)/
+// A named meta the table defines once (`const member = { requiresAuth: true, parent: '/member' }`).
+const SIGN_IN_CONST = /^const\s+(\w+)\s*=\s*\{[^}]*requiresAuth:\s*true/gm
 
 /** The lazy routes of the route table's source, one per line as the table writes them. */
 export function routeComponents(source: string, resolveFile: (spec: string) => string): RouteComponent[] {
   const routes: RouteComponent[] = []
+  const signInNames = [...source.matchAll(SIGN_IN_CONST)].map((m) => m[1])
+  const signInMeta = signInNames.length ? new RegExp(`${SIGN_IN_META.source}|meta:\\s*(?:${signInNames.join('|')})\\b`) : SIGN_IN_META
   let parent = ''
   let layout = ''
   for (const line of source.split('\n')) {
@@ -90,7 +94,7 @@ export function routeComponents(source: string, resolveFile: (spec: string) => s
     const path = m[1] ?? ''
     const child = !path.startsWith('/')
     const route: RouteComponent = { path: child ? `${parent.replace(/\/$/, '')}/${path}` : path, file: resolveFile(m[2] ?? '') }
-    if (SIGN_IN_META.test(line)) route.signIn = true
+    if (signInMeta.test(line)) route.signIn = true
     if (child && layout) route.layout = layout
     routes.push(route)
   }

@@ -67,4 +67,53 @@ for (const [name, q] of Object.entries(QUICK)) {
   write(`assets/img/quick/${name}.svg`,
     `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${q.from}"/><stop offset="1" stop-color="${q.to}"/></linearGradient></defs><circle cx="32" cy="32" r="30" fill="url(#g)"/>${q.glyph}</svg>\n`)
 }
-console.log('drew the vendor logos, hall category icons and quick icons')
+// The more menu's icons: a white pictogram on a soft square, one per entry.
+const W = 'fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"'
+const MENU: Record<string, { from: string; to: string; glyph: string }> = {
+  yeb: { from: '#fbbf24', to: '#ea580c', glyph: `<g ${W}><ellipse cx="32" cy="22" rx="12" ry="5"/><path d="M20 22v8c0 3 5 5 12 5s12-2 12-5v-8M20 30v8c0 3 5 5 12 5s12-2 12-5v-8"/></g>` },
+  tg: { from: '#f472b6', to: '#db2777', glyph: `<g ${W}><circle cx="22" cy="32" r="5"/><circle cx="42" cy="21" r="5"/><circle cx="42" cy="43" r="5"/><path d="M26.5 29.5l11-6M26.5 34.5l11 6"/></g>` },
+  tx: { from: '#60a5fa', to: '#2563eb', glyph: `<g ${W}><rect x="16" y="26" width="32" height="20" rx="4"/><path d="M32 36V14M25 20l7-7 7 7"/></g>` },
+  cz: { from: '#34d399', to: '#059669', glyph: `<g ${W}><rect x="15" y="20" width="34" height="26" rx="5"/><path d="M15 28h34"/><path d="M32 33v8M28 37h8"/></g>` },
+  yh: { from: '#fb7185', to: '#e11d48', glyph: `<g ${W}><rect x="16" y="27" width="32" height="19" rx="3"/><path d="M14 21h36v6H14zM32 21v25M32 21c-4-8-12-6-9-1M32 21c4-8 12-6 9-1"/></g>` },
+  fs: { from: '#f87171', to: '#dc2626', glyph: `<g ${W}><circle cx="32" cy="32" r="14"/><path d="M26 26l6 7 6-7M32 33v9M27 36h10"/></g>` },
+  yjfq: { from: '#a78bfa', to: '#7c3aed', glyph: `<g ${W}><circle cx="32" cy="32" r="15"/><path d="M27 27a5 5 0 1 1 7 4.6c-1.3.6-2 1.6-2 3V36"/></g><circle cx="32" cy="42" r="2.2" fill="#fff"/>` },
+  aqzx: { from: '#4ade80', to: '#16a34a', glyph: `<g ${W}><path d="M32 14l14 5v10c0 10-6 17-14 20-8-3-14-10-14-20V19z"/><path d="M25 32l5 5 9-9"/></g>` },
+  sz: { from: '#38bdf8', to: '#0284c7', glyph: `<g ${W}><circle cx="32" cy="25" r="8"/><path d="M17 47c2-8 8-12 15-12s13 4 15 12"/></g>` },
+  zhmx: { from: '#fbbf24', to: '#d97706', glyph: `<g ${W}><rect x="18" y="14" width="28" height="36" rx="4"/><path d="M24 24h16M24 32h16M24 40h10"/></g>` },
+  tzjl: { from: '#f97316', to: '#c2410c', glyph: `<g ${W}><path d="M16 20h32v8a4 4 0 0 0 0 8v8H16v-8a4 4 0 0 0 0-8z"/><path d="M27 20v24" stroke-dasharray="3 4"/></g>` },
+  grbb: { from: '#818cf8', to: '#4f46e5', glyph: `<g ${W}><path d="M16 46h32"/><path d="M22 40V30M32 40V20M42 40V26"/></g>` },
+  jl: { from: '#2dd4bf', to: '#0d9488', glyph: `<g ${W}><circle cx="32" cy="33" r="14"/><path d="M32 25v9l6 4M27 13h10"/></g>` },
+  txgl: { from: '#22d3ee', to: '#0891b2', glyph: `<g ${W}><path d="M18 26h26l-7-7M46 38H20l7 7"/></g>` },
+  yuyuan: { from: '#94a3b8', to: '#475569', glyph: `<g ${W}><rect x="18" y="29" width="28" height="19" rx="4"/><path d="M24 29v-5a8 8 0 0 1 16 0v5"/></g><circle cx="32" cy="38.5" r="2.6" fill="#fff"/>` },
+  jh: { from: '#f472b6', to: '#be185d', glyph: `<g ${W}><rect x="16" y="18" width="32" height="30" rx="4"/><path d="M16 27h32M24 14v7M40 14v7M25 37l5 5 9-9"/></g>` },
+  lqjl: { from: '#facc15', to: '#ca8a04', glyph: `<g ${W}><path d="M20 20h24M20 32h24M20 44h14"/><path d="M38 42l3 3 6-6"/></g>` },
+  ljfx: { from: '#4ade80', to: '#15803d', glyph: `<g ${W}><path d="M46 30a14 14 0 1 0-3 12"/><path d="M47 20v10H37"/><path d="M28 28l4 5 4-5M32 33v7M28.5 36h7"/></g>` },
+  zj: { from: '#60a5fa', to: '#4338ca', glyph: `<g ${W}><path d="M16 20h32v20H28l-8 7v-7h-4z"/></g><g fill="#fff"><circle cx="25" cy="30" r="2.2"/><circle cx="32" cy="30" r="2.2"/><circle cx="39" cy="30" r="2.2"/></g>` },
+  sc: { from: '#34d399', to: '#0f766e', glyph: `<g ${W}><circle cx="32" cy="32" r="15"/><path d="M32 30v11"/></g><circle cx="32" cy="23.5" r="2.4" fill="#fff"/>` },
+}
+for (const [name, m] of Object.entries(MENU)) {
+  write(`assets/img/menu/${name}.svg`,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${m.from}"/><stop offset="1" stop-color="${m.to}"/></linearGradient></defs><rect width="64" height="64" rx="16" fill="url(#g)"/>${m.glyph}</svg>\n`)
+}
+
+// The home page's game categories: the vendor motifs on a round face; "hot" is a flame.
+const GAME_CATEGORIES: Record<string, { from: string; to: string; motif: string }> = {
+  rm: { from: '#fb923c', to: '#dc2626', motif: '<path d="M32 10c2 8 10 11 10 21a10 10 0 0 1-20 0c0-5 3-8 5-10 0 4 2 6 4 6-2-6 1-12 1-17z" fill="#fff"/>' },
+  cp: { from: '#fbbf24', to: '#ea580c', motif: MOTIFS.lottery },
+  dz: { from: '#fb7185', to: '#be123c', motif: MOTIFS.slot },
+  zr: { from: '#f472b6', to: '#9d174d', motif: MOTIFS.live },
+  by: { from: '#22d3ee', to: '#0e7490', motif: MOTIFS.fish },
+  qp: { from: '#34d399', to: '#047857', motif: MOTIFS.chess },
+  qkl: { from: '#a78bfa', to: '#6d28d9', motif: MOTIFS.blockchain },
+  ty: { from: '#4ade80', to: '#15803d', motif: MOTIFS.sport },
+  dj: { from: '#c084fc', to: '#7e22ce', motif: MOTIFS.esport },
+}
+for (const [code, c] of Object.entries(GAME_CATEGORIES)) {
+  write(`assets/img/icon_dtfl_${code}_1.svg`,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c.from}"/><stop offset="1" stop-color="${c.to}"/></linearGradient></defs><circle cx="32" cy="32" r="30" fill="url(#g)"/><g transform="translate(0 10)">${c.motif}</g></svg>\n`)
+}
+
+// The plain category marks that were letters (电竞, 区块链): one-colour pictograms as their neighbours.
+write('assets/img/icon_dtfl_dj_0.svg', '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width="64" height="64"><rect x="10" y="20" width="44" height="24" rx="12" fill="#7c3aed"/><path d="M21 27v10M16 32h10" stroke="#fff" stroke-width="3.5" stroke-linecap="round"/><circle cx="41" cy="29" r="3" fill="#fff"/><circle cx="47" cy="35" r="3" fill="#fff"/></svg>\n')
+write('assets/img/icon_dtfl_qkl_0.svg', '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width="64" height="64"><path d="M32 10l19 11v22L32 54 13 43V21z" fill="#6d28d9"/><path d="M32 32l19-11M32 32L13 21M32 32v22" stroke="#fff" stroke-width="3"/></svg>\n')
+console.log('drew the vendor logos, hall, menu and category icons and quick icons')

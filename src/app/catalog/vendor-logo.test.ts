@@ -3,6 +3,8 @@ import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { LOTTERY_HALL_CATEGORIES, hallCategoryIcon } from '@/lobby/lottery-hall/lottery-hall'
 import { QUICK_ICONS } from '@/lobby/home/home-texts'
+import { HOME_MORE_MENU } from '@/lobby/home/more-menu'
+import { CATEGORY_ICONS } from '@/lobby/home/games/game-browser'
 import { VENDOR_LOOKS, ownVendorLogo, vendorLogo } from './vendor-logo'
 import { ownLotteryIcon } from './lottery-icon'
 
@@ -33,11 +35,13 @@ describe('own pictures', () => {
     expect(ownLotteryIcon(code)).toBe(own)
   })
 
-  it('ships every vendor logo, hall tab icon and quick icon it names, and no two hall tabs share one', () => {
+  it('ships every vendor logo, hall tab, menu, category and quick icon it names, and no two hall tabs share one', () => {
     const named = [
       ...Object.keys(VENDOR_LOOKS).map((code) => vendorLogo(code)),
       ...LOTTERY_HALL_CATEGORIES.map((c) => hallCategoryIcon(c.code)),
       ...Object.values(QUICK_ICONS),
+      ...HOME_MORE_MENU.map((m) => m.icon),
+      ...Object.values(CATEGORY_ICONS),
     ]
     expect(named.filter((path) => !shipped(path))).toEqual([])
     expect(new Set(LOTTERY_HALL_CATEGORIES.map((c) => hallCategoryIcon(c.code))).size).toBe(LOTTERY_HALL_CATEGORIES.length)

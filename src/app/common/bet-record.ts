@@ -84,7 +84,7 @@ export function betSettlementText(r: Raw): { text: string; tone: SettlementTone 
   if (state === 1 || state === -1) {
     const profit = roundCents(toNumber(r.okamount) - toNumber(r.amount))
     const sign = profit >= 0 ? '+' : ''
-    return { text: `已结算 ¥${sign}${formatMoney(profit, { grouping: false })}`, tone: profit > 0 ? 'win' : profit < 0 ? 'loss' : 'none' }
+    return { text: `已结算 ¥${sign}${formatMoney(profit)}`, tone: profit > 0 ? 'win' : profit < 0 ? 'loss' : 'none' }
   }
   if (state === -2) return { text: '已撤单', tone: 'none' }
   return { text: '未结算', tone: 'none' }

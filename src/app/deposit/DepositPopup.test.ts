@@ -62,7 +62,7 @@ describe('DepositPopup', () => {
   it('loads methods, the selected configuration and the balance when opened', async () => {
     const wrapper = await openSheet()
     expect(api.getConfig).toHaveBeenCalledWith('USDT')
-    expect(wrapper.find('[data-test="sheet-balance"]').text()).toBe('10000.00')
+    expect(wrapper.find('[data-test="sheet-balance"]').text()).toBe('10,000.00')
     expect(wrapper.find('[data-test="method-USDT"]').classes()).toContain('is-active')
     expect(wrapper.findAll('.deposit-sheet__hot')).toHaveLength(1)
     expect(wrapper.find('[data-test="method-USDT"]').text()).toContain('火热')
@@ -196,7 +196,7 @@ describe('DepositPopup', () => {
     await flushPromises()
     expect(api.confirm).toHaveBeenCalledWith('R9')
     expect(wrapper.find('[data-test="sheet-records"] .van-badge--dot').exists()).toBe(false)
-    expect(wrapper.find('[data-test="sheet-balance"]').text()).toBe('10720.50')
+    expect(wrapper.find('[data-test="sheet-balance"]').text()).toBe('10,720.50')
   })
 
   it('takes an unpaid order up again with its fresh status', async () => {

@@ -3,6 +3,7 @@ import { PAYMENT_METHOD_NAMES, nameIn, paymentMethodName } from '@/app/catalog/c
 import type { RechargeRecordRow, RechargeRecordsQuery, RechargeRecordsReply } from './recharge-api'
 import { firstText } from './deposit-amount'
 import { toNumber } from './pay-info'
+import { formatMoney } from '@/app/common/money'
 
 export type DepositStatus = 'pending' | 'confirming' | 'success' | 'failed' | 'cancelled' | 'timeout'
 
@@ -168,7 +169,7 @@ export function listAmount(record: DepositRecord, historyRate: number): { amount
   const cny = toNumber(record.cnyAmount)
   const rate = readRate(record.rate) ?? historyRate
   if (cny === null || !(rate > 0)) return { amount: firstText(record.cnyAmount), unit: 'USDT' }
-  return { amount: (cny / rate).toFixed(2), unit: 'USDT' }
+  return { amount: formatMoney(cny / rate), unit: 'USDT' }
 }
 
 export interface DepositDetailView {
@@ -186,7 +187,7 @@ export function detailView(record: DepositRecord, detailRate: number): DepositDe
   const isUsdt = paytype === 'USDT'
   const rate = readRate(record.rate) ?? detailRate
   const n = toNumber(record.amount)
-  const amount = isUsdt && n !== null && rate > 0 ? (n / rate).toFixed(2) : firstText(record.amount)
+  const amount = isUsdt && n !== null && rate > 0 ? formatMoney(n / rate) : firstText(record.amount)
   let conversion = ''
   if (isUsdt && n !== null) conversion = rate > 0 ? `${n.toFixed(0)} 元 (1 USDT = ${rate} CNY)` : `${n.toFixed(0)} 元`
   const methodName = firstText(record.paytypeName, nameIn(PAYMENT_METHOD_NAMES, paytype), paytype)

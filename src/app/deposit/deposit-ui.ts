@@ -19,13 +19,3 @@ export function depositLoading(message: string): () => void {
   showLoadingToast({ message, forbidClick: true, duration: 0, zIndex: DEPOSIT_Z.TOAST })
   return () => closeToast()
 }
-
-export const CS_UNREAD_KEY = 'cs_unread_badge'
-
-export function readCsUnread(): boolean {
-  try {
-    return localStorage.getItem(CS_UNREAD_KEY) === '1'
-  } catch {
-    return false
-  }
-}

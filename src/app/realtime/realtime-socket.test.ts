@@ -6,7 +6,7 @@ const { notify, track, token } = vi.hoisted(() => ({
   track: vi.fn(),
   token: { value: null as string | null },
 }))
-vi.mock('vant', () => ({ showNotify: notify }))
+vi.mock('@/app/common/notice', () => ({ noticeBar: notify }))
 vi.mock('@/app/common/analytics', () => ({ trackSocketEvent: track }))
 vi.mock('@/app/net/token-store', () => ({ tokenStore: { getToken: () => token.value } }))
 

@@ -1,6 +1,6 @@
 // The realtime connection: lottery issues and draws, bets, balances and server notices.
 import { NOTICE_Z_INDEX } from '@/app/common/constants'
-import { showNotify } from 'vant'
+import { noticeBar } from '@/app/common/notice'
 import { socketUrl } from '@/app/net/env'
 import { tokenStore } from '@/app/net/token-store'
 import { trackSocketEvent } from '@/app/common/analytics'
@@ -119,7 +119,7 @@ export class RealtimeSocket extends SocketBase<RealtimeMessageMap> {
 
   protected override onGiveUp(): void {
     trackSocketEvent('error', { reason: 'max_retries_exceeded' })
-    showNotify({ type: 'warning', message: REALTIME_GIVE_UP_TEXT, duration: 3000, zIndex: LIVE_NOTICE_Z_INDEX })
+    noticeBar({ type: 'warning', message: REALTIME_GIVE_UP_TEXT, duration: 3000, zIndex: LIVE_NOTICE_Z_INDEX })
   }
 
   protected override onReconnectScheduled(attempt: number, delay: number): void {

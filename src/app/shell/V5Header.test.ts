@@ -11,7 +11,20 @@ const { safeHtml } = await import('@/app/common/safe-html')
 const { default: V5Header } = await import('./V5Header.vue')
 
 describe('V5Header', () => {
-  it('draws the digits-dot-letters ending in red through the safe-html rule and opens search', async () => {
+  it('draws a plain name with its ending in red at once, with no cleaner to wait for', async () => {
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    const config = useConfigStore()
+    vi.spyOn(config, 'fetchConfig').mockResolvedValue()
+    config.siteName = '星澜娱乐8888.com'
+    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: { template: '<div />' } }] })
+    const w = mount(V5Header, { global: { plugins: [pinia, router], directives: { 'safe-html': safeHtml } } })
+    const brand = w.get('[data-test="brand-line"]')
+    expect(brand.text()).toBe('星澜娱乐8888.com')
+    expect(brand.get('.highlight').text()).toBe('8888.com')
+  })
+
+  it('draws the digits-dot-letters ending in red after a name cleaned by the safe-html rule, and opens search', async () => {
     const pinia = createPinia()
     setActivePinia(pinia)
     const config = useConfigStore()

@@ -68,6 +68,21 @@ describe('installAndroidBackButton', () => {
     fire({ canGoBack: false })
     expect(shell.exitApp).toHaveBeenCalledTimes(1)
   })
+
+  // A page opened from a link or a push has nothing behind it: back leads to its parent, not out of the app.
+  it.each([
+    ['/member/records', { parent: '/member' }, '/member'],
+    ['/notice/120', {}, '/'],
+  ])('on %s with nothing behind goes to its parent', (path, meta, parent) => {
+    const { shell, fire } = fakeShell('android')
+    const router = { currentRoute: { value: { path, matched: [{ meta }] } }, replace: vi.fn(() => Promise.resolve()), back: vi.fn() }
+    installAndroidBackButton(shell, router as unknown as Parameters<typeof installAndroidBackButton>[1])
+    fire({ canGoBack: false })
+    fire({ canGoBack: false })
+    expect(router.replace).toHaveBeenCalledTimes(2)
+    expect(router.replace).toHaveBeenCalledWith(parent)
+    expect(shell.exitApp).not.toHaveBeenCalled()
+  })
 })
 
 describe('getNativePlatform', () => {

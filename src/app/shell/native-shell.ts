@@ -1,7 +1,10 @@
 // Our thin layer over the native shell: the platform (read once, in the net layer) and the App plugin.
 import { showToast } from 'vant'
 import type { AppPlugin } from '@capacitor/app'
+import type { Router } from 'vue-router'
 import { isNativeShell, nativePlatform } from '@/app/net/native-http'
+import { appRouter, ROOT_PATHS } from '@/app/routes/router'
+import { goBack } from '@/app/common/go-back'
 
 export type NativePlatform = 'ios' | 'android' | 'web'
 
@@ -45,18 +48,24 @@ export const EXIT_CONFIRM_TEXT = '再按一次退出应用'
 
 export interface BackButtonDeps {
   goBack: () => void
+  /** With nothing behind, a page opened from a link goes to its parent; answers false on the home page. */
+  toParent?: () => boolean
   exitApp: () => void
   toast: (text: string, durationMs: number) => void
   now?: () => number
 }
 
-/** Back goes back; with nothing to go back to, a second press within 2000 ms leaves the app. */
+/** Back goes back, else to the page's parent; on the home page a second press within 2000 ms leaves the app. */
 export function createBackButtonHandler(deps: BackButtonDeps): (event: BackButtonEvent) => void {
   const now = deps.now ?? Date.now
   let lastPressAt = 0
   return ({ canGoBack }) => {
     if (canGoBack) {
       deps.goBack()
+      return
+    }
+    if (deps.toParent?.()) {
+      lastPressAt = 0
       return
     }
     const at = now()
@@ -71,11 +80,16 @@ export function createBackButtonHandler(deps: BackButtonDeps): (event: BackButto
 }
 
 /** Listens to the hardware back button on Android only; gives whether it did. */
-export function installAndroidBackButton(shell: NativeShell = capacitorShell()): boolean {
+export function installAndroidBackButton(shell: NativeShell = capacitorShell(), router: Router = appRouter): boolean {
   if (shell.platform() !== 'android') return false
   shell.onBackButton(
     createBackButtonHandler({
       goBack: () => window.history.back(),
+      toParent: () => {
+        if (ROOT_PATHS.includes(router.currentRoute.value.path)) return false
+        goBack(router)
+        return true
+      },
       exitApp: () => shell.exitApp(),
       toast: (message, duration) => void showToast({ message, duration }),
     }),

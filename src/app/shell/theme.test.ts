@@ -37,6 +37,17 @@ describe('app theme', () => {
     expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5)
   })
 
+  it.each([
+    ['on white cards', WHITE],
+    ['on the page background', BACKGROUND],
+  ])('input and code-box edges reach 3:1 %s', (_name, background) => {
+    expect(contrast(v('--app-input-border'), background)).toBeGreaterThanOrEqual(3)
+  })
+
+  it('white line icons in see-through avatars reach 3:1 on their backdrop', () => {
+    expect(contrast(WHITE, v('--app-avatar-backdrop'))).toBeGreaterThanOrEqual(3)
+  })
+
   it('sets every variable on the root element', () => {
     const root = document.createElement('div')
     applyAppTheme(root)

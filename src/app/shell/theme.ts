@@ -10,6 +10,10 @@ export const APP_THEME_VARS: Readonly<Record<string, string>> = Object.freeze({
   '--van-gray-6': '#5e6066',
   '--van-text-color-3': '#6b6d72',
   '--van-gradient-red': 'linear-gradient(to right, #c43c00, #d4001a)',
+  // The edge of inputs and code boxes: 3:1 or more on white and on the page greys.
+  '--app-input-border': '#84868b',
+  // Behind pictures that may be see-through (the service's white headset): white on it reaches 3:1.
+  '--app-avatar-backdrop': '#5e6066',
 })
 
 export function applyAppTheme(root: HTMLElement = document.documentElement): void {

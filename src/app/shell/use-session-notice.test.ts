@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import type * as Vant from 'vant'
 import { announceSessionEnd, takeSessionEndNotice } from '@/app/net/session-notice'
 import { useSessionNotice } from './use-session-notice'
 
 const toast = vi.hoisted(() => vi.fn())
-vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof Vant>()), showToast: toast }))
+vi.mock('@/app/common/notice', () => ({ noticeToast: toast }))
 
 const Host = defineComponent({ setup() { useSessionNotice(); return () => h('div') } })
 

@@ -1,11 +1,11 @@
 // Tells the member that the server ended the session: after the reload it caused, or at once on the home page.
 import { onMounted, onUnmounted } from 'vue'
-import { showToast } from 'vant'
+import { noticeToast } from '@/app/common/notice'
 import { NOTICE_Z_INDEX } from '@/app/common/constants'
 import { SESSION_ENDED_EVENT, takeSessionEndNotice } from '@/app/net/session-notice'
 
 function show(text: string): void {
-  showToast({ message: text, position: 'middle', duration: 2500, zIndex: NOTICE_Z_INDEX })
+  noticeToast({ message: text, position: 'middle', duration: 2500, zIndex: NOTICE_Z_INDEX })
 }
 
 export function useSessionNotice(): void {

@@ -1,10 +1,11 @@
 // The member's balance as the whole app shows it, with the notices of wallet and server events.
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import { showNotify, showToast } from 'vant'
+import { noticeBar, noticeToast } from '@/app/common/notice'
 import { LIVE_NOTICE_Z_INDEX, realtimeSocket } from '@/app/realtime/realtime-socket'
 import type { BalanceUpdateEvent, BetCreatedEvent, NotificationEvent } from '@/app/realtime/realtime-messages'
 import type { ListenerRemover } from '@/app/realtime/socket-base'
+import { formatMoney } from '@/app/common/money'
 
 export interface RecentBet {
   orderNo?: string
@@ -45,10 +46,9 @@ export function balanceReasonText(reason: unknown): string {
   return (typeof reason === 'string' && Object.hasOwn(BALANCE_REASON_TEXT, reason) && BALANCE_REASON_TEXT[reason]) || DEFAULT_REASON_TEXT
 }
 
-/** "+100.00" for a gain, "-20.00" for a loss. */
+/** "+100.00" for a gain, "-1,020.00" for a loss. */
 export function formatChange(change: number): string {
-  const text = change.toFixed(2)
-  return change > 0 ? `+${text}` : text
+  return formatMoney(change, { signed: true })
 }
 
 /** A number from a number or numeric text; null for anything else. */
@@ -102,7 +102,7 @@ export const useUserStore = defineStore('user', () => {
     const reasons = new Set(run.map((r) => balanceReasonText(r.reason)))
     const reasonText = reasons.size === 1 ? [...reasons][0]! : DEFAULT_REASON_TEXT
     if (change === 0) return
-    showNotify({
+    noticeBar({
       type: change > 0 ? 'success' : 'warning',
       message: `${reasonText}: ${formatChange(change)}元`,
       duration: 3000,
@@ -124,13 +124,13 @@ export const useUserStore = defineStore('user', () => {
     if (after !== null) setBalance(after)
     recentBets.value = [{ orderNo: data.orderNo, betAmount: data.betAmount, time: Date.now() }, ...recentBets.value].slice(0, RECENT_BETS_LIMIT)
     const amount = betAmountText(betRun(data.betAmount))
-    showToast({ type: 'success', message: `投注成功\n扣款: ${amount}元`, duration: 2000, zIndex: LIVE_NOTICE_Z_INDEX })
+    noticeToast({ type: 'success', message: `投注成功\n扣款: ${amount}元`, duration: 2000, zIndex: LIVE_NOTICE_Z_INDEX })
   }
 
   function handleNotification(event: NotificationEvent | null | undefined): void {
     const data = event ?? {}
     const level = (typeof data.level === 'string' && NOTICE_LEVELS[data.level]) || NOTICE_LEVELS.info!
-    showNotify({ type: level.type, message: `${data.title ?? ''}\n${data.content ?? ''}`, duration: level.duration, zIndex: LIVE_NOTICE_Z_INDEX })
+    noticeBar({ type: level.type, message: `${data.title ?? ''}\n${data.content ?? ''}`, duration: level.duration, zIndex: LIVE_NOTICE_Z_INDEX })
     unreadCount.value += 1
   }
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 
 const vant = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('vant', () => vant)
+vi.mock('@/app/common/notice', () => ({ noticeToast: vant.showToast }))
 const api = vi.hoisted(() => ({ addFavorite: vi.fn(), removeFavorite: vi.fn() }))
 vi.mock('@/app/api/game', () => ({ gameApi: api }))
 const signedIn = vi.hoisted(() => ({ value: true }))

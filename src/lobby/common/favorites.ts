@@ -1,7 +1,7 @@
 // The favourite stars of the three game pages. Every page tells favourites apart by "{platform}_{gameId}",
 // so two vendors' equal game ids never share a star; the server's list is the lasting record.
 import type { Ref } from 'vue'
-import { showToast } from 'vant'
+import { noticeToast } from '@/app/common/notice'
 import { gameApi, type GameFavoriteRequest } from '@/app/api/game'
 import { requireSignIn } from '@/app/common/sign-in-gate'
 import { favoriteKey } from './game-rows'
@@ -21,7 +21,7 @@ async function send(adding: boolean, target: FavoriteTarget, body: GameFavoriteR
     else await gameApi.removeFavorite({ platform: target.platform, gameId: target.gameId })
     return true
   } catch {
-    showToast(FAILED_TEXT)
+    noticeToast(FAILED_TEXT)
     return false
   }
 }
@@ -54,7 +54,7 @@ export async function toggleHomeFavorite<T extends HomeFavoriteCard>(card: T, ke
   list.value = adding
     ? [card, ...list.value.filter((c) => favoriteKey(c.platform, c.code) !== key)]
     : list.value.filter((c) => favoriteKey(c.platform, c.code) !== key)
-  showToast(adding ? '收藏成功' : REMOVED_TEXT)
+  noticeToast(adding ? '收藏成功' : REMOVED_TEXT)
 }
 
 /** Vendor hall: a guest is asked to sign in; onChanged refreshes a showing 收藏 tab. */
@@ -64,7 +64,7 @@ export async function toggleHallFavorite(target: FavoriteTarget, hallType: strin
   const adding = !keys.value.has(key)
   if (!(await send(adding, target, { platform: target.platform, gameId: target.gameId, type: hallType }))) return
   keys.value = withKey(keys.value, key, adding)
-  showToast(adding ? '已收藏' : REMOVED_TEXT)
+  noticeToast(adding ? '已收藏' : REMOVED_TEXT)
   onChanged?.()
 }
 
@@ -89,5 +89,5 @@ export async function toggleSearchFavorite(row: SearchFavoriteRow, list: Ref<Sea
   list.value = adding
     ? [...list.value, { uniqueId: key, gameId: row.gameId, name: row.name, platform: row.platform, platformCode: row.platformCode, cover: row.cover }]
     : list.value.filter((r) => r.uniqueId !== key)
-  showToast(adding ? '已收藏' : REMOVED_TEXT)
+  noticeToast(adding ? '已收藏' : REMOVED_TEXT)
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const vant = vi.hoisted(() => ({ showToast: vi.fn(), showLoadingToast: vi.fn(), closeToast: vi.fn() }))
-vi.mock('vant', () => vant)
+vi.mock('@/app/common/notice', () => ({ noticeToast: vant.showToast, noticeLoading: vant.showLoadingToast, closeNotice: vant.closeToast }))
 const api = vi.hoisted(() => ({ enterGame: vi.fn(), addRecent: vi.fn() }))
 vi.mock('@/app/api/game', () => ({ gameApi: api }))
 const signedIn = vi.hoisted(() => ({ value: true }))

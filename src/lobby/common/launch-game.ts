@@ -1,6 +1,6 @@
 // Entering a vendor game: the server hands over an address, which replaces the app or, when marked
 // "internal", opens as one of our routes. Each calling page differs in a few visible ways (the variants).
-import { closeToast, showLoadingToast, showToast } from 'vant'
+import { closeNotice, noticeLoading, noticeToast } from '@/app/common/notice'
 import { gameApi, type EnterGameResult } from '@/app/api/game'
 import type { ApiResponse } from '@/app/net/http-client'
 import { pageLocation } from '@/app/net/page-location'
@@ -115,7 +115,7 @@ export async function launchGame(request: LaunchRequest, variant: LaunchVariant,
   // Every game needs a session: a guest sends nothing and is asked to sign in where they are.
   if (!requireSignIn()) return
   const options = LAUNCH_VARIANTS[variant]
-  if (options.busyToast) showLoadingToast({ message: `正在进入 ${request.name}...`, forbidClick: false })
+  if (options.busyToast) noticeLoading({ message: `正在进入 ${request.name}...`, forbidClick: false })
   if (options.sendRecent && request.gameId !== 'lobby') {
     gameApi.addRecent({ platform: request.platform, gameId: request.gameId, type: request.type || options.fallbackType }).catch(() => undefined)
   }
@@ -124,23 +124,23 @@ export async function launchGame(request: LaunchRequest, variant: LaunchVariant,
     reply = await gameApi.enterGame({ platform: request.platform, gameId: request.gameId, device: 'mobile' })
   } catch (error) {
     const failure = options.failureOf(error)
-    showToast(failure.text)
+    noticeToast(failure.text)
     if (failure.toHome) toHomeLater(context.router)
     return
   }
   const accepted = !!reply && options.acceptedCodes.includes(Number(reply.code)) && !!reply.data?.url
   if (!accepted) {
-    showToast(reply ? options.refusedText(reply) : ENTER_FAILED_TEXT)
+    noticeToast(reply ? options.refusedText(reply) : ENTER_FAILED_TEXT)
     return
   }
   const target = launchTarget(reply.data)
   if (!target) {
-    showToast(ENTER_FAILED_TEXT)
+    noticeToast(ENTER_FAILED_TEXT)
     return
   }
   context.beforeLeave?.()
   if (target.kind === 'route') {
-    closeToast()
+    closeNotice()
     await context.router.push(target.path).catch(() => undefined)
   } else {
     pageLocation.load(target.url)

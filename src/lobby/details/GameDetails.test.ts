@@ -85,6 +85,6 @@ describe('GameDetails', () => {
     const w = mountPage()
     await w.find('[data-test="details-tab-users"]').trigger('click')
     const cells = w.findAll('[data-test="details-users"] tbody tr:first-child td').map((td) => td.text())
-    expect(cells.slice(0, 4)).toEqual(['1', '幸运****', '450', '￥0.00'])
+    expect(cells.slice(0, 4)).toEqual(['1', '幸运****', '450.00', '￥0.00'])
   })
 })

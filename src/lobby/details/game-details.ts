@@ -1,4 +1,5 @@
 // The older group-buy plan page's sample plan and its display and purchase rules; it runs on the device alone.
+import { formatMoney } from '@/app/common/money'
 
 export interface GameDetailsPlan {
   id: number
@@ -80,7 +81,7 @@ export function maskDetailsName(name: string): string {
 }
 
 export function guaranteedText(plan: Pick<GameDetailsPlan, 'isbaodi' | 'baodi' | 'hemaipic'>): string {
-  return plan.isbaodi === 1 ? `${(plan.baodi * Number(plan.hemaipic)).toFixed(2)}元` : '未保底'
+  return plan.isbaodi === 1 ? `${formatMoney(plan.baodi * Number(plan.hemaipic))}元` : '未保底'
 }
 
 /** The numbers line, or the text that hides it from this viewer. */

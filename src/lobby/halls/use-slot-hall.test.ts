@@ -3,6 +3,8 @@ import { ref } from 'vue'
 
 const api = vi.hoisted(() => ({ getPlatforms: vi.fn(), getFavorites: vi.fn(), getRecent: vi.fn(), getHotGames: vi.fn(), getGameList: vi.fn() }))
 vi.mock('@/app/api/game', () => ({ gameApi: api }))
+const session = vi.hoisted(() => ({ signedIn: true }))
+vi.mock('@/app/common/sign-in-gate', () => ({ isSignedIn: () => session.signedIn }))
 
 const { useSlotHall } = await import('./use-slot-hall')
 const { HALL_STATE_KEY } = await import('./hall-games')
@@ -18,6 +20,7 @@ function deferred<T>() {
 
 beforeEach(() => {
   sessionStorage.clear()
+  session.signedIn = true
   for (const fn of Object.values(api)) fn.mockReset()
   api.getPlatforms.mockResolvedValue({ code: 0, data: { list: [{ code: 'AG', name: 'AG真人' }, { code: 'BBIN', name: '' }] } })
   api.getFavorites.mockResolvedValue({ code: 0, data: [] })
@@ -27,6 +30,20 @@ beforeEach(() => {
 })
 
 describe('opening a hall', () => {
+  it('as a visitor asks for neither favourites nor recent games, and stars nothing', async () => {
+    session.signedIn = false
+    const hall = useSlotHall('live', ref(''))
+    await hall.open()
+    hall.chooseTab('fav')
+    await vi.waitFor(() => expect(hall.activeTab.value).toBe('fav'))
+    hall.chooseTab('recent')
+    await vi.waitFor(() => expect(hall.loading.value).toBe(false))
+    expect(api.getFavorites).not.toHaveBeenCalled()
+    expect(api.getRecent).not.toHaveBeenCalled()
+    expect(hall.favoriteKeys.value.size).toBe(0)
+    expect(api.getHotGames).toHaveBeenCalled()
+  })
+
   it('with a vendor in the query: that vendor on 全部, its whole list, two pages for 31 games', async () => {
     const hall = useSlotHall('live', ref('AG'))
     await hall.open()

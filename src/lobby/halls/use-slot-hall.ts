@@ -2,6 +2,7 @@
 import { computed, ref, type Ref } from 'vue'
 import { gameApi } from '@/app/api/game'
 import type { ApiResponse } from '@/app/net/http-client'
+import { isSignedIn } from '@/app/common/sign-in-gate'
 import { acceptedRows, favoriteKey, firstText, rowsOf, settle } from '@/lobby/common/game-rows'
 import {
   ALL_VENDORS, GAMES_PER_PAGE, hallRow, hallVendors, pageCount, searchRows, takeHallState,
@@ -36,6 +37,8 @@ export function useSlotHall(type: string, queryPlatform: Ref<string>) {
   const pageRows = computed(() => shown.value.slice((currentPage.value - 1) * GAMES_PER_PAGE, currentPage.value * GAMES_PER_PAGE))
 
   async function mine(tab: 'recent' | 'fav'): Promise<HallGameRow[]> {
+    // A visitor's own lists would only come back as the server's refusal: the tab asks to sign in instead.
+    if (!isSignedIn()) return []
     const reply = await settle(tab === 'fav' ? gameApi.getFavorites({ type }) : gameApi.getRecent({ type, limit: 50 }))
     const rows = acceptedRows(reply) ?? []
     const vendor = activePlatform.value
@@ -78,7 +81,7 @@ export function useSlotHall(type: string, queryPlatform: Ref<string>) {
   }
 
   async function open(): Promise<Partial<SlotHallState> | null> {
-    const [platforms, favorites] = await Promise.all([settle(gameApi.getPlatforms({ type })), settle(gameApi.getFavorites({ type }))])
+    const [platforms, favorites] = await Promise.all([settle(gameApi.getPlatforms({ type })), isSignedIn() ? settle(gameApi.getFavorites({ type })) : null])
     if (platforms) vendors.value = hallVendors(rowsOf(platforms.data))
     const favRows = acceptedRows(favorites)
     if (favRows) favoriteKeys.value = new Set(favRows.map((r) => favoriteKey(firstText(r, ['platform']), firstText(r, ['gameId', 'game_id']))))

@@ -59,6 +59,6 @@ describe('member card', () => {
 
   it('the more menu holds its 20 entries, withdrawal third', () => {
     expect(HOME_MORE_MENU).toHaveLength(20)
-    expect(HOME_MORE_MENU[2]).toEqual({ name: '提现', icon: '/assets/img/icon_dt_1tx.avif', path: '/payment/withdraw' })
+    expect(HOME_MORE_MENU[2]).toEqual({ name: '提现', icon: '/assets/img/menu/tx.svg', path: '/payment/withdraw' })
   })
 })

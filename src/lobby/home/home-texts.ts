@@ -1,7 +1,8 @@
 // The home page's fixed tables and the small rules behind its texts.
 
 /** A picture of the quick panel and the more menu. */
-export const icon = (name: string) => `/assets/img/icon_dt_1${name}.avif`
+/** A more-menu icon, drawn by scripts/draw-app-pictures.ts. */
+export const icon = (name: string) => `/assets/img/menu/${name}.svg`
 
 const quick = (name: string) => `/assets/img/quick/${name}.svg`
 export const QUICK_ICONS = {

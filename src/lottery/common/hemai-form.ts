@@ -1,5 +1,5 @@
 // Group-buy arithmetic and checks, kept apart from the dialog so each rule is tested on its own.
-import { roundCents } from '@/app/common/money'
+import { formatMoney, roundCents } from '@/app/common/money'
 import type { HemaiConfig } from './records'
 
 /** The page's total in whole cents, as the order carries it; nothing readable is 0. */
@@ -106,5 +106,5 @@ export function hemaiConfigOf(f: HemaiForm, totalAmount: number): HemaiConfig {
 }
 
 export function yuan(n: number): string {
-  return `￥${(Number.isFinite(n) ? n : 0).toFixed(2)}`
+  return `￥${formatMoney(n)}`
 }

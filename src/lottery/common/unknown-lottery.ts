@@ -1,5 +1,6 @@
 // A lottery address the platform does not know: the page says so instead of polling for an issue.
 import { HttpError } from '@/app/net/http-client'
+import { lazyComponent } from '@/app/common/lazy-part'
 
 export const UNKNOWN_LOTTERY_TEXT = '暂无该彩种'
 /** How often a page still asks about a lottery the server does not know (it may be opened later). */
@@ -13,3 +14,6 @@ export function isUnknownLottery(error: unknown): boolean {
   const text = [error.message, body?.message, body?.msg].filter((t) => typeof t === 'string').join(' ')
   return /彩种/.test(text) && /不存在|未开放|已下线|不支持/.test(text)
 }
+
+/** The full-screen notice, loaded only for an unknown lottery: it covers the board, so arriving later moves nothing. */
+export const UnknownLottery = lazyComponent(() => import('./UnknownLottery.vue'))

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { readAmount } from '@/app/common/amount'
 import { tableBetText } from './bet-text'
 import {
-  addToStack, CART_AMOUNT_RULE, changedAmounts, chaseBetData, hotColdLevel, issueBetsSummary, numberColour, profitText, recentDraw,
+  addToStack, CART_AMOUNT_RULE, changedAmounts, chaseBetData, chaseUnitAmount, hotColdLevel, issueBetsSummary, numberColour, profitText, recentDraw,
   recentSumColour, rowSingle, winHeading,
 } from './panel-rules'
 
@@ -70,6 +70,16 @@ describe('credit panel', () => {
       playType: 'xy28_combined',
       selections: [{ type: 'combo', value: 'big', label: '大' }, { type: 'number', value: 'tm_5', label: '5点', amount: 50 }],
     })
+  })
+
+  it.each([
+    ['items at the chip', [10, 10, 10], 10],
+    ['items added at another chip than the one now chosen', [50, 50], 50],
+    ['one item', [25], 25],
+    ['items at different amounts', [50, 50, 10], null],
+    ['nothing', [], null],
+  ])('a chase of %s charges each at %j', (_name, amounts, unit) => {
+    expect(chaseUnitAmount(amounts.map((amount) => ({ amount })))).toBe(unit)
   })
 
   it.each([

@@ -3,6 +3,7 @@ import { readAmount, type AmountRule } from '@/app/common/amount'
 import { toNumber } from '@/lottery/common/records'
 import { XY28_PLAY_LABELS, playLabel } from './bet-text'
 import type { ChaseBetData } from './xy28-api'
+import { formatMoney } from '@/app/common/money'
 
 // ---- table panel ----
 
@@ -87,6 +88,18 @@ export const CART_AMOUNT_TEXT = '请输入有效的金额'
 /** A cart item's amount: whole yuan, as the bet command carries it (at most seven digits). */
 export const CART_AMOUNT_RULE: AmountRule = { decimals: 0, max: 9_999_999, texts: { invalid: CART_AMOUNT_TEXT } }
 
+export const CHASE_MIXED_AMOUNTS_TEXT = '各注金额不同，无法追号'
+
+/**
+ * The one amount a chase charges per item: the platform takes a single unit amount for the whole order,
+ * so the items' own amount when they share one, else null (a chase would charge other sums than they show).
+ */
+export function chaseUnitAmount(items: ReadonlyArray<{ amount: number }>): number | null {
+  const first = items[0]
+  if (!first || items.some((i) => i.amount !== first.amount)) return null
+  return first.amount
+}
+
 /** The chase planner's items: the cart, then the picks. */
 export function chaseBetData(cart: ReadonlyArray<{ key: string; amount: number }>, picks: ReadonlyArray<{ key: string; amount: number }>): ChaseBetData {
   const items = [...cart, ...picks]
@@ -123,7 +136,7 @@ export function recentSumColour(sum: number): 'green' | 'blue' | 'red' {
 // ---- win overlay ----
 
 export function profitText(profit: number): string {
-  return `${profit >= 0 ? '+' : ''}${(Number.isFinite(profit) ? profit : 0).toFixed(2)}`
+  return `${profit >= 0 ? '+' : ''}${formatMoney(Number.isFinite(profit) ? profit : 0)}`
 }
 
 /** A loss is not congratulated. */

@@ -2,6 +2,7 @@
 import { isRecord, present, toNumber } from '@/app/common/fields'
 import { readAmount, type AmountReading } from '@/app/common/amount'
 import type { YuebaoConfig } from './yuebao-api'
+import { formatMoney } from '@/app/common/money'
 
 export const YUEBAO_DEFAULTS: YuebaoConfig = {
   settle_cycle: '1小时', settle_cycle_hours: 1, annual_rate: '4%', annual_rate_value: 0.04, min_amount: 20,
@@ -71,7 +72,7 @@ export function mergeInterest(f: TreasureFigures, data: unknown): { figures: Tre
   const claimed = present(d.totalInterest) ? String(d.totalInterest) : f.claimed
   const added = present(d.addedInterest) && toNumber(d.addedInterest) > 0 ? String(d.addedInterest) : null
   return {
-    figures: { ...f, pending, claimed, income: (toNumber(claimed) + toNumber(pending)).toFixed(2) },
+    figures: { ...f, pending, claimed, income: formatMoney(toNumber(claimed) + toNumber(pending)) },
     added,
     nextSettleTime: present(d.nextSettleTime) ? String(d.nextSettleTime) : null,
   }
@@ -85,7 +86,7 @@ export function mergeBalance(f: TreasureFigures, data: unknown): TreasureFigures
     pending: present(d.pendingInterest) ? String(d.pendingInterest) : f.pending,
     claimed: present(d.totalInterest) ? String(d.totalInterest) : f.claimed,
   }
-  return { ...next, income: (toNumber(next.claimed) + toNumber(next.pending)).toFixed(2) }
+  return { ...next, income: formatMoney(toNumber(next.claimed) + toNumber(next.pending)) }
 }
 
 export const RECORD_TYPES: Record<string, { label: string; sign: '+' | '-'; tone: 'income' | 'outgoing' }> = {

@@ -39,15 +39,15 @@ export type HotTab = 'hot' | 'recent' | 'favorite'
 const ICON = (name: string) => `/assets/img/icon_dtfl_${name}`
 
 export const CATEGORY_ICONS: Record<string, string> = {
-  hot: ICON('rm_1.avif'),
-  lottery: ICON('cp_1.avif'),
-  slot: ICON('dz_1.avif'),
-  live: ICON('zr_1.avif'),
-  fish: ICON('by_1.avif'),
-  chess: ICON('qp_1.avif'),
-  blockchain: ICON('qkl_1.avif'),
+  hot: ICON('rm_1.svg'),
+  lottery: ICON('cp_1.svg'),
+  slot: ICON('dz_1.svg'),
+  live: ICON('zr_1.svg'),
+  fish: ICON('by_1.svg'),
+  chess: ICON('qp_1.svg'),
+  blockchain: ICON('qkl_1.svg'),
   sport: ICON('ty_1.svg'),
-  esport: ICON('dj_1.avif'),
+  esport: ICON('dj_1.svg'),
 }
 
 export const DEFAULT_GAME_CATEGORIES: readonly BrowserCategory[] = [

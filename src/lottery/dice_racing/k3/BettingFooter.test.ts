@@ -134,7 +134,7 @@ describe('betting at once', () => {
     const order = ui.submitBet.mock.calls[0]![0]
     expect(order).toMatchObject({ lotteryCode: 'jsk3', issue: '20240101001', totalAmount: 60 })
     expect(order.bets.map((b: { amount: number }) => b.amount)).toEqual([15, 15, 15, 15])
-    expect(ui.dialog).toHaveBeenCalledWith(expect.objectContaining({ title: '投注成功', message: '订单号: LT1\n余额: 9940.00元' }))
+    expect(ui.dialog).toHaveBeenCalledWith(expect.objectContaining({ title: '投注成功', message: '订单号: LT1\n余额: 9,940.00元' }))
     expect(slip.totalBets).toBe(0)
   })
 

@@ -3,6 +3,7 @@ import type { AmountRule } from '@/app/common/amount'
 import { BET_AMOUNT, MULTIPLIER } from '@/app/common/constants'
 import type { HemaiConfig, K3BetItem, K3HemaiSettings } from '@/lottery/common/records'
 import type { K3SlipGroup, K3SlipItem } from './k3-plays'
+import { formatMoney } from '@/app/common/money'
 
 
 export interface K3BasketLine {
@@ -23,7 +24,7 @@ export function roundCents(x: number): number {
 }
 
 export function money(x: number): string {
-  return roundCents(x).toFixed(2)
+  return formatMoney(roundCents(x))
 }
 
 export const MIN_UNIT_TEXT = `最小投注金额为 ${BET_AMOUNT.MIN} 元`

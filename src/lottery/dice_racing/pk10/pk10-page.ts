@@ -3,6 +3,7 @@ import { readAmount, type AmountRule } from '@/app/common/amount'
 import { isRecord, listOf, pick, pickText } from '@/lottery/common/records'
 import type { LotteryListItem } from '@/lottery/common/records'
 import type { OddsMap } from './pk10-boards'
+import { formatMoney } from '@/app/common/money'
 
 export const PK10_TITLES: Readonly<Record<string, string>> = {
   bjpk10: '北京PK10',
@@ -106,7 +107,7 @@ export function typedStake(text: string | number): number {
 }
 
 export function yuan(n: number): string {
-  return (Number.isFinite(n) ? n : 0).toFixed(2)
+  return formatMoney(n)
 }
 
 export function historyRows(data: unknown): HistoryRow[] {

@@ -59,8 +59,9 @@ describe('digit page clock', () => {
   })
 
   it.each([
-    [{ balance: 1234.5 }, '1234.5'],
-    [{ amount: '88' }, '88'],
+    [{ balance: 1234.5 }, '1,234.50'],
+    [{ amount: '88' }, '88.00'],
+    [{ balance: '维护中' }, '维护中'],
     [{}, '0.00'],
   ])('shows the balance %j as %s', async (data, text) => {
     const { page } = start({ getUserBalance: vi.fn(async () => ({ code: 0, data })) })

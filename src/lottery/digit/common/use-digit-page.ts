@@ -4,6 +4,7 @@ import { tokenStore } from '@/app/net/token-store'
 import { useLotteryIssue, type IssueSnapshot } from '@/lottery/common/use-lottery-issue'
 import { isRecord, splitCodes } from '@/lottery/common/records'
 import { pl3Api } from '../pl3-api'
+import { formatMoney } from '@/app/common/money'
 
 export const DIGIT_POLL_MS = 30000
 export const DIGIT_END_RELOAD_MS = 3000
@@ -59,7 +60,7 @@ export function useDigitPage(code: Ref<string>, options: DigitPageOptions = {}) 
       const reply = await api.getUserBalance()
       if (reply?.code !== 0 || !isRecord(reply.data)) return
       const value = reply.data.balance ?? reply.data.amount
-      balance.value = value === undefined || value === null || value === '' ? '0.00' : String(value)
+      balance.value = value === undefined || value === null || value === '' ? '0.00' : formatMoney(value, { fallback: String(value) })
     } catch {
       // the balance stays as it was
     }

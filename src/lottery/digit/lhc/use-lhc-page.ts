@@ -8,6 +8,7 @@ import type { Raw } from '@/lottery/common/records'
 import { LHC_CLOSE_SECONDS, lhcApi, type LhcApi } from './lhc-api'
 import { EMPTY_DRAW, ISSUE_DASHES, isLhcSealed, normaliseOpenCode, sealText } from './lhc-page'
 import type { LhcDrawRow } from './DrawHistory.vue'
+import { formatMoney } from '@/app/common/money'
 
 /** Once the countdown reaches 0 the draw takes a while: the first reload waits 5 s, later ones come 5 s apart. */
 export const LHC_ZERO_RELOAD_MS = 5000
@@ -102,7 +103,7 @@ export function useLhcPage(code: Ref<string>, options: LhcPageOptions = {}) {
     if (!signedIn()) return
     try {
       const reply = await api.getUserBalance()
-      if (reply?.code === 0 && isRecord(reply.data)) balance.value = toNumber(reply.data.balance).toFixed(2)
+      if (reply?.code === 0 && isRecord(reply.data)) balance.value = formatMoney(toNumber(reply.data.balance))
     } catch {
       // the balance stays as it was
     }

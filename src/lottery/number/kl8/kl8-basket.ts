@@ -2,6 +2,7 @@
 import { amountCents } from '@/app/common/amount'
 import type { Pick } from './kl8-plays'
 import { BET_UNITS, checkedUnit, unitText, type UnitFactor } from '@/lottery/common/bet-unit'
+import { formatMoney } from '@/app/common/money'
 
 export type { UnitFactor }
 
@@ -24,9 +25,10 @@ export function pickMoney(betCount: number, multiple: number, unit: number): str
   return (Math.round(2 * betCount * multiple * unit * 100) / 100).toFixed(2)
 }
 
+/** The basket's total as shown (the items keep their plain money text for the order). */
 export function basketTotal(items: Array<{ money: string | number }>): string {
   const cents = items.reduce((sum, item) => sum + (amountCents(item.money) ?? 0), 0)
-  return (cents / 100).toFixed(2)
+  return formatMoney(cents / 100)
 }
 
 /** Whole number from a typed multiple; nothing or 0 gives 1. */

@@ -1,6 +1,7 @@
 // What the footer's fields mean, and the amount checks made before any request.
 
 import type { AmountRule } from '@/app/common/amount'
+import { formatMoney } from '@/app/common/money'
 
 export const PRESET_PRICES = [2, 5, 10] as const
 export const DOUBLE_SIDE_QUICK_AMOUNTS = [10, 50, 100, 500, 1000] as const
@@ -29,7 +30,7 @@ export function pickTotal(betCount: number, price: number, multiple: number, dou
 }
 
 export function yuan(amount: number): string {
-  return (Number.isFinite(amount) ? amount : 0).toFixed(2)
+  return formatMoney(amount)
 }
 
 /** The price of one bet of a basket item, without float noise such as 0.10000000000000002. */

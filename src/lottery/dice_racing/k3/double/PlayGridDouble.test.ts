@@ -40,6 +40,23 @@ describe('PlayGridDouble', () => {
     expect(api.getSelectedItems().map((c) => [c.playId, c.name])).toEqual([['ds4', '4点']])
   })
 
+  it('draws die faces at once, with no cleaner to wait for, and a server name with markup cleaned', async () => {
+    m.getOdds.mockReturnValue(new Promise(() => undefined))
+    const { cell } = mountGrid()
+    expect(cell('wsqs222').findAll('.k3-die-2')).toHaveLength(3)
+    expect(cell('cp36').findAll('.k3-die').map((d) => d.classes())).toEqual([['k3-die', 'k3-die-3'], ['k3-die', 'k3-die-6']])
+    expect(cell('sjdxd').get('.label').text()).toBe('大')
+
+    m.getOdds.mockResolvedValue({ code: 0, data: oddsTable(group('ds', '点数', [play('ds4', '4点', 60, 'number'), play('ds5', '<img src=x onerror=alert(1)>5点', 30)])) })
+    const server = mountGrid()
+    await flushPromises()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(server.cell('ds4').findAll('.k3-die-4')).toHaveLength(1)
+    expect(server.cell('ds5').get('.label').text()).toBe('5点')
+    expect(server.cell('ds5').html()).not.toContain('onerror')
+  })
+
   it.each([
     ['a refusal', () => m.getOdds.mockResolvedValue({ code: 500, data: null })],
     ['a failure', () => m.getOdds.mockRejectedValue(new Error('net'))],

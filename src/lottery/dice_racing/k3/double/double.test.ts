@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readAmount } from '@/app/common/amount'
 import { DOUBLE_AMOUNT_RULE } from './double-amount'
-import { builtInTable, cellContent, labelOf, serverTable } from './double-table'
-
-const die = (n: number | string) => `<span class="k3-die k3-die-${n}"></span>`
+import { builtInTable, cellContent, facesOf, serverTable } from './double-table'
 
 describe('built-in table', () => {
   it('holds 50 cells in six groups, 全骰 a sub-group right under the triples', () => {
@@ -22,26 +20,32 @@ describe('built-in table', () => {
   })
 })
 
-describe('labels', () => {
+describe('die faces', () => {
   it.each([
-    ['4点', 'number', die(4)],
-    ['16点', 'number', '16点'],
-    ['豹子', undefined, '豹子'],
-    ['5', 'triple', die(5).repeat(3)],
-    ['12', 'pair', die(1) + die(2)],
-    ['3', 'double', die(3).repeat(2)],
-    ['2', undefined, die(2)],
-    ['444', undefined, die(4).repeat(3)],
-    ['66', undefined, die(6).repeat(2)],
-    ['36', 'dice', die(3) + die(6)],
-    ['78', undefined, '78'],
-  ])('%s of kind %s', (name, display, label) => {
-    expect(labelOf(name, display)).toBe(label)
+    ['4点', 'number', '4'],
+    ['16点', 'number', null],
+    ['豹子', undefined, null],
+    ['5', 'triple', '555'],
+    ['12', 'pair', '12'],
+    ['3', 'double', '33'],
+    ['2', undefined, '2'],
+    ['444', undefined, '444'],
+    ['66', undefined, '66'],
+    ['36', 'dice', '36'],
+    ['78', undefined, null],
+  ])('%s of kind %s shows %s', (name, display, faces) => {
+    expect(facesOf(name, display)).toBe(faces)
   })
 
-  it('takes the server table with its names, columns and odds', () => {
-    const t = serverTable({ groups: [{ groupId: 'x', title: 'T', columns: 0, isSubGroup: false, plays: [{ playId: 'sjdx1', name: '1', odds: 1.98, display: 'dice' }] }] })
-    expect(t).toEqual([{ title: 'T', columns: 4, isSubGroup: false, items: [{ playId: 'sjdx1', label: die(1), rate: '1.98', name: '1', fallbackName: '1' }] }])
+  it('takes the server table with its names, columns and odds; a name without faces is the label', () => {
+    const t = serverTable({ groups: [{ groupId: 'x', title: 'T', columns: 0, isSubGroup: false, plays: [
+      { playId: 'sjdx1', name: '1', odds: 1.98, display: 'dice' },
+      { playId: 'sjdxd', name: '<b>大</b>', odds: 1.98 },
+    ] }] })
+    expect(t).toEqual([{ title: 'T', columns: 4, isSubGroup: false, items: [
+      { playId: 'sjdx1', label: '1', faces: '1', rate: '1.98', name: '1', fallbackName: '1' },
+      { playId: 'sjdxd', label: '<b>大</b>', rate: '1.98', name: '<b>大</b>', fallbackName: '<b>大</b>' },
+    ] }])
   })
 })
 

@@ -6,16 +6,14 @@ import type { K3OddsTable } from '@/lottery/common/records'
 import { useK3Bet } from '../k3-bet-store'
 import { fullOdds, group, oddsTable, play } from '../odds.fixture'
 import { ODDS_DATA_KEY } from './odds-data'
-import {
-  PanelErbutonghao,
-  PanelErtonhaoDx,
-  PanelErtonhaoFx,
-  PanelHezhi,
-  PanelHongheima,
-  PanelSanbutonghao,
-  PanelSanlianhaoTx,
-  PanelSantonghaoTx,
-} from './index'
+import PanelErbutonghao from './PanelErbutonghao.vue'
+import PanelErtonhaoDx from './PanelErtonhaoDx.vue'
+import PanelErtonhaoFx from './PanelErtonhaoFx.vue'
+import PanelHezhi from './PanelHezhi.vue'
+import PanelHongheima from './PanelHongheima.vue'
+import PanelSanbutonghao from './PanelSanbutonghao.vue'
+import PanelSanlianhaoTx from './PanelSanlianhaoTx.vue'
+import PanelSantonghaoTx from './PanelSantonghaoTx.vue'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<Record<string, unknown>>()), showToast: toast }))

@@ -1,0 +1,2 @@
+// What notice.ts loads on first use.
+export { closeToast, showLoadingToast, showNotify, showToast } from 'vant'

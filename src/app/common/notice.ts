@@ -1,0 +1,38 @@
+// Toasts and notify bars for pages and services whose first screen shows none: the always-loaded core
+// (server events, an ended session) and the home game browser. The control kit's popup code comes with
+// the first notice instead of with the first screen. Notices keep the order they were raised in.
+import type { NotifyOptions, ToastOptions } from 'vant'
+import type * as NoticeKit from './notice-kit'
+
+type Kit = typeof NoticeKit
+
+let kit: Promise<Kit> | null = null
+
+function withKit(show: (k: Kit) => void): void {
+  if (!kit) {
+    kit = import('./notice-kit')
+    // A failed download (a dropped connection) is tried again by the next notice.
+    kit.catch(() => { kit = null })
+  }
+  kit.then(show, () => undefined)
+}
+
+/** Vant's showToast, loaded on first use. */
+export function noticeToast(options: string | ToastOptions): void {
+  withKit((k) => { k.showToast(options) })
+}
+
+/** Vant's showLoadingToast, loaded on first use. */
+export function noticeLoading(options: string | ToastOptions): void {
+  withKit((k) => { k.showLoadingToast(options) })
+}
+
+/** Vant's closeToast, after any toast raised before it. */
+export function closeNotice(): void {
+  withKit((k) => { k.closeToast() })
+}
+
+/** Vant's showNotify, loaded on first use. */
+export function noticeBar(options: NotifyOptions): void {
+  withKit((k) => { k.showNotify(options) })
+}
