@@ -132,6 +132,24 @@ describe('chat between two members', () => {
   })
 })
 
+describe('the text field', () => {
+  test.each([[360, 640], [390, 844]])('at %s×%s grows to about five lines with 500 characters, scrolls inside and keeps 发送 on screen', async (width, height) => {
+    const ctx = await app.newContext({ viewport: { width, height } })
+    const page = await openAs('demo', '/im/chat/private_1002', { context: ctx })
+    const field = byTest(page, 'chat-input').locator('textarea')
+    await field.fill('好'.repeat(500))
+    const send = byTest(page, 'chat-send')
+    await send.waitFor()
+    const box = (await field.boundingBox())!
+    expect(box.height).toBeLessThanOrEqual(5 * 24 + 2)
+    expect(await field.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true)
+    const sendBox = (await send.boundingBox())!
+    expect(sendBox.y).toBeGreaterThanOrEqual(0)
+    expect(sendBox.y + sendBox.height).toBeLessThanOrEqual(height)
+    await ctx.close()
+  })
+})
+
 describe('pictures', () => {
   test('an upload shows its progress and no bubble until the address is known, then the picture loads', async () => {
     const demo = await openAs('demo', '/im/chat/private_1002')
