@@ -7,17 +7,18 @@ vi.mock('vant', () => ({ showToast: (m: string) => toasts.push(m) }))
 
 const { useRoomChrome } = await import('./use-room-chrome')
 
-function setup(sealed = false) {
+function setup(sealed = false, panelLoaded = true) {
   const push = vi.fn()
   const credit = { openRecentBets: vi.fn(), openChasePopup: vi.fn() }
+  const panel = ref<typeof credit | null>(panelLoaded ? credit : null)
   let chrome!: ReturnType<typeof useRoomChrome>
   mount(defineComponent({
     setup() {
-      chrome = useRoomChrome({ router: { push } as never, lotteryCode: ref('nj28'), isSealed: ref(sealed), credit: ref(credit) })
+      chrome = useRoomChrome({ router: { push } as never, lotteryCode: ref('nj28'), isSealed: ref(sealed), credit: panel })
       return () => h('div')
     },
   }))
-  return { chrome, push, credit }
+  return { chrome, push, credit, panel }
 }
 
 beforeEach(() => {
@@ -68,6 +69,22 @@ describe('room chrome', () => {
     vi.advanceTimersByTime(1)
     expect(credit.openRecentBets).toHaveBeenCalledTimes(1)
     expect(chrome.openPanel.value).toBe('credit')
+  })
+
+  it('chase on a credit panel that is still loading opens its chase popup once, when the panel is there', async () => {
+    const { chrome, credit, panel } = setup(false, false)
+    chrome.handleMoreAction('chase')
+    await nextTick()
+    vi.advanceTimersByTime(300)
+    expect(credit.openChasePopup).not.toHaveBeenCalled()
+    panel.value = credit
+    await nextTick()
+    expect(credit.openChasePopup).toHaveBeenCalledTimes(1)
+    panel.value = null
+    await nextTick()
+    panel.value = credit
+    await nextTick()
+    expect(credit.openChasePopup).toHaveBeenCalledTimes(1)
   })
 
   it('entering scratch mode unfolds the top and closes the dropdown', () => {

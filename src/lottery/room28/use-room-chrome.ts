@@ -1,6 +1,6 @@
 // The room's chrome state: folding, scratch mode, the dropdown, the bottom tabs with their panels,
 // the more panel and where each of its actions leads.
-import { nextTick, onBeforeUnmount, ref, type Ref } from 'vue'
+import { nextTick, onBeforeUnmount, ref, watch, type Ref, type WatchStopHandle } from 'vue'
 import type { Router } from 'vue-router'
 import { showToast } from 'vant'
 import { usePageTimers } from '@/app/common/use-page-timers'
@@ -65,11 +65,21 @@ export function useRoomChrome(options: RoomChromeOptions) {
     return true
   }
 
+  // The credit panel loads when first opened: an action asked of it waits until it is there.
+  let waitForCredit: WatchStopHandle | null = null
+  onBeforeUnmount(() => waitForCredit?.())
+
   function afterCredit(run: (panel: CreditPanelHandle) => void): void {
     if (!switchBetPanel('credit')) return
     void nextTick(() => {
       later(300, () => {
-        if (options.credit.value) run(options.credit.value)
+        waitForCredit?.()
+        waitForCredit = watch(options.credit, (panel) => {
+          if (!panel) return
+          waitForCredit?.()
+          waitForCredit = null
+          run(panel)
+        }, { immediate: true, flush: 'post' })
       })
     })
   }
