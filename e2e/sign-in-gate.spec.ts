@@ -129,6 +129,7 @@ describe('a visitor on a page of a member\'s own figures', () => {
     ['/hemai/records', '/v1/hemai/my'],
     ['/activity/reward/13', '/v1/activity/check-reward'],
     ['/activity/loss-rescue/12', '/v1/activity/check-reward'],
+    ['/activity/lucky-order/11', '/v1/activity/check-reward'],
     ['/notice', '/v1/message/list'],
   ])('%s says 登录后查看, asks nothing of %s, and its 登录 opens the dialog', async (address, refused) => {
     const page = await (await app.newContext()).newPage()
