@@ -13,7 +13,7 @@ export const SITE_INVITE_CODES = ['XL2024']
 export const SITE_CONFIG = {
   webtitle: '星澜娱乐',
   siteName: '星澜娱乐',
-  siteLogo: '/assets/logo.svg',
+  siteLogo: '/assets/images/logo.png',
   kefuthree: '/customer-service',
   register_invite_required: '0',
   defaulttjcode: '',

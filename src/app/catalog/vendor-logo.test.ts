@@ -5,7 +5,7 @@ import { LOTTERY_HALL_CATEGORIES, hallCategoryIcon } from '@/lobby/lottery-hall/
 import { QUICK_ICONS } from '@/lobby/home/home-texts'
 import { HOME_MORE_MENU } from '@/lobby/home/more-menu'
 import { CATEGORY_ICONS } from '@/lobby/home/games/game-browser'
-import { VENDOR_LOOKS, ownVendorLogo, vendorLogo } from './vendor-logo'
+import { VENDOR_LOOKS, ownGamePicture, ownVendorLogo, vendorLogo } from './vendor-logo'
 import { ownLotteryIcon } from './lottery-icon'
 
 const shipped = (path: string) => existsSync(join(process.cwd(), 'public', path))
@@ -33,6 +33,15 @@ describe('own pictures', () => {
     ['', ''],
   ])('lottery %j: own %j', (code, own) => {
     expect(ownLotteryIcon(code)).toBe(own)
+  })
+
+  it.each([
+    ['LOTTERY', 'cqssc', '/assets/images/lottery/icons/game-1.png'],
+    ['PG', '1001', '/assets/img/vendor/pg.svg'],
+    ['XYZ', '1001', '/assets/img/vendor/default.svg'],
+    ['', '', '/assets/img/vendor/default.svg'],
+  ])('a game of %j coded %j without its picture shows %s', (vendor, code, picture) => {
+    expect(ownGamePicture(vendor, code)).toBe(picture)
   })
 
   it('ships every vendor logo, hall tab, menu, category and quick icon it names, and no two hall tabs share one', () => {

@@ -1,4 +1,5 @@
 // The app's own logo of each game vendor, drawn by scripts/draw-app-pictures.ts under /assets/img/vendor/.
+import { ownLotteryIcon } from './lottery-icon'
 
 export type VendorMotif = 'lottery' | 'slot' | 'live' | 'chess' | 'fish' | 'sport' | 'esport' | 'blockchain'
 
@@ -34,3 +35,6 @@ export function ownVendorLogo(code?: string | null): string {
 
 /** The logo of a vendor code; never empty: an unknown vendor gets the plain one. */
 export const vendorLogo = (code?: string | null): string => ownVendorLogo(code) || `${VENDOR_LOGO_BASE}default.svg`
+
+/** Our own picture of a game whose picture is missing: the lottery's drawn icon when the code is one, else its vendor's logo. */
+export const ownGamePicture = (vendor?: string | null, code?: string | null): string => ownLotteryIcon(code) || vendorLogo(vendor)

@@ -123,3 +123,30 @@ describe('loading the stream', () => {
     expect(s.calls).toEqual(['fail 服务繁忙', 'fail 请先登录'])
   })
 })
+
+describe('live batches', () => {
+  const live = (id: number) => ({ lotteryCode: 'nj28', message: { id, userId: 2000 + id, content: `大:${id}`, time: '12:00:05' } })
+
+  it('merges a lone message soon, and during a burst redraws at most every 100 ms until it calms', () => {
+    vi.useFakeTimers()
+    const s = setup(async () => ({ code: 0 }))
+    const ids = () => s.chat.messages.value.map((m) => m.id)
+    s.chat.mergeRealtime(live(1))
+    vi.advanceTimersByTime(20)
+    expect(ids()).toEqual([1])
+    // a burst: two in one batch
+    s.chat.mergeRealtime(live(2))
+    s.chat.mergeRealtime(live(3))
+    vi.advanceTimersByTime(20)
+    expect(ids()).toEqual([1, 2, 3])
+    s.chat.mergeRealtime(live(4))
+    vi.advanceTimersByTime(20)
+    expect(ids()).toEqual([1, 2, 3])
+    vi.advanceTimersByTime(80)
+    expect(ids()).toEqual([1, 2, 3, 4])
+    // that batch held one message: the next one is quick again
+    s.chat.mergeRealtime(live(5))
+    vi.advanceTimersByTime(20)
+    expect(ids()).toEqual([1, 2, 3, 4, 5])
+  })
+})

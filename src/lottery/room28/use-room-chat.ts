@@ -15,6 +15,8 @@ export const SEALED_TEXT = '当前已封盘，请等待下一期'
 export const POLL_MS = 8000
 /** Live messages that arrive this close together are merged in one go. */
 export const MERGE_BATCH_MS = 16
+/** During a burst the list is redrawn at most this often: each redraw costs the same however many came. */
+export const BURST_BATCH_MS = 100
 
 export type SendOutcome = 'empty' | 'busy' | 'sealed' | 'no-issue' | 'sent' | 'refused' | 'failed'
 
@@ -75,6 +77,8 @@ export function useRoomChat(options: RoomChatOptions) {
   let failing = false
   let queue: RoomChatMessage[] = []
   let flushTimer: ReturnType<typeof setTimeout> | null = null
+  // the last batch held more than one message: more are likely on the way
+  let bursting = false
 
   function flushRealtime(): void {
     if (flushTimer) clearTimeout(flushTimer)
@@ -82,6 +86,7 @@ export function useRoomChat(options: RoomChatOptions) {
     if (!queue.length) return
     const batch = queue
     queue = []
+    bursting = batch.length > 1
     const next = mergeChatMessages(messages.value, batch)
     if (next === messages.value) return
     messages.value = next
@@ -92,6 +97,7 @@ export function useRoomChat(options: RoomChatOptions) {
     if (flushTimer) clearTimeout(flushTimer)
     flushTimer = null
     queue = []
+    bursting = false
   }
 
   const toBottom = () => void nextTick(() => options.scrollToBottom?.())
@@ -131,7 +137,7 @@ export function useRoomChat(options: RoomChatOptions) {
 
   function mergeRealtime(data: unknown): void {
     queue.push(readRealtimeMessage(data, now()))
-    flushTimer ??= setTimeout(flushRealtime, MERGE_BATCH_MS)
+    flushTimer ??= setTimeout(flushRealtime, bursting ? BURST_BATCH_MS : MERGE_BATCH_MS)
   }
 
   function recall(data: Raw): void {
