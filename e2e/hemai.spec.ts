@@ -150,3 +150,29 @@ describe('group buying', () => {
     await page.context().close()
   })
 })
+
+describe('plan detail keyboard', () => {
+  test.each([[360, 640], [390, 844]])('at %s×%s the bar with the count and price stays above the open number keyboard', async (width, height) => {
+    await setClock(app, longIssue('cqssc'))
+    const ctx = await app.newContext({ viewport: { width, height } })
+    const page = await openSignedIn(app, '/hemai/detail?id=101', { context: ctx })
+    await expect.poll(() => byTest(page, 'detail-tag').innerText()).toBe('进行中')
+    await byTest(page, 'detail-count').click()
+    const keyboard = page.locator('.van-number-keyboard')
+    await keyboard.waitFor({ state: 'visible' })
+    await page.locator('.van-number-keyboard__keys').getByText('5', { exact: true }).click()
+    // once the keyboard has slid in, the bar ends where it begins
+    await expect.poll(async () => {
+      const [bar, keys] = [(await byTest(page, 'detail-bar').boundingBox())!, (await keyboard.boundingBox())!]
+      return Math.round(bar.y + bar.height) <= Math.round(keys.y) && bar.y >= 0
+    }).toBe(true)
+    const count = page.locator('[data-test="detail-count"]')
+    const hit = await count.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))
+    })
+    expect(hit).toBe(true)
+    expect(await byTest(page, 'detail-buy').innerText()).toMatch(/\d+(\.\d+)?元/)
+    await ctx.close()
+  })
+})
