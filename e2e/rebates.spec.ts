@@ -63,6 +63,19 @@ describe('rebates and the interest treasure', () => {
     await page.context().close()
   })
 
+  test('"/account/fanshui" claimed on another device just before: the answer took 0, so no sum is claimed', async () => {
+    await app.control('rebate-claimed-elsewhere', { on: true })
+    const page = await openSignedIn(app, '/account/fanshui')
+    await expect.poll(() => byTest(page, 'fanshui-amount').innerText()).toMatch(/^12\.50?$/)
+    const before = (await app.control<{ balance: number }>('user', { username: 'demo' })).balance
+    await byTest(page, 'fanshui-claim').click()
+    await page.locator('.van-toast', { hasText: '暂无可领取的反水' }).waitFor({ state: 'visible' })
+    expect(await page.getByText('成功领取').count()).toBe(0)
+    expect((await app.control<{ balance: number }>('user', { username: 'demo' })).balance).toBe(before)
+    expect((await requests('/api/v1/rebate/claim')).map((r) => r.body)).toEqual([{ type: 1 }])
+    await page.context().close()
+  })
+
   test('"/account/fanshui" with the summary failing shows the fallback and claims it', async () => {
     await app.control('rebate-summary-fail', { on: true })
     const page = await openSignedIn(app, '/account/fanshui')

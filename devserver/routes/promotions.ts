@@ -28,7 +28,9 @@ export function register(platform: DevPlatform): void {
   let config = { ...YUEBAO_CONFIG } as Record<string, unknown>
   let summaryFails = false
   let refusals: string[] = []
+  let claimedElsewhere = false
   platform.onReset(() => {
+    claimedElsewhere = false
     rebateClaimedOn.clear()
     dailyClaimed.clear()
     treasures.clear()
@@ -166,6 +168,7 @@ export function register(platform: DevPlatform): void {
     if (r) return r
     if (dailyClaimed.has(u.id)) return fail(400, '今日已领取')
     dailyClaimed.add(u.id)
+    if (claimedElsewhere) return ok({ amount: 0 })
     const amount = summaryFails ? 8.8 : 12.5
     credit(u, amount, '每日反水')
     return ok({ amount })
@@ -201,6 +204,11 @@ export function register(platform: DevPlatform): void {
   platform.control('rebate-summary-fail', (r) => {
     summaryFails = (r.body as { on?: boolean } | null)?.on !== false
     return { ok: true, summaryFails }
+  })
+  // {on}: the daily rebate was claimed on another device just before, so a claim takes 0 and credits nothing.
+  platform.control('rebate-claimed-elsewhere', (r) => {
+    claimedElsewhere = (r.body as { on?: boolean } | null)?.on !== false
+    return { ok: true, claimedElsewhere }
   })
   // The next rebate claim is refused with this text.
   platform.control('rebate-claim-refuse', (r) => {

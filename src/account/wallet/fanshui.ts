@@ -23,6 +23,17 @@ export function rebateTime(oddtime: unknown): string {
   return typeof oddtime === 'string' ? oddtime.slice(5, 16) : ''
 }
 
+export const NO_REBATE_TEXT = '暂无可领取的反水'
+
+/**
+ * What a taken claim tells: the sum the server names, or the claimable figure it was asked for when it names
+ * none; a named 0 means nothing was credited (claimed elsewhere), so no sum is claimed on screen.
+ */
+export function claimedAmount(named: unknown, claimable: number): number {
+  if (named === undefined || named === null || named === '') return claimable
+  return Math.max(0, Math.round(toNumber(named) * 100) / 100)
+}
+
 export const reviewText = (shenhe: unknown) => (shenhe === 0 ? '审核中' : '通过')
 
 /** ≥ text of a threshold: 2,000万+ from ten million, 50,000+ from ten thousand, 5000+ below. */

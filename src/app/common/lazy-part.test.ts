@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { lazyComponent, useFirstShown } from './lazy-part'
+import { afterFirstScreen, lazyComponent, useFirstShown } from './lazy-part'
 
 describe('useFirstShown', () => {
   it.each([
@@ -42,5 +42,26 @@ describe('lazyComponent', () => {
     for (let i = 0; i < 5; i++) await flushPromises()
     expect(calls).toBe(3)
     expect(w.text()).toBe('已加载')
+  })
+})
+
+describe('afterFirstScreen', () => {
+  it('waits for the page load, then for an idle moment', async () => {
+    const state = vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading')
+    const idle: Array<() => void> = []
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run))
+    let settled = false
+    void afterFirstScreen().then(() => { settled = true })
+    await Promise.resolve()
+    expect(idle).toHaveLength(0)
+    window.dispatchEvent(new Event('load'))
+    expect(idle).toHaveLength(1)
+    await Promise.resolve()
+    expect(settled).toBe(false)
+    idle[0]!()
+    await Promise.resolve()
+    expect(settled).toBe(true)
+    state.mockRestore()
+    vi.unstubAllGlobals()
   })
 })

@@ -27,3 +27,18 @@ export function useFirstShown(source: Ref<unknown> | (() => unknown)): Readonly<
   }
   return shown
 }
+
+/**
+ * Settles once the page that opened the app has loaded and the browser is idle: for parts (a chart library)
+ * that the first screen draws without, in boxes kept for them.
+ */
+export function afterFirstScreen(): Promise<void> {
+  const idle = (done: () => void) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done(), { timeout: 1000 })
+    else setTimeout(done, 50)
+  }
+  return new Promise((done) => {
+    if (typeof document === 'undefined' || document.readyState === 'complete') idle(done)
+    else window.addEventListener('load', () => idle(done), { once: true })
+  })
+}

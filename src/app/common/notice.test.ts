@@ -39,4 +39,16 @@ describe('notice', () => {
     await settle()
     expect(kit.showToast.mock.calls).toEqual([[{ message: '登录已失效' }]])
   })
+
+  it('once the kit is in, a notice shows at once, before a page answer raised right after it', async () => {
+    vi.doMock('./notice-kit', goodKit)
+    const { noticeToast, prepareNotices } = await import('./notice')
+    prepareNotices()
+    await settle()
+    const order: string[] = []
+    kit.showToast.mockImplementation((o: { message: string }) => order.push(o.message))
+    noticeToast({ message: '投注成功' })
+    order.push('部分成功')
+    expect(order).toEqual(['投注成功', '部分成功'])
+  })
 })

@@ -7,14 +7,26 @@ import type * as NoticeKit from './notice-kit'
 type Kit = typeof NoticeKit
 
 let kit: Promise<Kit> | null = null
+// Once in, notices show at once: a live notice raised before a page's own answer must not land after it
+// and cover it.
+let loaded: Kit | null = null
 
 function withKit(show: (k: Kit) => void): void {
+  if (loaded) {
+    show(loaded)
+    return
+  }
   if (!kit) {
     kit = import('./notice-kit')
     // A failed download (a dropped connection) is tried again by the next notice.
-    kit.catch(() => { kit = null })
+    kit.then((k) => { loaded = k }, () => { kit = null })
   }
   kit.then(show, () => undefined)
+}
+
+/** Fetches the kit ahead of the first notice, for sessions that will get live ones. */
+export function prepareNotices(): void {
+  withKit(() => undefined)
 }
 
 /** Vant's showToast, loaded on first use. */

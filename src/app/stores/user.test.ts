@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { BalanceUpdateEvent } from '@/app/realtime/realtime-messages'
 
 const { notify, toast } = vi.hoisted(() => ({ notify: vi.fn(), toast: vi.fn() }))
-vi.mock('@/app/common/notice', () => ({ noticeBar: notify, noticeToast: toast }))
+vi.mock('@/app/common/notice', () => ({ noticeBar: notify, noticeToast: toast, prepareNotices: vi.fn() }))
 vi.mock('@/app/common/analytics', () => ({ trackSocketEvent: vi.fn() }))
 vi.mock('@/app/net/token-store', () => ({ tokenStore: { getToken: () => null } }))
 

@@ -1,11 +1,12 @@
 // The member's balance as the whole app shows it, with the notices of wallet and server events.
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import { noticeBar, noticeToast } from '@/app/common/notice'
+import { noticeBar, noticeToast, prepareNotices } from '@/app/common/notice'
 import { LIVE_NOTICE_Z_INDEX, realtimeSocket } from '@/app/realtime/realtime-socket'
 import type { BalanceUpdateEvent, BetCreatedEvent, NotificationEvent } from '@/app/realtime/realtime-messages'
 import type { ListenerRemover } from '@/app/realtime/socket-base'
 import { formatMoney } from '@/app/common/money'
+import { tokenStore } from '@/app/net/token-store'
 
 export interface RecentBet {
   orderNo?: string
@@ -137,6 +138,8 @@ export const useUserStore = defineStore('user', () => {
   function initWsListeners(): void {
     // Registered once for the life of the app; a second call must not double every notice.
     if (removers.length) return
+    // Only a session gets live notices; a visitor's first screen stays without the toast code.
+    if (tokenStore.getToken()) prepareNotices()
     removers = [
       realtimeSocket.on('balance_update', updateBalance),
       realtimeSocket.on('bet_created', handleBetCreated),

@@ -17,12 +17,6 @@ export const SEARCH_LIMIT = 50
 export const RECENT_LIMIT = 20
 export const SEARCH_PAUSE_MS = 300
 
-/** Shown once in place of a cover that is missing or fails to load. */
-export const NO_COVER_IMAGE = `data:image/svg+xml,${encodeURIComponent(
-  '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100"><rect width="100" height="100" fill="#f2f3f5"/>'
-  + '<text x="50" y="55" font-size="14" text-anchor="middle" fill="#999">暂无图片</text></svg>',
-)}`
-
 export type SearchGameRow = SearchFavoriteRow
 
 /** A search result or hot game: it carries its type ("slot" when it has none). */
