@@ -95,3 +95,24 @@ describe('the floating "+"', () => {
     await ctx.close()
   })
 })
+
+describe('the VIP table', () => {
+  test.each([360, 414])('keeps its arrows off the tab labels at %s px', async (width) => {
+    const ctx = await app.newContext({ viewport: { width, height: 740 } })
+    const page = await openSignedIn(app, '/vip', { context: ctx })
+    const next = page.getByRole('button', { name: '下一项' })
+    await next.waitFor()
+    await next.scrollIntoViewIfNeeded()
+    for (let i = 0; i < 3; i += 1) {
+      for (const name of ['上一项', '下一项']) {
+        const arrow = page.getByRole('button', { name })
+        if (!(await arrow.isVisible())) continue
+        expect(await coveredBy(page, `[aria-label="${name}"]`), name).toEqual([])
+      }
+      if (await next.isVisible()) await next.click()
+      // the tab strip slides its new tab into view
+      await page.waitForTimeout(400)
+    }
+    await ctx.close()
+  })
+})

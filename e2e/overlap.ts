@@ -14,7 +14,7 @@ export function coveredBy(page: Page, selector: string, slack = 0.5): Promise<Co
     const own = document.querySelector(selector)
     if (!own) return []
     const mine = own.getBoundingClientRect()
-    if (mine.width < 1 || mine.height < 1) return []
+    if (mine.width < 1 || mine.height < 1 || !own.checkVisibility({ visibilityProperty: true })) return []
     const meets = (r: DOMRect) =>
       Math.min(r.right, mine.right) - Math.max(r.left, mine.left) > slack && Math.min(r.bottom, mine.bottom) - Math.max(r.top, mine.top) > slack
     const seen = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
@@ -24,7 +24,8 @@ export function coveredBy(page: Page, selector: string, slack = 0.5): Promise<Co
       const y = (Math.max(r.top, mine.top) + Math.min(r.bottom, mine.bottom)) / 2
       const hits = document.elementsFromPoint(x, y).filter((h) => !own.contains(h))
       const hit = hits[0]
-      return !hit || hit === el || el.contains(hit) || hit.contains(el)
+      // an ancestor on top means the thing is clipped away, unless it lets taps through to it
+      return !hit || hit === el || el.contains(hit) || (hit.contains(el) && getComputedStyle(el).pointerEvents === 'none')
     }
     const found: Array<{ what: string; box: { left: number; top: number; width: number; height: number } }> = []
     const add = (what: string, r: DOMRect) => found.push({ what: what.trim().slice(0, 30), box: { left: Math.round(r.left), top: Math.round(r.top), width: Math.round(r.width), height: Math.round(r.height) } })

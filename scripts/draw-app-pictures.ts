@@ -33,8 +33,24 @@ function face(from: string, to: string, body: string, label: string, size = 64):
     + `<text x="32" y="52" font-size="${font}" font-weight="800" text-anchor="middle" fill="#fff" ${FONT}>${label}</text></svg>\n`
 }
 
+const KIND_WORDS: Record<VendorMotif, string> = {
+  lottery: '彩票游戏', slot: '电子游艺', live: '真人视讯', chess: '棋牌游戏', fish: '捕鱼达人', sport: '体育赛事', esport: '电竞赛事', blockchain: '区块链游戏',
+}
+
+// A vendor section's banner (500 × 200, the size the home page lays out): name, kind and a large motif.
+function banner(look: (typeof VENDOR_LOOKS)[string]): string {
+  return '<svg xmlns="http://www.w3.org/2000/svg" width="500" height="200" viewBox="0 0 500 200">'
+    + `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${look.from}"/><stop offset="1" stop-color="${look.to}"/></linearGradient></defs>`
+    + '<rect width="500" height="200" rx="16" fill="url(#g)"/><circle cx="420" cy="100" r="86" fill="#fff" opacity=".14"/>'
+    + `<g transform="translate(324 34) scale(3)">${MOTIFS[look.motif]}</g>`
+    + `<text x="36" y="96" font-size="46" font-weight="900" fill="#fff" ${FONT}>${look.name}</text>`
+    + `<text x="38" y="136" font-size="22" font-weight="600" fill="#fff" opacity=".85" ${FONT}>${KIND_WORDS[look.motif]}</text>`
+    + '</svg>\n'
+}
+
 for (const [code, look] of Object.entries(VENDOR_LOOKS)) {
   write(`assets/img/vendor/${code}.svg`, face(look.from, look.to, MOTIFS[look.motif], look.label))
+  write(`assets/img/vendor/banner-${code}.svg`, banner(look))
 }
 
 // The hall's tabs: an outline glyph each in the hall's green (the active tab paints it white).

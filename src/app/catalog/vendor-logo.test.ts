@@ -5,7 +5,7 @@ import { LOTTERY_HALL_CATEGORIES, hallCategoryIcon } from '@/lobby/lottery-hall/
 import { QUICK_ICONS } from '@/lobby/home/home-texts'
 import { HOME_MORE_MENU } from '@/lobby/home/more-menu'
 import { CATEGORY_ICONS } from '@/lobby/home/games/game-browser'
-import { VENDOR_LOOKS, ownGamePicture, ownVendorLogo, vendorLogo } from './vendor-logo'
+import { VENDOR_LOOKS, ownGamePicture, ownVendorLogo, vendorBanner, vendorLogo } from './vendor-logo'
 import { ownLotteryIcon } from './lottery-icon'
 
 const shipped = (path: string) => existsSync(join(process.cwd(), 'public', path))
@@ -46,7 +46,7 @@ describe('own pictures', () => {
 
   it('ships every vendor logo, hall tab, menu, category and quick icon it names, and no two hall tabs share one', () => {
     const named = [
-      ...Object.keys(VENDOR_LOOKS).map((code) => vendorLogo(code)),
+      ...Object.keys(VENDOR_LOOKS).flatMap((code) => [vendorLogo(code), vendorBanner(code)]),
       ...LOTTERY_HALL_CATEGORIES.map((c) => hallCategoryIcon(c.code)),
       ...Object.values(QUICK_ICONS),
       ...HOME_MORE_MENU.map((m) => m.icon),

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { findFreeSpot, findFreeSpotIn, type Box, type SpotRequest } from './free-spot'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { findBarSpot, findFreeSpot, findFreeSpotIn, type Box, type SpotRequest } from './free-spot'
 
 const tile = (left: number, top: number, width = 80, height = 50): Box => ({ left, top, width, height })
 // Four columns of tiles from 100 to 400, then a gap, then a footer from 600.
@@ -84,5 +84,41 @@ describe('findFreeSpotIn', () => {
   it('leaves out the control itself', () => {
     const own = place('button', tile(100, 208, 80, 88))
     expect(findFreeSpotIn(document.body, [own], frame, request).top).toBe(104)
+  })
+})
+
+describe('findBarSpot', () => {
+  const rect = (box: Box) => ({ ...box, x: box.left, y: box.top, right: box.left + box.width, bottom: box.top + box.height, toJSON: () => box }) as DOMRect
+  function place(parent: HTMLElement, tag: string, box: Box, attrs: Record<string, string> = {}): HTMLElement {
+    const el = document.createElement(tag)
+    for (const [k, v] of Object.entries(attrs)) el.setAttribute(k, v)
+    el.getBoundingClientRect = () => rect(box)
+    parent.appendChild(el)
+    return el
+  }
+  // a phone-sized window: the bar must span most of it
+  const wide = window.innerWidth
+  beforeEach(() => { Object.defineProperty(window, 'innerWidth', { value: 360, configurable: true }) })
+  afterEach(() => {
+    document.body.innerHTML = ''
+    Object.defineProperty(window, 'innerWidth', { value: wide, configurable: true })
+  })
+  const frame = { left: 0, zoom: 1 }
+
+  // A 360 px wide fixed header, 46 px tall, with a back button at its left.
+  function header(extra: (bar: HTMLElement) => void = () => undefined): void {
+    const bar = place(document.body, 'header', tile(0, 0, 360, 46), { style: 'position: fixed; z-index: 100' })
+    place(bar, 'button', tile(0, 0, 48, 46))
+    extra(bar)
+  }
+
+  it.each([
+    ['takes the free right end of the bar, drawn above it', () => header(), { left: 312, top: 3, layer: 101 }],
+    ['steps left of a menu button at the right end', () => header((bar) => place(bar, 'button', tile(300, 0, 60, 46))), { left: 256, top: 3, layer: 101 }],
+    ['finds none in a bar full of buttons', () => header((bar) => place(bar, 'button', tile(48, 0, 312, 46))), null],
+    ['finds none without a fixed bar', () => place(document.body, 'header', tile(0, 0, 360, 46)), null],
+  ])('%s', (_name, build, expected) => {
+    build()
+    expect(findBarSpot(document.body, [], frame, 40)).toEqual(expected)
   })
 })

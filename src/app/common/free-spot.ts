@@ -111,7 +111,8 @@ function onTop(el: Element, b: Box, own: (el: Element) => boolean): boolean {
   const ys = [b.top + 1, b.top + b.height / 2, b.top + b.height - 1]
   return xs.some((x) => ys.some((y) => {
     const hit = document.elementFromPoint(clamp(x, 0, window.innerWidth - 1), clamp(y, 0, window.innerHeight - 1))
-    return !hit || hit === el || el.contains(hit) || hit.contains(el) || own(hit)
+    // an ancestor on top means it is clipped away, unless it lets taps through
+    return !hit || hit === el || el.contains(hit) || own(hit) || (hit.contains(el) && getComputedStyle(el).pointerEvents === 'none')
   }))
 }
 

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { lazyComponent, useFirstShown } from './lazy-part'
+import { afterFirstScreen, lazyComponent, useFirstShown } from './lazy-part'
 
 describe('useFirstShown', () => {
   it.each([
@@ -42,5 +42,32 @@ describe('lazyComponent', () => {
     for (let i = 0; i < 5; i++) await flushPromises()
     expect(calls).toBe(3)
     expect(w.text()).toBe('已加载')
+  })
+})
+
+describe('afterFirstScreen', () => {
+  it('waits for the page load, then its fonts and their frame, then an idle moment', async () => {
+    const state = vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading')
+    let fontsIn: () => void = () => undefined
+    // happy-dom has no font set: a stand-in whose fonts arrive when the test says
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { ready: new Promise<void>((done) => { fontsIn = done }) } })
+    const idle: Array<() => void> = []
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run))
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => setTimeout(run, 0))
+    let settled = false
+    void afterFirstScreen().then(() => { settled = true })
+    await flushPromises()
+    window.dispatchEvent(new Event('load'))
+    await flushPromises()
+    expect(idle).toHaveLength(0)
+    fontsIn()
+    await vi.waitFor(() => expect(idle).toHaveLength(1))
+    expect(settled).toBe(false)
+    idle[0]!()
+    await flushPromises()
+    expect(settled).toBe(true)
+    state.mockRestore()
+    Reflect.deleteProperty(document, 'fonts')
+    vi.unstubAllGlobals()
   })
 })

@@ -52,3 +52,15 @@ describe('notice', () => {
     expect(order).toEqual(['投注成功', '部分成功'])
   })
 })
+
+describe('dialogs', () => {
+  it('a confirmation that could not load settles as a cancel, and the next one loads the kit again', async () => {
+    vi.doMock('./dialog-kit', () => { throw new Error('chunk failed to load') })
+    const { noticeConfirm } = await import('./notice')
+    await expect(noticeConfirm({ title: '投注确认', message: '总计: 1注' })).rejects.toThrow()
+    const confirm = vi.fn(() => Promise.resolve('confirm'))
+    vi.doMock('./dialog-kit', () => ({ showConfirmDialog: confirm, showDialog: vi.fn() }))
+    await expect(noticeConfirm({ title: '投注确认', message: '总计: 1注' })).resolves.toBe('confirm')
+    expect(confirm).toHaveBeenCalledWith({ title: '投注确认', message: '总计: 1注' })
+  })
+})

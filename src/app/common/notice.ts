@@ -1,7 +1,9 @@
-// Toasts and notify bars for pages and services whose first screen shows none: the always-loaded core
-// (server events, an ended session) and the home game browser. The control kit's popup code comes with
-// the first notice instead of with the first screen. Notices keep the order they were raised in.
-import type { NotifyOptions, ToastOptions } from 'vant'
+// Toasts, notify bars and dialogs for pages and services whose first screen shows none: the always-loaded
+// core (server events, an ended session), the home game browser and the betting pages' confirmations. The
+// control kit's popup code comes with the first of them instead of with the first screen. Notices keep the
+// order they were raised in.
+import type { DialogOptions, NotifyOptions, ToastOptions } from 'vant'
+import type * as DialogKit from './dialog-kit'
 import type * as NoticeKit from './notice-kit'
 
 type Kit = typeof NoticeKit
@@ -47,4 +49,24 @@ export function closeNotice(): void {
 /** Vant's showNotify, loaded on first use. */
 export function noticeBar(options: NotifyOptions): void {
   withKit((k) => { k.showNotify(options) })
+}
+
+let dialogKit: Promise<typeof DialogKit> | null = null
+
+function withDialogKit(): Promise<typeof DialogKit> {
+  if (!dialogKit) {
+    dialogKit = import('./dialog-kit')
+    dialogKit.catch(() => { dialogKit = null })
+  }
+  return dialogKit
+}
+
+/** Vant's showDialog, loaded on first use; a dialog that could not load rejects, as a dismissed one does. */
+export function noticeDialog(options: DialogOptions): Promise<unknown> {
+  return withDialogKit().then((k) => k.showDialog(options))
+}
+
+/** Vant's showConfirmDialog, loaded on first use: one that could not load settles as a cancel, so nothing is sent. */
+export function noticeConfirm(options: DialogOptions): Promise<unknown> {
+  return withDialogKit().then((k) => k.showConfirmDialog(options))
 }

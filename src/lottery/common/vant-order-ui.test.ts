@@ -42,8 +42,8 @@ describe('vantOrderUi alert', () => {
     calls.length = 0
   })
 
-  it('shows a Vant dialog', () => {
+  it('shows a Vant dialog', async () => {
     vantOrderUi(async () => true).alert('提交成功，共 1 项')
-    expect(calls).toEqual(['dialog 提交成功，共 1 项'])
+    await vi.waitFor(() => expect(calls).toEqual(['dialog 提交成功，共 1 项']))
   })
 })

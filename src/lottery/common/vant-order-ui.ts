@@ -1,5 +1,6 @@
 // The order flows' messages as the number-pick pages show them.
-import { closeToast, showDialog, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
+import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
+import { noticeDialog } from '@/app/common/notice'
 import type { OrderUi } from './order-ui'
 
 /** Vant toasts and dialogs (never the browser's alert); each page brings its own bet confirmation. */
@@ -23,7 +24,7 @@ export function vantOrderUi(confirm: OrderUi['confirm']): OrderUi {
       }
     },
     alert: (m) => {
-      showDialog({ message: m, confirmButtonText: '确定' }).catch(() => undefined)
+      noticeDialog({ message: m, confirmButtonText: '确定' }).catch(() => undefined)
     },
     confirm,
   }

@@ -119,7 +119,8 @@ describe('vendor cards', () => {
   it.each([
     [{ code: 'PG', mobile_banner: '/m.png', banner: '/b.png' }, '/m.png'],
     [{ code: 'PG', banner: 'img/b.png' }, '/img/b.png'],
-    [{ code: 'AG' }, '/assets/img/platform-banner-ag.png'],
+    [{ code: 'AG' }, '/assets/img/vendor/banner-ag.svg'],
+    [{ code: 'NEWCO' }, '/assets/img/vendor/banner-default.svg'],
     [{ code: 'PG', banner: 'https://api.example/static/assets/img/pg.png' }, '/assets/img/pg.png'],
     [{ code: 'PG', banner: 'https://api.example/uploads/pg.png?v=2' }, '/uploads/pg.png?v=2'],
     [{ code: 'PG', banner: 'https://cdn.example/pg.png' }, 'https://cdn.example/pg.png'],

@@ -1,7 +1,7 @@
 // The home game browser's tables and the readers that turn server records into its cards.
 import type { ApiResponse } from '@/app/net/http-client'
 import { HOUSE_LOTTERY_PLATFORM, type GameCategory, type GameListItem, type GamePlatform, type LotteryCategories, type LotteryEntry } from '@/app/api/game'
-import { getLotteryIcon, getLotteryRoute } from '@/app/catalog'
+import { getLotteryIcon, getLotteryRoute, vendorBanner } from '@/app/catalog'
 import { firstText, own, rowsOf } from '@/lobby/common/game-rows'
 
 export interface BrowserCategory {
@@ -177,7 +177,7 @@ export function hotList(lottery: HomeGameCard[], hotReply: ApiResponse<unknown> 
  * and a bare name gets a leading "/".
  */
 export function bannerAddress(platform: GamePlatform, apiHost: string): string {
-  const raw = firstText(platform, ['mobile_banner', 'banner']) || `/assets/img/platform-banner-${String(platform.code).toLowerCase()}.png`
+  const raw = firstText(platform, ['mobile_banner', 'banner']) || vendorBanner(String(platform.code))
   const absolute = /^[a-z][a-z\d+.-]*:\/\//i.exec(raw)
   if (absolute) {
     let parsed: URL

@@ -12,10 +12,9 @@ const ui = vi.hoisted(() => ({
   business: vi.fn(),
   submitBet: vi.fn(),
 }))
+vi.mock('@/app/common/notice', () => ({ noticeConfirm: ui.confirm, noticeDialog: ui.dialog }))
 vi.mock('vant', async (importOriginal) => ({
   ...(await importOriginal<Record<string, unknown>>()),
-  showConfirmDialog: ui.confirm,
-  showDialog: ui.dialog,
   showToast: ui.toast,
   showLoadingToast: vi.fn(),
   closeToast: vi.fn(),
@@ -29,6 +28,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   for (const fn of Object.values(ui)) fn.mockReset()
   ui.confirm.mockResolvedValue(undefined)
+  ui.dialog.mockResolvedValue(undefined)
 })
 
 const sel = (name: string) => `[data-test="${name}"]`

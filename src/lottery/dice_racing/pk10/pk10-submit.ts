@@ -1,5 +1,6 @@
 // "立即投注" of the PK10 footer: confirm, send the PK10 lines of the slip, and tell the outcome.
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast } from 'vant'
+import { closeToast, showLoadingToast } from 'vant'
+import { noticeConfirm, noticeDialog } from '@/app/common/notice'
 import { HttpError } from '@/app/net/http-client'
 import { closeAfterGrace } from '@/app/common/send-guard'
 import { requireSignIn } from '@/app/common/sign-in-gate'
@@ -24,7 +25,7 @@ export interface SubmitUi {
 export const dialogUi: SubmitUi = {
   async confirm(title, message) {
     try {
-      await showConfirmDialog({ title, message })
+      await noticeConfirm({ title, message })
       return true
     } catch {
       return false
@@ -33,7 +34,7 @@ export const dialogUi: SubmitUi = {
   async alert(title, message) {
     try {
       // the second tap of a double tap must not close the answer unread
-      await showDialog({ title, message, confirmButtonText: '确定', beforeClose: closeAfterGrace() })
+      await noticeDialog({ title, message, confirmButtonText: '确定', beforeClose: closeAfterGrace() })
     } catch {
       // closing it any way ends the display
     }
