@@ -9,8 +9,9 @@ const CHROMIUM = ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => 
 export const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4)
 
 export async function startBench() {
-  if (!existsSync('dist/index.html')) execSync('npx vite build --mode e2e', { stdio: 'inherit' })
-  const server = await startDevServer({ mode: 'e2e', settings: { testMode: true } })
+  const dist = process.env.E2E_DIST ?? 'dist'
+  if (!existsSync(`${dist}/index.html`)) execSync('npx vite build --mode e2e', { stdio: 'inherit' })
+  const server = await startDevServer({ mode: 'e2e', settings: { testMode: true }, staticDir: dist })
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   const cdps = new Map<Page, CDPSession>()
   return {

@@ -11,11 +11,12 @@ import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 const KB = 1024
-const JS_BUDGET = 150 * KB
+// Enforced: every route but home within 120 KB of first-screen JS; home within the bar of 150 KB.
+const ROUTE_BUDGET = 120 * KB
+const HOME_BUDGET = 150 * KB
 const ENTRY_CSS_BUDGET = 12 * KB
-// What we aim for, below the budget: reported, not enforced.
+// What home aims for, below its budget: reported, not enforced.
 const HOME_AIM = 90 * KB
-const BETTING_AIM = 120 * KB
 
 /** "/", one betting page of each family, the 28 room, and the heaviest pages of the other areas. */
 const ROUTES = [
@@ -165,10 +166,10 @@ for (const route of list) {
     if (kind === 'js') laterJs += size
     console.log(`  ${kind.padEnd(4)}${(size / KB).toFixed(1).padStart(7)} KB  ${href}  (after the largest paint, not counted)`)
   }
-  const aim = route === '/' ? HOME_AIM : BETTING_AIM
-  const note = totals.js > JS_BUDGET ? 'OVER BUDGET' : totals.js > aim ? `above the aim of ${kb(aim)}` : 'ok'
+  const budget = route === '/' ? HOME_BUDGET : ROUTE_BUDGET
+  const note = totals.js > budget ? 'OVER BUDGET' : route === '/' && totals.js > HOME_AIM ? `above the aim of ${kb(HOME_AIM)}` : 'ok'
   summary.push([route, totals.js, totals.css, note, laterJs])
-  if (totals.js > JS_BUDGET) problems.push(`${route}: JS ${kb(totals.js)} is over the budget of ${kb(JS_BUDGET)}`)
+  if (totals.js > budget) problems.push(`${route}: JS ${kb(totals.js)} is over the budget of ${kb(budget)}`)
 }
 
 // The entry's own style sheet holds back the first paint of every page.
@@ -176,7 +177,7 @@ const entryCss = [...filesOfIndex()].filter(([href, kind]) => kind === 'css' && 
 const entryCssSize = entryCss.reduce((sum, [href]) => sum + gzipSize(href), 0)
 if (entryCssSize > ENTRY_CSS_BUDGET) problems.push(`entry CSS ${kb(entryCssSize)} is over the budget of ${kb(ENTRY_CSS_BUDGET)}`)
 
-console.log(`\nfirst screen, gzip (JS budget ${kb(JS_BUDGET)}; aim ${kb(HOME_AIM)} for "/", ${kb(BETTING_AIM)} for every other route)`)
+console.log(`\nfirst screen, gzip (JS budget ${kb(ROUTE_BUDGET)} for every route but "/", ${kb(HOME_BUDGET)} for "/", which aims at ${kb(HOME_AIM)})`)
 for (const [route, js, css, note, laterJs] of summary) {
   const after = laterJs ? `   (+${kb(laterJs)} JS after the largest paint)` : ''
   console.log(`  ${route.padEnd(28)} JS ${kb(js).padStart(9)}   CSS ${kb(css).padStart(9)}   ${note}${after}`)

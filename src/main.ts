@@ -60,10 +60,11 @@ void installRootBuffer(appRouter)
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {
   window.addEventListener('load', () => {
     navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch(() => undefined)
-    // The files of this first load came before the worker: hand it their addresses to keep.
-    void navigator.serviceWorker.ready.then((registration) => {
-      const urls = performance.getEntriesByType('resource').map((entry) => entry.name)
-      registration.active?.postMessage({ type: 'keep', urls })
-    })
+    // The files of this first load came before the worker: hand it their addresses to keep, and again
+    // once it controls the page, for the parts that loaded on first use in between.
+    const keepLoaded = (worker: ServiceWorker | null | undefined) =>
+      worker?.postMessage({ type: 'keep', urls: performance.getEntriesByType('resource').map((entry) => entry.name) })
+    void navigator.serviceWorker.ready.then((registration) => keepLoaded(registration.active))
+    navigator.serviceWorker.addEventListener('controllerchange', () => keepLoaded(navigator.serviceWorker.controller), { once: true })
   })
 }

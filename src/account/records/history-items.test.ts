@@ -128,9 +128,17 @@ describe('historyGameIcon', () => {
     ['澳门快3', '/assets/images/lottery/categories/k3.svg'],
     ['极速赛车', '/assets/images/lottery/categories/pk10.svg'],
     ['新澳六合', '/assets/images/lottery/categories/lhc.svg'],
-    ['麻将胡了', '/assets/images/lottery/categories/all.svg'],
+    ['某新彩种', '/assets/images/lottery/categories/all.svg'],
     ['', '/assets/images/lottery/categories/all.svg'],
   ])('%j → %s', (name, picture) => {
     expect(historyGameIcon(name)).toBe(picture)
+  })
+
+  it.each([
+    ['麻将胡了', '/assets/img/vendor/default.svg'],
+    ['百家乐', '/assets/img/vendor/default.svg'],
+    ['重庆时时彩', '/assets/images/lottery/icons/game-1.png'],
+  ])('a vendor row %j → %s', (name, picture) => {
+    expect(historyGameIcon(name, 'game')).toBe(picture)
   })
 })

@@ -5,6 +5,7 @@ import { formatMoney, roundCents } from '@/app/common/money'
 import { lastDays, localDateTime, thisMonth, yesterday, type DateRange } from '@/app/common/date-range'
 import { racerOf } from '@/app/catalog/racers'
 import { lotteryFamilyIcon, ownLotteryIcon } from '@/app/catalog/lottery-icon'
+import { vendorLogo } from '@/app/catalog/vendor-logo'
 import { BET_WORD_LABELS, KENO_BOARD_LABELS, PLAY_CODE_LABELS, firstNonZero, historyBetStatus, labelOf, type HistoryStatus } from './bet-merge'
 
 export interface BetHistoryItem {
@@ -145,12 +146,16 @@ const FAMILY_WORDS: Array<[string, string]> = [
   ['11选5', 'x5'], ['快乐8', 'keno'], ['六合', 'lhc'], ['28', 'xy28'], ['动物', 'dwc'], ['3D', 'dpc'], ['排列', 'dpc'], ['七星', 'dpc'],
 ]
 
-/** The row's picture: our own drawn icon of the lottery, else of its family (by the words of its name), else the plain one. */
-export function historyGameIcon(gameName: string): string {
+/**
+ * The row's picture: our own drawn icon of the lottery, else of its family (by the words of its name); a vendor's
+ * game gets the plain game logo, any other row the plain lottery one.
+ */
+export function historyGameIcon(gameName: string, source: BetHistoryItem['source'] = ''): string {
   const own = ownLotteryIcon(gameName)
   if (own) return own
   const family = FAMILY_WORDS.find(([word]) => gameName.includes(word))?.[1]
-  return lotteryFamilyIcon(family ?? 'all')
+  if (family) return lotteryFamilyIcon(family)
+  return source === 'game' ? vendorLogo('') : lotteryFamilyIcon('all')
 }
 
 const LHC_FAMILIES: Array<[string, string]> = [

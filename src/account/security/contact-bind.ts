@@ -19,6 +19,11 @@ export const CALLING_CODES: readonly CallingCode[] = [
   { name: '日本', code: '81', flag: '🇯🇵' },
 ]
 
+/** A flag's region letters ("CN" for 🇨🇳): flags are emoji, which a phone without an emoji font draws as boxes. */
+export function flagLetters(flag: string): string {
+  return [...flag].map((c) => c.codePointAt(0)! - 0x1f1e6).filter((n) => n >= 0 && n < 26).map((n) => String.fromCharCode(65 + n)).join('')
+}
+
 export const EMAIL_DOMAINS: readonly string[] = ['@qq.com', '@163.com', '@126.com', '@gmail.com', '@outlook.com', '@sina.com']
 
 export function phoneProblem(phone: string): string | null {

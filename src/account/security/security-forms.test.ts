@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { EMPTY_SECURITY, layerSecurityInfo } from './security-info'
-import { codeComplete, emailCompletions, emailProblem, phoneProblem, readPastedCode, EMAIL_DOMAINS } from './contact-bind'
+import { CALLING_CODES, codeComplete, emailCompletions, emailProblem, flagLetters, phoneProblem, readPastedCode, EMAIL_DOMAINS } from './contact-bind'
 import { questionOptions, questionProblem } from './question-rules'
 
 describe('security information', () => {
@@ -65,5 +65,20 @@ describe('security question', () => {
   it('turns the list into options in order, skipping entries without a text', () => {
     expect(questionOptions([{ id: 2, question: 'B' }, { id: 3 }, { id: 1, question: 'A' }])).toEqual([{ text: 'B', value: 2 }, { text: 'A', value: 1 }])
     expect(questionOptions(null)).toEqual([])
+  })
+})
+
+describe('flagLetters', () => {
+  it.each([
+    ['🇨🇳', 'CN'],
+    ['🇵🇲', 'PM'],
+    ['', ''],
+    ['CN', ''],
+  ])('%j reads %j', (flag, letters) => {
+    expect(flagLetters(flag)).toBe(letters)
+  })
+
+  it('gives every calling code two letters', () => {
+    expect(CALLING_CODES.map((c) => flagLetters(c.flag).length)).toEqual(CALLING_CODES.map(() => 2))
   })
 })

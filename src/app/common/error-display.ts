@@ -1,10 +1,12 @@
 // How the app shows a failure to the member: toast, dialog, notify bar, or nothing.
-import { showDialog, showNotify, showToast } from 'vant'
+import { showNotify, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/notify/style'
 import { ERROR_LEVEL, ERROR_TYPE, NOTICE_Z_INDEX, type ErrorLevel, type ErrorType } from './constants'
 import { reportError } from './analytics'
+// The dialog's code loads with the first failure that needs one; toasts stay in step with the page's own.
+import { noticeDialog } from './notice'
 
 export const DEFAULT_ERROR_TEXT = '操作失败，请稍后重试'
 
@@ -36,7 +38,7 @@ export async function showError(error?: unknown, options: ShowErrorOptions = {})
   switch (level) {
     case ERROR_LEVEL.DIALOG:
       try {
-        await showDialog({ title, message: text, confirmButtonText: '确定' })
+        await noticeDialog({ title, message: text, confirmButtonText: '确定' })
       } catch {
         // closed without confirming still ends the display
       }

@@ -46,22 +46,28 @@ describe('lazyComponent', () => {
 })
 
 describe('afterFirstScreen', () => {
-  it('waits for the page load, then for an idle moment', async () => {
+  it('waits for the page load, then its fonts and their frame, then an idle moment', async () => {
     const state = vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading')
+    let fontsIn: () => void = () => undefined
+    // happy-dom has no font set: a stand-in whose fonts arrive when the test says
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { ready: new Promise<void>((done) => { fontsIn = done }) } })
     const idle: Array<() => void> = []
     vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run))
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => setTimeout(run, 0))
     let settled = false
     void afterFirstScreen().then(() => { settled = true })
-    await Promise.resolve()
-    expect(idle).toHaveLength(0)
+    await flushPromises()
     window.dispatchEvent(new Event('load'))
-    expect(idle).toHaveLength(1)
-    await Promise.resolve()
+    await flushPromises()
+    expect(idle).toHaveLength(0)
+    fontsIn()
+    await vi.waitFor(() => expect(idle).toHaveLength(1))
     expect(settled).toBe(false)
     idle[0]!()
-    await Promise.resolve()
+    await flushPromises()
     expect(settled).toBe(true)
     state.mockRestore()
+    Reflect.deleteProperty(document, 'fonts')
     vi.unstubAllGlobals()
   })
 })

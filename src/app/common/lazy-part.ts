@@ -29,16 +29,24 @@ export function useFirstShown(source: Ref<unknown> | (() => unknown)): Readonly<
 }
 
 /**
- * Settles once the page that opened the app has loaded and the browser is idle: for parts (a chart library)
- * that the first screen draws without, in boxes kept for them.
+ * Settles once the page that opened the app has loaded, its fonts (the icon font) are in and the browser is
+ * idle: for parts (a chart library) that the first screen draws without, in boxes kept for them.
  */
 export function afterFirstScreen(): Promise<void> {
-  const idle = (done: () => void) => {
+  const idle = () => new Promise<void>((done) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done(), { timeout: 1000 })
     else setTimeout(done, 50)
-  }
-  return new Promise((done) => {
-    if (typeof document === 'undefined' || document.readyState === 'complete') idle(done)
-    else window.addEventListener('load', () => idle(done), { once: true })
   })
+  const loaded = new Promise<void>((done) => {
+    if (typeof document === 'undefined' || document.readyState === 'complete') done()
+    else window.addEventListener('load', () => done(), { once: true })
+  })
+  // A font still on its way redraws the text it is for; the first screen is not drawn before that.
+  const fonts = () => (typeof document !== 'undefined' && document.fonts ? document.fonts.ready.then(() => undefined, () => undefined) : Promise.resolve())
+  // Two frames: the one that redraws with the fonts has been painted.
+  const painted = () => new Promise<void>((done) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => requestAnimationFrame(() => done()))
+    else setTimeout(done, 32)
+  })
+  return loaded.then(fonts).then(painted).then(idle)
 }

@@ -3,14 +3,19 @@ import { onMounted, onUnmounted } from 'vue'
 
 // What can move content under a fixed control without adding or removing a node.
 const MOVING_EVENTS = ['scroll', 'transitionend', 'animationend', 'load'] as const
+// A stream of changes (a busy chat room) measures at most this often instead of every frame.
+const MIN_GAP_MS = 100
 
 export function useFreeSpot(place: () => void): { stop(): void; schedule(): void } {
   let observer: MutationObserver | null = null
   let frame: number | null = null
+  let later: ReturnType<typeof setTimeout> | null = null
+  let lastRun = Number.NEGATIVE_INFINITY
   let stopped = false
 
   function run(): void {
     frame = null
+    lastRun = Date.now()
     // a page torn down without unmounting (tests) leaves no document to measure
     if (stopped || typeof document === 'undefined' || typeof getComputedStyle !== 'function') return
     try {
@@ -20,9 +25,17 @@ export function useFreeSpot(place: () => void): { stop(): void; schedule(): void
     }
   }
 
-  // Measured in the next frame, before it is painted: content never shows under the control.
+  // Measured in the next frame, before it is painted, so content does not show under the control.
   function schedule(): void {
-    if (stopped || frame !== null) return
+    if (stopped || frame !== null || later !== null) return
+    const wait = lastRun + MIN_GAP_MS - Date.now()
+    if (wait > 0) {
+      later = setTimeout(() => {
+        later = null
+        schedule()
+      }, wait)
+      return
+    }
     frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : (setTimeout(run, 16) as unknown as number)
   }
 
@@ -35,6 +48,8 @@ export function useFreeSpot(place: () => void): { stop(): void; schedule(): void
       clearTimeout(frame)
     }
     frame = null
+    if (later !== null) clearTimeout(later)
+    later = null
     window.removeEventListener('resize', schedule)
     for (const name of MOVING_EVENTS) document.removeEventListener(name, schedule, true)
   }

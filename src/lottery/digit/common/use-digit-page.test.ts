@@ -68,4 +68,10 @@ describe('digit page clock', () => {
     await page.loadBalance()
     expect(page.balance.value).toBe(text)
   })
+
+  it('keeps "--" while the balance cannot be read, never 0.00', async () => {
+    const { page } = start({ getUserBalance: vi.fn(async () => Promise.reject(new Error('HTTP 500'))) })
+    await page.loadBalance()
+    expect(page.balance.value).toBe('--')
+  })
 })

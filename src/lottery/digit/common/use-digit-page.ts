@@ -18,7 +18,8 @@ export interface DigitPageOptions {
 export function useDigitPage(code: Ref<string>, options: DigitPageOptions = {}) {
   const api = options.api ?? pl3Api
   const signedIn = options.signedIn ?? (() => tokenStore.isLoggedIn())
-  const balance = ref('0.00')
+  // "--" until the server has given the figure (and for a visitor): never 0.00 as the member's own.
+  const balance = ref('--')
 
   async function lastDraw(forCode: string): Promise<string[] | undefined> {
     try {

@@ -24,7 +24,8 @@ export function useLhcPage(code: Ref<string>, options: LhcPageOptions = {}) {
   const signedIn = options.signedIn ?? (() => tokenStore.isLoggedIn())
   const history = ref<LhcDrawRow[]>([])
   const odds = ref<Record<string, unknown>>({})
-  const balance = ref('0.00')
+  // "--" until the server has given the figure (and for a visitor): never 0.00 as the member's own.
+  const balance = ref('--')
   const statusDrawing = ref(false)
 
   async function loadHistory(forCode: string): Promise<void> {
