@@ -2,6 +2,8 @@
 // free place, else the page's header. Only the pages that show the tab load this.
 import { findBarSpot, findFreeSpotIn, type Spot } from '@/app/common/free-spot'
 
+export { keepInFreeSpot } from '@/app/common/use-free-spot'
+
 // Its layer: under every popup and the lottery header's menus, above page content.
 export const EDGE_TAB = { width: 40, height: 44, preferredTop: 104, layer: 1999 }
 
