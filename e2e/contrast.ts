@@ -1,5 +1,39 @@
 import type { Page } from 'playwright-core'
 
+type Rgba = [number, number, number, number]
+
+// The colour arithmetic both checks need inside the page; page functions cannot share code, so it is
+// installed there once as a global before either runs.
+function colourKit() {
+  const parse = (css: string): Rgba | null => {
+    const m = css.match(/rgba?\(([^)]+)\)/)
+    if (!m) return null
+    const parts = m[1]!.split(/[\s,/]+/).filter(Boolean).map(Number)
+    return [parts[0]!, parts[1]!, parts[2]!, parts[3] ?? 1]
+  }
+  const over = (top: Rgba, below: Rgba): Rgba => {
+    const a = top[3] + below[3] * (1 - top[3])
+    if (a === 0) return [0, 0, 0, 0]
+    const mix = (i: number) => (top[i]! * top[3] + below[i]! * below[3] * (1 - top[3])) / a
+    return [mix(0), mix(1), mix(2), a]
+  }
+  const luminance = ([r, g, b]: Rgba) => {
+    const lin = (c: number) => {
+      const s = c / 255
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4
+    }
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b)
+  }
+  const ratio = (a: Rgba, b: Rgba) => {
+    const [l1, l2] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number]
+    return (l1 + 0.05) / (l2 + 0.05)
+  }
+  return { parse, over, ratio }
+}
+type ColourKit = ReturnType<typeof colourKit>
+
+const installColourKit = (page: Page) => page.evaluate(`window.__colourKit = (${colourKit.toString()})()`)
+
 export interface LowContrast {
   text: string
   ratio: number
@@ -13,28 +47,10 @@ export interface LowContrast {
  * (4.5:1, or 3:1 for large text). Text on pictures or gradients cannot be measured and is left out,
  * as are disabled controls, which WCAG exempts.
  */
-export function lowContrastTexts(page: Page): Promise<LowContrast[]> {
+export async function lowContrastTexts(page: Page): Promise<LowContrast[]> {
+  await installColourKit(page)
   return page.evaluate(() => {
-    type Rgba = [number, number, number, number]
-    const parse = (css: string): Rgba | null => {
-      const m = css.match(/rgba?\(([^)]+)\)/)
-      if (!m) return null
-      const parts = m[1]!.split(/[\s,/]+/).filter(Boolean).map(Number)
-      return [parts[0]!, parts[1]!, parts[2]!, parts[3] ?? 1]
-    }
-    const over = (top: Rgba, below: Rgba): Rgba => {
-      const a = top[3] + below[3] * (1 - top[3])
-      if (a === 0) return [0, 0, 0, 0]
-      const mix = (i: number) => (top[i]! * top[3] + below[i]! * below[3] * (1 - top[3])) / a
-      return [mix(0), mix(1), mix(2), a]
-    }
-    const luminance = ([r, g, b]: Rgba) => {
-      const lin = (c: number) => {
-        const s = c / 255
-        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4
-      }
-      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b)
-    }
+    const { parse, over, ratio } = (window as unknown as { __colourKit: ColourKit }).__colourKit
     // What is painted behind an element: its own and its ancestors' backgrounds, or null when a picture is.
     const backdrop = (el: Element): Rgba | null => {
       const layers: Rgba[] = []
@@ -74,14 +90,12 @@ export function lowContrastTexts(page: Page): Promise<LowContrast[]> {
       const bg = backdrop(el)
       const fg = parse(style.color)
       if (!bg || !fg) continue
-      const shown = over(fg, bg)
-      const [l1, l2] = [luminance(shown), luminance(bg)].sort((a, b) => b - a) as [number, number]
-      const ratio = (l1 + 0.05) / (l2 + 0.05)
+      const contrast = ratio(over(fg, bg), bg)
       const size = parseFloat(style.fontSize)
       const bold = Number(style.fontWeight) >= 700
       const needed = size >= 24 || (bold && size >= 18.66) ? 3 : 4.5
-      if (ratio < needed - 0.005) {
-        found.push({ text: el.textContent!.trim().slice(0, 30), ratio: Math.round(ratio * 100) / 100, needed, color: style.color, background: `rgb(${bg.slice(0, 3).map(Math.round).join(',')})` })
+      if (contrast < needed - 0.005) {
+        found.push({ text: el.textContent!.trim().slice(0, 30), ratio: Math.round(contrast * 100) / 100, needed, color: style.color, background: `rgb(${bg.slice(0, 3).map(Math.round).join(',')})` })
       }
     }
     return found
@@ -98,32 +112,10 @@ export interface WeakBoundary {
  * (WCAG 1.4.11): the best of its own or its field's border, inset line and fill, measured against the
  * backdrop of the field's parent.
  */
-export function weakInputBoundaries(page: Page): Promise<WeakBoundary[]> {
+export async function weakInputBoundaries(page: Page): Promise<WeakBoundary[]> {
+  await installColourKit(page)
   return page.evaluate(() => {
-    type Rgba = [number, number, number, number]
-    const parse = (css: string): Rgba | null => {
-      const m = css.match(/rgba?\(([^)]+)\)/)
-      if (!m) return null
-      const parts = m[1]!.split(/[\s,/]+/).filter(Boolean).map(Number)
-      return [parts[0]!, parts[1]!, parts[2]!, parts[3] ?? 1]
-    }
-    const over = (top: Rgba, below: Rgba): Rgba => {
-      const a = top[3] + below[3] * (1 - top[3])
-      if (a === 0) return [0, 0, 0, 0]
-      const mix = (i: number) => (top[i]! * top[3] + below[i]! * below[3] * (1 - top[3])) / a
-      return [mix(0), mix(1), mix(2), a]
-    }
-    const luminance = ([r, g, b]: Rgba) => {
-      const lin = (c: number) => {
-        const s = c / 255
-        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4
-      }
-      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b)
-    }
-    const ratio = (a: Rgba, b: Rgba) => {
-      const [l1, l2] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number]
-      return (l1 + 0.05) / (l2 + 0.05)
-    }
+    const { parse, over, ratio } = (window as unknown as { __colourKit: ColourKit }).__colourKit
     const backdrop = (el: Element | null): Rgba => {
       const layers: Rgba[] = []
       for (let node = el; node; node = node.parentElement) {

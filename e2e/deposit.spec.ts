@@ -1,16 +1,11 @@
 import { describe, expect, test } from 'vitest'
-import type { Page } from 'playwright-core'
-import { appForFile, snap } from './support.ts'
+import { appForFile, snap, toast } from './support.ts'
 import { DEPOSIT_METHODS } from '../devserver/data/deposit.ts'
 
 const app = appForFile()
 
 const TRC20 = DEPOSIT_METHODS.find((m) => m.type === 'USDT')!.config.trc20Address!
 const sel = (name: string) => `[data-test="${name}"]`
-
-async function toast(page: Page, text: string) {
-  await page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' })
-}
 
 describe('deposit', () => {
   test('a member deposits USDT, confirms the transfer, finds the order and sees it credited', async () => {

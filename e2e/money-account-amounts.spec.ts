@@ -1,20 +1,10 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appForFile, byTest, loggedRequests, openSignedIn } from './support.ts'
+import { appForFile, byTest, loggedRequests, openSignedIn, toast, typeDigits } from './support.ts'
 
 const app = appForFile({ resetEach: true })
 
 const field = (page: Page, name: string) => byTest(page, name).locator('input')
-
-async function toast(page: Page, text: string) {
-  await page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' })
-}
-
-async function typeDigits(page: Page, digits: string) {
-  const pad = byTest(page, 'number-pad')
-  await pad.waitFor({ state: 'visible' })
-  for (const d of digits) await pad.locator(`[data-key="${d}"]`).click()
-}
 
 interface MoneyPage {
   name: string

@@ -55,3 +55,16 @@ describe('older addresses', () => {
     await page.context().close()
   })
 })
+
+describe('older addresses naming a lottery the platform lacks', () => {
+  test.each([
+    ['/lotterys_hot/lhc/nosuch/1', '/lottery/lhc/nosuch'],
+    ['/lotterys_hot/k3/nosuch/1', '/lottery/k3-double/nosuch'],
+    ['/odd/pk10/nosuch', '/lottery/pk10/nosuch'],
+  ])('%s opens %s, which says the lottery is unknown', async (address, board) => {
+    const page = await openSignedIn(app, address)
+    await page.waitForURL((url) => url.pathname === board)
+    await page.locator('[data-test="unknown-lottery"]').waitFor({ timeout: 8000 })
+    await page.context().close()
+  })
+})

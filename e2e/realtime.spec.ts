@@ -46,6 +46,26 @@ describe('realtime connection in the browser', () => {
     await page.context().close()
   })
 
+  test('a balance notice over the open side menu leaves its member card in sight', async () => {
+    await app.control('reset')
+    const page = await openSignedIn(app, '/lottery/k3/jsk3')
+    await page.setViewportSize({ width: 360, height: 740 })
+    await page.locator('[data-test="sidebar-button"]').click()
+    const card = page.locator('[data-test="sidebar-card"]')
+    await card.waitFor()
+    await expect.poll(async () => (await socketsOf('demo')).length, { timeout: 15000 }).toBeGreaterThan(0)
+
+    await app.control('push', { username: 'demo', type: 'balance_update', data: { balance: 10100, change: 100, reason: 'recharge' } })
+    const notice = page.locator('.van-notify', { hasText: '充值到账' })
+    await notice.waitFor()
+    // the bar slides in from above: measure once it has come to rest
+    await expect.poll(async () => (await notice.boundingBox())?.y).toBe(0)
+    await page.waitForTimeout(300)
+    const [bar, member] = await Promise.all([notice.boundingBox(), card.boundingBox()])
+    expect(member!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height)
+    await page.context().close()
+  })
+
   test('after the server drops the connection the socket reconnects and subscribes its lottery again', async () => {
     await app.control('reset')
     const page = await openSignedIn(app, '/lottery/ssc/cqssc')

@@ -1,12 +1,8 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appForFile, byTest, longIssue, openSignedIn, setClock, snap } from './support.ts'
+import { appForFile, byTest, longIssue, openSignedIn, setClock, snap, toast } from './support.ts'
 
 const app = appForFile({ resetEach: true })
-
-async function toast(page: Page, text: string) {
-  await page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' })
-}
 
 async function seedBets(username: string, count: number): Promise<string[]> {
   await setClock(app, longIssue('cqssc'))

@@ -1,15 +1,11 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appForFile, byTest, snap } from './support.ts'
+import { appForFile, byTest, snap, toast } from './support.ts'
 import { SECURITY_QUESTIONS } from '../devserver/data/security.ts'
 
 const app = appForFile({ resetEach: true })
 
 interface Logged { path: string; body: Record<string, unknown>; at: number }
-
-async function toast(page: Page, text: string) {
-  await page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' })
-}
 
 async function openCentre(user = 'demo', beforeLoad?: (page: Page) => Promise<void>): Promise<Page> {
   const page = await app.signedInPage(user)

@@ -183,3 +183,15 @@ export async function openSignedIn(app: E2eApp, path: string, options: OpenOptio
   await page.goto(`${app.url}${path}`)
   return page
 }
+
+/** Waits until a toast with this text is on screen. */
+export async function toast(page: Page, text: string): Promise<void> {
+  await page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' })
+}
+
+/** Presses digits on the visible on-screen number keyboard. */
+export async function typeDigits(page: Page, digits: string): Promise<void> {
+  const pad = byTest(page, 'number-pad')
+  await pad.waitFor({ state: 'visible' })
+  for (const d of digits) await pad.locator(`[data-key="${d}"]`).click()
+}

@@ -1,22 +1,11 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import QRCode from 'qrcode'
-import { appForFile, byTest, snap } from './support.ts'
+import { appForFile, byTest, snap, toast, typeDigits } from './support.ts'
 
 const app = appForFile({ resetEach: true })
 
 interface Logged { path: string; body: Record<string, unknown>; at: number }
-
-async function toast(page: Page, text: string) {
-  await page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' })
-}
-
-/** Presses digits on the visible on-screen keyboard. */
-async function typeDigits(page: Page, digits: string) {
-  const pad = byTest(page, 'number-pad')
-  await pad.waitFor({ state: 'visible' })
-  for (const d of digits) await pad.locator(`[data-key="${d}"]`).click()
-}
 
 async function openWithdraw(user = 'demo', query = ''): Promise<Page> {
   const page = await app.signedInPage(user)

@@ -78,11 +78,11 @@ describe('preloadScript', () => {
       return Promise.resolve('reply')
     }
     const win: { fetch: typeof fetch; __earlyReplies?: Record<string, { token: string }> } = { fetch }
-    const script = preloadScript(['/assets/K3-a.js', '/assets/K3-b.css', '/assets/Home-c.js', '/assets/Member-d.js'], [
-      ['(?:^/lottery/k3(?:/[^/]+)?/?$)', [0, 1]],
+    const script = preloadScript(['/assets/K3-a.js', '/assets/K3-b.css', '/assets/Home-c.js', '/assets/Member-d.js', '/assets/socket-e.js'], [
+      ['(?:^/lottery/k3(?:/[^/]+)?/?$)', [0, 1, 4]],
       ['(?:^/?$)|(?:^/home-new/?$)', [2]],
       ['(?:^/member/?$)', [3], 1],
-    ], 'token', ['/api/v1/banners'])
+    ], 'token', ['/api/v1/banners'], [4])
     new Function('location', 'document', 'localStorage', 'window', 'fetch', script)({ pathname }, document, localStorage, win, fetch)
     const links = added.map((l) => `${l.rel}${l.as ? `:${l.as}` : ''}${l.crossOrigin === '' ? ' crossorigin' : ''} ${l.href}`)
     return { links, fetched, held: Object.keys(win.__earlyReplies ?? {}) }
@@ -102,9 +102,12 @@ describe('preloadScript', () => {
   })
 
   it.each([
-    ['/lottery/k3/jsk3', null, ['modulepreload crossorigin /assets/K3-a.js', 'preload:style crossorigin /assets/K3-b.css']],
+    ['/lottery/k3/jsk3', null, ['modulepreload crossorigin /assets/K3-a.js', 'preload:style crossorigin /assets/K3-b.css', 'modulepreload crossorigin /assets/socket-e.js']],
+    // a member's session files come once, whether or not the page names them
+    ['/lottery/k3/jsk3', 'abc', ['modulepreload crossorigin /assets/K3-a.js', 'preload:style crossorigin /assets/K3-b.css', 'modulepreload crossorigin /assets/socket-e.js']],
     ['/home-new', null, ['modulepreload crossorigin /assets/Home-c.js']],
-    ['/member', 'abc', ['modulepreload crossorigin /assets/Member-d.js']],
+    ['/home-new', 'abc', ['modulepreload crossorigin /assets/Home-c.js', 'modulepreload crossorigin /assets/socket-e.js']],
+    ['/member', 'abc', ['modulepreload crossorigin /assets/Member-d.js', 'modulepreload crossorigin /assets/socket-e.js']],
     // a visitor is sent home by the router, so home's files are the ones needed
     ['/member', null, ['modulepreload crossorigin /assets/Home-c.js']],
     ['/unknown', null, []],

@@ -118,7 +118,7 @@ export function routePattern(path: string): string | null {
   return `^${out}/?$`
 }
 
-type OutputChunk = { type: 'chunk'; fileName: string; facadeModuleId: string | null; imports: string[]; isEntry: boolean; viteMetadata?: { importedCss: Set<string> } }
+type OutputChunk = { type: 'chunk'; fileName: string; facadeModuleId: string | null; imports: string[]; isEntry: boolean; moduleIds: string[]; viteMetadata?: { importedCss: Set<string> } }
 type OutputFile = OutputChunk | { type: 'asset'; fileName: string }
 
 /** Every file a chunk needs before it runs: its static imports, theirs, and their style sheets. */
@@ -143,18 +143,19 @@ function closureOf(start: string, bundle: Record<string, OutputFile>): string[] 
  * that needs a session (marked 1) sends a visitor without a stored token home, so the home page's files are
  * fetched instead. Style sheets are asked for as the app's own links ask (crossorigin), or the browser would
  * fetch them twice. When the page will be home, the home requests start too (their replies wait in
- * window.__earlyReplies, with the token they were sent with, for the app's HTTP client to take).
+ * window.__earlyReplies, with the token they were sent with, for the app's HTTP client to take). With a stored
+ * token, the files a session needs on every page (sessionFiles) are asked for as well.
  */
-export function preloadScript(files: string[], routes: Array<[string, number[]] | [string, number[], 1]>, sessionKey = 'token', homeRequests: string[] = []): string {
-  return `(function(){var f=${JSON.stringify(files)},r=${JSON.stringify(routes)},q=${JSON.stringify(homeRequests)},t;`
+export function preloadScript(files: string[], routes: Array<[string, number[]] | [string, number[], 1]>, sessionKey = 'token', homeRequests: string[] = [], sessionFiles: number[] = []): string {
+  return `(function(){var f=${JSON.stringify(files)},r=${JSON.stringify(routes)},q=${JSON.stringify(homeRequests)},s=${JSON.stringify(sessionFiles)},t;`
     + `try{t=localStorage.getItem(${JSON.stringify(sessionKey)})||""}catch(e){t=""}`
     + 'function g(p){for(var i=0;i<r.length;i++)if(new RegExp(r[i][0],"i").test(p))return r[i]}'
     + 'var e=g(location.pathname),h=g("/");if(e&&e[2]&&!t)e=h;'
     + 'if(e&&e===h&&q.length&&window.fetch){var x=window.__earlyReplies={};q.forEach(function(u){'
     + 'var o={"Content-Type":"application/json"};if(t)o.Authorization="Bearer "+t;'
     + 'x[u]={token:t,reply:fetch(u,{headers:o})}})}'
-    + 'if(!e)return;'
-    + 'e[1].forEach(function(j){var l=document.createElement("link"),h=f[j];'
+    + 'var w=e?e[1].slice():[];if(t)s.forEach(function(j){if(w.indexOf(j)<0)w.push(j)});'
+    + 'w.forEach(function(j){var l=document.createElement("link"),h=f[j];'
     + 'if(/\\.css$/.test(h)){l.rel="preload";l.as="style"}else l.rel="modulepreload";'
     + 'l.crossOrigin="";l.href=h;document.head.appendChild(l)})})()'
 }
@@ -167,6 +168,8 @@ export function routePreload(options: {
   routeTable: string
   srcDir: string
   sessionKey?: string
+  /** Modules a session needs on every page though the entry leaves them out, preloaded when a token is stored. */
+  sessionModules?: string[]
   /** API paths home asks for first (its largest paint waits on them), under the API origin of the build. */
   homeRequests?: string[]
 }): Plugin {
@@ -220,13 +223,25 @@ export function routePreload(options: {
           group.patterns.push(pattern)
           byFiles.set(key, group)
         }
+        const sessionFiles = (options.sessionModules ?? []).flatMap((spec) => {
+          // a module that pages import as well as the app loads on demand may sit in a chunk without a facade
+          const id = resolve(root, spec)
+          const chunk = byModule.get(id) ?? chunks.find((c) => c.moduleIds.includes(id))
+          return chunk ? closureOf(chunk.fileName, bundle).filter((f) => !inEntry.has(f)).map((f) => {
+            if (!index.has(f)) {
+              index.set(f, files.length)
+              files.push(`${base}${f}`)
+            }
+            return index.get(f) as number
+          }) : []
+        })
         const table = [...byFiles.values()].map((g): [string, number[]] | [string, number[], 1] => {
           const pattern = g.patterns.map((p) => `(?:${p})`).join('|')
           return g.signIn ? [pattern, g.ids, 1] : [pattern, g.ids]
         })
         if (!table.length) return
         const early = (options.homeRequests ?? []).map((path) => `${apiOrigin}${path}`)
-        return [{ tag: 'script', children: preloadScript(files, table, options.sessionKey, early), injectTo: 'head' }]
+        return [{ tag: 'script', children: preloadScript(files, table, options.sessionKey, early, [...new Set(sessionFiles)]), injectTo: 'head' }]
       },
     },
   }

@@ -1,5 +1,6 @@
-// Start-up. Importing these modules builds the token store, the HTTP client, the heartbeat
-// keeper with its visibility listener, the realtime socket (not yet connected), the stores and the route table.
+// Start-up. Importing these modules builds the token store, the HTTP client, the stores and the route table.
+// The heartbeat keeper (with its visibility listener) loads with a session's first beat or with the sign-in
+// dialog; the realtime socket with the shell's first connect.
 // The messaging socket and store come with the messaging keeper, which loads off the first screen; each API
 // object comes with the first module that asks for it (the whole table would pull dialogs into the entry).
 import { createApp } from 'vue'
@@ -8,8 +9,6 @@ import { createPinia } from 'pinia'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/notify/style'
-import '@/app/net/heartbeat'
-import '@/app/realtime/realtime-socket'
 import App from '@/app/shell/App.vue'
 import { appRouter, installRootBuffer } from '@/app/routes/router'
 import { installSafeHtml } from '@/app/common/safe-html'

@@ -6,7 +6,15 @@ const MOVING_EVENTS = ['scroll', 'transitionend', 'animationend', 'load'] as con
 // A stream of changes (a busy chat room) measures at most this often instead of every frame.
 const MIN_GAP_MS = 100
 
-export function useFreeSpot(place: () => void): { stop(): void; schedule(): void } {
+export interface FreeSpotKeeper {
+  /** Places at once, then again on every change that can move content under the control. */
+  start(): void
+  stop(): void
+  schedule(): void
+}
+
+/** The keeper without the component hooks, for a control whose placing loads after its component mounted. */
+export function keepInFreeSpot(place: () => void): FreeSpotKeeper {
   let observer: MutationObserver | null = null
   let frame: number | null = null
   let later: ReturnType<typeof setTimeout> | null = null
@@ -56,16 +64,22 @@ export function useFreeSpot(place: () => void): { stop(): void; schedule(): void
     for (const name of MOVING_EVENTS) document.removeEventListener(name, schedule, true)
   }
 
-  onMounted(() => {
-    if (stopped) return
+  function start(): void {
+    if (stopped || observer) return
     schedule()
     observer = new MutationObserver(schedule)
     // v-show and class changes show and hide content as much as added nodes do
     observer.observe(document.getElementById('app') ?? document.body, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['class', 'style', 'hidden'] })
     window.addEventListener('resize', schedule)
     for (const name of MOVING_EVENTS) document.addEventListener(name, schedule, { capture: true, passive: true })
-  })
-  onUnmounted(stop)
+  }
 
-  return { stop, schedule }
+  return { start, stop, schedule }
+}
+
+export function useFreeSpot(place: () => void): { stop(): void; schedule(): void } {
+  const keeper = keepInFreeSpot(place)
+  onMounted(keeper.start)
+  onUnmounted(keeper.stop)
+  return { stop: keeper.stop, schedule: keeper.schedule }
 }

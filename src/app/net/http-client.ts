@@ -47,8 +47,9 @@ export interface HttpErrorResponse {
 
 /** A failed request; message is ready to show. Business-code failures also carry code and response. */
 export class HttpError extends Error {
-  code?: number | string
-  response?: HttpErrorResponse
+  // Set in the constructor; declared only, so the build needs no field helper in the entry.
+  declare code?: number | string
+  declare response?: HttpErrorResponse
   constructor(message: string, extra: { code?: number | string; response?: HttpErrorResponse } = {}) {
     super(message)
     this.name = 'HttpError'

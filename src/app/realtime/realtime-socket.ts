@@ -5,6 +5,7 @@ import { socketUrl } from '@/app/net/env'
 import { tokenStore } from '@/app/net/token-store'
 import { trackSocketEvent } from '@/app/common/analytics'
 import { SocketBase, type ListenerRemover, type SocketListener } from './socket-base'
+import { announceRealtime } from './realtime-loader'
 import type {
   BalanceUpdateEvent,
   BetCreatedEvent,
@@ -136,6 +137,7 @@ export class RealtimeSocket extends SocketBase<RealtimeMessageMap> {
 }
 
 export const realtimeSocket = new RealtimeSocket()
+announceRealtime(realtimeSocket)
 
 function listenFor<T>(type: string) {
   return (listener: SocketListener<T>): ListenerRemover => realtimeSocket.on<T>(type, listener)

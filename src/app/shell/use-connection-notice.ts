@@ -2,7 +2,7 @@
 // or the realtime socket has stayed down for a few seconds. Pages keep what they show meanwhile.
 import { computed, onMounted, onUnmounted, ref } from 'vue'
 import { connectionWatch } from '@/app/net/connection-watch'
-import { realtimeSocket } from '@/app/realtime/realtime-socket'
+import { onRealtime } from '@/app/realtime/realtime-loader'
 
 export const CONNECTION_LOST_TEXT = '网络连接已断开，正在尝试重连...'
 /** A socket that reconnects within this time is not worth a notice. */
@@ -28,14 +28,14 @@ export function useConnectionNotice() {
 
   onMounted(() => {
     removers.push(connectionWatch.subscribe((failing) => { requestsFailing.value = failing }))
-    removers.push(realtimeSocket.on('close', () => {
+    removers.push(onRealtime('close', () => {
       if (socketTimer || socketDown.value) return
       socketTimer = setTimeout(() => {
         socketTimer = null
         socketDown.value = true
       }, SOCKET_GRACE_MS)
     }))
-    removers.push(realtimeSocket.on('connected', () => {
+    removers.push(onRealtime('connected', () => {
       clearSocketTimer()
       socketDown.value = false
       // The server answers again: requests that failed before need no notice any more.

@@ -39,7 +39,7 @@ async function mountHost() {
   const Host = defineComponent({ setup() { useShellServices(handlers); return () => h('div') } })
   const w = mount(Host, { global: { plugins: [router] } })
   await flushPromises()
-  return { w, handlers }
+  return { w, handlers, router }
 }
 
 /** The keeper and the messenger load on first use: let those imports land, then the timers due at once. */
@@ -69,10 +69,29 @@ describe('useShellServices', () => {
     w.unmount()
   })
 
+  it('a visitor on home connects once the page is idle, and at once on leaving home before that', async () => {
+    const first = await mountHost()
+    expect(calls).toEqual([])
+    await vi.advanceTimersByTimeAsync(500)
+    await vi.dynamicImportSettled()
+    expect(calls).toEqual(['realtime.connect'])
+    first.w.unmount()
+
+    calls.length = 0
+    const second = await mountHost()
+    await second.router.push('/lottery/k3/jsk3')
+    await flushPromises()
+    expect(calls).toEqual(['realtime.connect'])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(calls.filter((c) => c === 'realtime.connect')).toHaveLength(1)
+    second.w.unmount()
+  })
+
   it('a member gets the balance from the profile, a heartbeat after 3000 ms and the messenger once', async () => {
     token = 'tok'
     const { w } = await mountHost()
-    expect(calls).toEqual(['realtime.connect', 'profile', 'heartbeat.start 3000'])
+    // The socket's and the keeper's code come off the entry, so both start a moment after the profile request.
+    expect(calls).toEqual(['profile', 'realtime.connect', 'heartbeat.start 3000'])
     expect(setBalance).toHaveBeenCalledWith(1234.5)
     await vi.advanceTimersByTimeAsync(2500)
     await keeperLoaded()

@@ -1,21 +1,26 @@
 // The live services the root component keeps while it is mounted: the realtime connection,
 // the balance and heartbeat of a signed-in member, the messaging keeper and the audio unlock.
 // The messenger, its socket and the keeper load only when they are first needed, off the first screen.
-import { onMounted, onUnmounted } from 'vue'
+import { onMounted, onUnmounted, watch } from 'vue'
 import { useRoute } from 'vue-router'
 import { authApi } from '@/app/api/auth'
-import { heartbeatKeeper } from '@/app/net/heartbeat'
+import type { HeartbeatKeeper } from '@/app/net/heartbeat'
 import { tokenStore } from '@/app/net/token-store'
-import { realtimeSocket } from '@/app/realtime/realtime-socket'
+import { loadRealtime, realtimeLoaded } from '@/app/realtime/realtime-loader'
+import { whenIdle } from '@/lobby/common/when-idle'
 import { useUserStore } from '@/app/stores/user'
 import type { ImSocket } from '@/app/realtime/im-socket'
 import type { useImStore } from '@/app/stores/im'
 import type { CsKeeper } from './cs-keeper'
+import { isHomePath } from './paths'
 
 const AUDIO_UNLOCK_DELAY_MS = 1500
 const HEARTBEAT_FIRST_BEAT_MS = 3000
 // The keeper's first run is due this long after mount (its own timing).
 const KEEPER_FIRST_RUN_MS = 2500
+// A visitor's home shows nothing live: the connection waits until its first screen is drawn.
+const VISITOR_CONNECT_IDLE_MS = 2000
+const VISITOR_CONNECT_FALLBACK_MS = 500
 
 type Messaging = {
   imSocket: ImSocket
@@ -36,6 +41,8 @@ function loadMessaging(): Promise<Messaging> {
 }
 
 const loadAlertSound = () => import('./alert-sound')
+// Only a session beats, so a visitor's first screen goes without the keeper's code.
+const loadHeartbeat = () => import('@/app/net/heartbeat').then((m) => m.heartbeatKeeper)
 
 export function useShellServices(handlers: { openDeposit(): void; openSidebar(): void }) {
   const route = useRoute()
@@ -72,6 +79,28 @@ export function useShellServices(handlers: { openDeposit(): void; openSidebar():
   const onOpenDeposit = () => handlers.openDeposit()
   const onOpenSidebar = () => handlers.openSidebar()
   let audioTimer: ReturnType<typeof setTimeout> | null = null
+  let heartbeat: HeartbeatKeeper | null = null
+  let stopVisitorWait: (() => void) | null = null
+
+  function connectRealtime(): void {
+    stopVisitorWait?.()
+    stopVisitorWait = null
+    loadRealtime().then((socket) => (mounted ? socket.connect() : undefined)).catch(() => undefined)
+  }
+
+  /** Connects once the page has loaded and the browser is idle, or as soon as the visitor leaves home. */
+  function connectAfterFirstScreen(): void {
+    let cancelIdle: (() => void) | null = null
+    const onLoad = () => { cancelIdle = whenIdle(connectRealtime, VISITOR_CONNECT_IDLE_MS, VISITOR_CONNECT_FALLBACK_MS) }
+    const stopWatch = watch(() => route.path, (path) => { if (!isHomePath(path)) connectRealtime() })
+    stopVisitorWait = () => {
+      stopWatch()
+      cancelIdle?.()
+      window.removeEventListener('load', onLoad)
+    }
+    if (document.readyState === 'complete') onLoad()
+    else window.addEventListener('load', onLoad, { once: true })
+  }
 
   async function readBalance(): Promise<void> {
     try {
@@ -87,7 +116,8 @@ export function useShellServices(handlers: { openDeposit(): void; openSidebar():
   onMounted(() => {
     mounted = true
     window.addEventListener('open-deposit', onOpenDeposit)
-    realtimeSocket.connect().catch(() => undefined)
+    if (tokenStore.getToken() || !isHomePath(location.pathname)) connectRealtime()
+    else connectAfterFirstScreen()
     window.addEventListener('open-app-sidebar', onOpenSidebar)
     keeperTimer = setTimeout(() => {
       keeperTimer = null
@@ -96,7 +126,11 @@ export function useShellServices(handlers: { openDeposit(): void; openSidebar():
     audioTimer = setTimeout(() => void loadAlertSound().then((m) => m.armAudioUnlock(), () => undefined), AUDIO_UNLOCK_DELAY_MS)
     if (tokenStore.getToken()) {
       void readBalance()
-      heartbeatKeeper.start(HEARTBEAT_FIRST_BEAT_MS)
+      loadHeartbeat().then((keeper) => {
+        if (!mounted) return
+        heartbeat = keeper
+        keeper.start(HEARTBEAT_FIRST_BEAT_MS)
+      }, () => undefined)
     }
   })
 
@@ -109,15 +143,17 @@ export function useShellServices(handlers: { openDeposit(): void; openSidebar():
     keeper?.stop()
     keeper = null
     userStore.cleanupWsListeners()
-    realtimeSocket.disconnect()
-    heartbeatKeeper.stop()
+    stopVisitorWait?.()
+    stopVisitorWait = null
+    realtimeLoaded()?.disconnect()
+    heartbeat?.stop()
   })
 
   /** A sign-out without a reload: drop the old session's connections instead of leaving them open. */
   function closeSessionConnections(): void {
     void messagingModules?.then((m) => m.useImStore().cleanup(), () => undefined)
-    realtimeSocket.disconnect()
-    realtimeSocket.connect().catch(() => undefined)
+    realtimeLoaded()?.disconnect()
+    connectRealtime()
   }
 
   return { get keeper() { return keeper }, closeSessionConnections }

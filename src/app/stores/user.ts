@@ -2,7 +2,8 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { noticeBar, noticeToast, prepareNotices } from '@/app/common/notice'
-import { LIVE_NOTICE_Z_INDEX, realtimeSocket } from '@/app/realtime/realtime-socket'
+import { NOTICE_Z_INDEX as LIVE_NOTICE_Z_INDEX } from '@/app/common/constants'
+import { onRealtime } from '@/app/realtime/realtime-loader'
 import type { BalanceUpdateEvent, BetCreatedEvent, NotificationEvent } from '@/app/realtime/realtime-messages'
 import type { ListenerRemover } from '@/app/realtime/socket-base'
 import { formatMoney } from '@/app/common/money'
@@ -141,9 +142,9 @@ export const useUserStore = defineStore('user', () => {
     // Only a session gets live notices; a visitor's first screen stays without the toast code.
     if (tokenStore.getToken()) prepareNotices()
     removers = [
-      realtimeSocket.on('balance_update', updateBalance),
-      realtimeSocket.on('bet_created', handleBetCreated),
-      realtimeSocket.on('notification', handleNotification),
+      onRealtime('balance_update', updateBalance),
+      onRealtime('bet_created', handleBetCreated),
+      onRealtime('notification', handleNotification),
     ]
   }
 
