@@ -34,13 +34,13 @@ export default defineConfig(({ mode, command }) => ({
     iconFontFile(),
     inlineHostFiles({ publicDir: 'public', script: '/layout.js', styles: '/action-sheet-fix.css' }),
     // the first banner is home's largest paint: its list is asked for with the page
-    // the realtime socket is off the entry, but a member connects at start on every page
+    // the realtime socket and the heartbeat are off the entry, but a member starts both on every page
     routePreload({
       routeTable: 'src/app/routes/route-table.ts',
       srcDir: 'src',
       sessionKey: 'token',
       homeRequests: ['/api/v1/banners'],
-      sessionModules: ['src/app/realtime/realtime-socket.ts'],
+      sessionModules: ['src/app/realtime/realtime-socket.ts', 'src/app/net/heartbeat.ts'],
     }),
     precompress(),
     command === 'serve' && mode !== 'test' ? devPlatformPlugin(mode) : null,

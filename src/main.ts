@@ -1,5 +1,6 @@
-// Start-up. Importing these modules builds the token store, the HTTP client, the heartbeat
-// keeper with its visibility listener, the stores and the route table. The realtime socket loads with the shell's first connect.
+// Start-up. Importing these modules builds the token store, the HTTP client, the stores and the route table.
+// The heartbeat keeper (with its visibility listener) loads with a session's first beat or with the sign-in
+// dialog; the realtime socket with the shell's first connect.
 // The messaging socket and store come with the messaging keeper, which loads off the first screen; each API
 // object comes with the first module that asks for it (the whole table would pull dialogs into the entry).
 import { createApp } from 'vue'
@@ -8,11 +9,11 @@ import { createPinia } from 'pinia'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/notify/style'
-import '@/app/net/heartbeat'
 import App from '@/app/shell/App.vue'
 import { appRouter, installRootBuffer } from '@/app/routes/router'
 import { installSafeHtml } from '@/app/common/safe-html'
-import { initAnalytics, reportError } from '@/app/common/analytics'
+import { reportError } from '@/app/common/error-report'
+import { whenIdle } from '@/lobby/common/when-idle'
 import { useUserStore } from '@/app/stores/user'
 import { useConfigStore } from '@/app/stores/config'
 import { isNativeShell } from '@/app/net/native-http'
@@ -37,7 +38,11 @@ window.addEventListener('error', (event) => {
   reportError(event.error ?? event.message, { type: 'global_error', extra: { filename: event.filename, lineno: event.lineno, colno: event.colno } })
 })
 
-initAnalytics({ debug: false })
+// The event queue is kept on the device only; it loads once the first screen is drawn, with the start's title.
+const startTitle = document.title
+window.addEventListener('load', () => {
+  whenIdle(() => void import('@/app/common/analytics').then((m) => m.initAnalytics({ debug: false }, startTitle), () => undefined), 2000, 500)
+}, { once: true })
 useUserStore().initWsListeners()
 // Its first step applies the stored copy synchronously, so the first title already knows a returning site's name.
 void useConfigStore().fetchConfig()

@@ -90,8 +90,8 @@ describe('useShellServices', () => {
   it('a member gets the balance from the profile, a heartbeat after 3000 ms and the messenger once', async () => {
     token = 'tok'
     const { w } = await mountHost()
-    // The socket's code comes off the entry, so its connect lands a moment after the profile request.
-    expect(calls).toEqual(['profile', 'heartbeat.start 3000', 'realtime.connect'])
+    // The socket's and the keeper's code come off the entry, so both start a moment after the profile request.
+    expect(calls).toEqual(['profile', 'realtime.connect', 'heartbeat.start 3000'])
     expect(setBalance).toHaveBeenCalledWith(1234.5)
     await vi.advanceTimersByTimeAsync(2500)
     await keeperLoaded()

@@ -4,7 +4,7 @@
 import { onMounted, onUnmounted, watch } from 'vue'
 import { useRoute } from 'vue-router'
 import { authApi } from '@/app/api/auth'
-import { heartbeatKeeper } from '@/app/net/heartbeat'
+import type { HeartbeatKeeper } from '@/app/net/heartbeat'
 import { tokenStore } from '@/app/net/token-store'
 import { loadRealtime, realtimeLoaded } from '@/app/realtime/realtime-loader'
 import { whenIdle } from '@/lobby/common/when-idle'
@@ -41,6 +41,8 @@ function loadMessaging(): Promise<Messaging> {
 }
 
 const loadAlertSound = () => import('./alert-sound')
+// Only a session beats, so a visitor's first screen goes without the keeper's code.
+const loadHeartbeat = () => import('@/app/net/heartbeat').then((m) => m.heartbeatKeeper)
 
 export function useShellServices(handlers: { openDeposit(): void; openSidebar(): void }) {
   const route = useRoute()
@@ -77,6 +79,7 @@ export function useShellServices(handlers: { openDeposit(): void; openSidebar():
   const onOpenDeposit = () => handlers.openDeposit()
   const onOpenSidebar = () => handlers.openSidebar()
   let audioTimer: ReturnType<typeof setTimeout> | null = null
+  let heartbeat: HeartbeatKeeper | null = null
   let stopVisitorWait: (() => void) | null = null
 
   function connectRealtime(): void {
@@ -123,7 +126,11 @@ export function useShellServices(handlers: { openDeposit(): void; openSidebar():
     audioTimer = setTimeout(() => void loadAlertSound().then((m) => m.armAudioUnlock(), () => undefined), AUDIO_UNLOCK_DELAY_MS)
     if (tokenStore.getToken()) {
       void readBalance()
-      heartbeatKeeper.start(HEARTBEAT_FIRST_BEAT_MS)
+      loadHeartbeat().then((keeper) => {
+        if (!mounted) return
+        heartbeat = keeper
+        keeper.start(HEARTBEAT_FIRST_BEAT_MS)
+      }, () => undefined)
     }
   })
 
@@ -139,7 +146,7 @@ export function useShellServices(handlers: { openDeposit(): void; openSidebar():
     stopVisitorWait?.()
     stopVisitorWait = null
     realtimeLoaded()?.disconnect()
-    heartbeatKeeper.stop()
+    heartbeat?.stop()
   })
 
   /** A sign-out without a reload: drop the old session's connections instead of leaving them open. */
