@@ -64,11 +64,16 @@ void installRootBuffer(appRouter)
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {
   window.addEventListener('load', () => {
     navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch(() => undefined)
-    // The files of this first load came before the worker: hand it their addresses to keep, and again
-    // once it controls the page, for the parts that loaded on first use in between.
-    const keepLoaded = (worker: ServiceWorker | null | undefined) =>
-      worker?.postMessage({ type: 'keep', urls: performance.getEntriesByType('resource').map((entry) => entry.name) })
-    void navigator.serviceWorker.ready.then((registration) => keepLoaded(registration.active))
-    navigator.serviceWorker.addEventListener('controllerchange', () => keepLoaded(navigator.serviceWorker.controller), { once: true })
+    // The files of this first load came before the worker: hand it their addresses to keep. Parts still on
+    // their way (or asked for on first use) before it took control end outside it too, so those follow as
+    // they arrive; what the worker itself fetched it keeps on its own.
+    void navigator.serviceWorker.ready.then((registration) => {
+      const keep = (entries: PerformanceEntryList) => {
+        const urls = entries.filter((e) => !(e as PerformanceResourceTiming).workerStart).map((e) => e.name)
+        if (urls.length) registration.active?.postMessage({ type: 'keep', urls })
+      }
+      keep(performance.getEntriesByType('resource'))
+      new PerformanceObserver((list) => keep(list.getEntries())).observe({ type: 'resource' })
+    })
   })
 }
