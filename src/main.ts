@@ -12,7 +12,8 @@ import 'vant/es/notify/style'
 import App from '@/app/shell/App.vue'
 import { appRouter, installRootBuffer } from '@/app/routes/router'
 import { installSafeHtml } from '@/app/common/safe-html'
-import { initAnalytics, reportError } from '@/app/common/analytics'
+import { reportError } from '@/app/common/error-report'
+import { whenIdle } from '@/lobby/common/when-idle'
 import { useUserStore } from '@/app/stores/user'
 import { useConfigStore } from '@/app/stores/config'
 import { isNativeShell } from '@/app/net/native-http'
@@ -37,7 +38,11 @@ window.addEventListener('error', (event) => {
   reportError(event.error ?? event.message, { type: 'global_error', extra: { filename: event.filename, lineno: event.lineno, colno: event.colno } })
 })
 
-initAnalytics({ debug: false })
+// The event queue is kept on the device only; it loads once the first screen is drawn, with the start's title.
+const startTitle = document.title
+window.addEventListener('load', () => {
+  whenIdle(() => void import('@/app/common/analytics').then((m) => m.initAnalytics({ debug: false }, startTitle), () => undefined), 2000, 500)
+}, { once: true })
 useUserStore().initWsListeners()
 // Its first step applies the stored copy synchronously, so the first title already knows a returning site's name.
 void useConfigStore().fetchConfig()
@@ -59,11 +64,16 @@ void installRootBuffer(appRouter)
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {
   window.addEventListener('load', () => {
     navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch(() => undefined)
-    // The files of this first load came before the worker: hand it their addresses to keep, and again
-    // once it controls the page, for the parts that loaded on first use in between.
-    const keepLoaded = (worker: ServiceWorker | null | undefined) =>
-      worker?.postMessage({ type: 'keep', urls: performance.getEntriesByType('resource').map((entry) => entry.name) })
-    void navigator.serviceWorker.ready.then((registration) => keepLoaded(registration.active))
-    navigator.serviceWorker.addEventListener('controllerchange', () => keepLoaded(navigator.serviceWorker.controller), { once: true })
+    // The files of this first load came before the worker: hand it their addresses to keep. Parts still on
+    // their way (or asked for on first use) before it took control end outside it too, so those follow as
+    // they arrive; what the worker itself fetched it keeps on its own.
+    void navigator.serviceWorker.ready.then((registration) => {
+      const keep = (entries: PerformanceEntryList) => {
+        const urls = entries.filter((e) => !(e as PerformanceResourceTiming).workerStart).map((e) => e.name)
+        if (urls.length) registration.active?.postMessage({ type: 'keep', urls })
+      }
+      keep(performance.getEntriesByType('resource'))
+      new PerformanceObserver((list) => keep(list.getEntries())).observe({ type: 'resource' })
+    })
   })
 }

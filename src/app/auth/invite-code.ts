@@ -1,7 +1,8 @@
 // Where the registration form finds an invite code, first found wins.
 import type { LocationQuery } from 'vue-router'
 
-export const PENDING_INVITE_KEY = 'pending_invite_code'
+// The key lives apart: the router, in every page's start, stores the code under it.
+export { PENDING_INVITE_KEY } from './invite-key'
 
 function firstText(value: unknown): string {
   const text = Array.isArray(value) ? value[0] : value

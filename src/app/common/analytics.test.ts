@@ -59,6 +59,12 @@ describe('analytics queue', () => {
     vi.advanceTimersByTime(30000)
     expect(analytics.pendingEvents()).toHaveLength(0)
   })
+
+  it('an init that runs after start-up records the title the page started with', () => {
+    document.title = '星澜 · 首页'
+    analytics.initAnalytics({ debug: false }, '星澜')
+    expect(analytics.pendingEvents()[0]).toMatchObject({ event: 'page_view', title: '星澜' })
+  })
 })
 
 describe('reportError', () => {

@@ -1,36 +1,8 @@
 // Error reports and the analytics queue. Nothing leaves the device: both are kept for a future sink.
-import { ANALYTICS_EVENT, ERROR_TYPE } from './constants'
+import { ANALYTICS_EVENT } from './constants'
+import { ANALYTICS_CONFIG, type AnalyticsOptions } from './error-report'
 
-export const ANALYTICS_CONFIG = {
-  enabled: true,
-  debug: false,
-  /** Share of events kept. */
-  sampleRate: 1,
-  /** Queue length that triggers a flush. */
-  batchSize: 10,
-  flushInterval: 30000,
-}
-
-export type AnalyticsOptions = Partial<typeof ANALYTICS_CONFIG>
-
-export interface ErrorContext {
-  type?: string
-  component?: string
-  action?: string
-  extra?: unknown
-}
-
-export interface ErrorReport {
-  message: string
-  stack?: string
-  type: string
-  component?: string
-  action?: string
-  time: string
-  page: string
-  userAgent: string
-  extra?: unknown
-}
+export { ANALYTICS_CONFIG, reportError, type AnalyticsOptions, type ErrorContext, type ErrorReport } from './error-report'
 
 export interface AnalyticsEvent {
   event: string
@@ -44,32 +16,6 @@ export interface AnalyticsEvent {
   userId?: unknown
   username?: unknown
   [property: string]: unknown
-}
-
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message
-  if (typeof error === 'string') return error
-  if (error && typeof error === 'object' && typeof (error as { message?: unknown }).message === 'string') {
-    return (error as { message: string }).message
-  }
-  return String(error)
-}
-
-/** Builds a report of a failure; it is not sent anywhere. */
-export function reportError(error: unknown, context: ErrorContext = {}): ErrorReport {
-  const report: ErrorReport = {
-    message: messageOf(error),
-    stack: error instanceof Error ? error.stack : undefined,
-    type: context.type ?? ERROR_TYPE.SYSTEM,
-    component: context.component,
-    action: context.action,
-    time: new Date().toISOString(),
-    page: typeof location !== 'undefined' ? location.href : '',
-    userAgent: typeof navigator !== 'undefined' ? navigator.userAgent : '',
-    extra: context.extra,
-  }
-  if (ANALYTICS_CONFIG.debug) console.warn('[error]', report)
-  return report
 }
 
 let queue: AnalyticsEvent[] = []
@@ -128,7 +74,8 @@ export function trackSocketEvent(kind: string, properties: Record<string, unknow
   trackEvent(SOCKET_EVENTS[kind] ?? kind, properties)
 }
 
-export function initAnalytics(options: AnalyticsOptions = {}): void {
+/** `title` is the page's title when the app started, for an init that runs later. */
+export function initAnalytics(options: AnalyticsOptions = {}, title: string = document.title): void {
   Object.assign(ANALYTICS_CONFIG, options)
   if (!ANALYTICS_CONFIG.enabled) return
   if (flushTimer) clearInterval(flushTimer)
@@ -137,5 +84,5 @@ export function initAnalytics(options: AnalyticsOptions = {}): void {
     unloadHooked = true
     window.addEventListener('beforeunload', flushAnalytics)
   }
-  trackEvent(ANALYTICS_EVENT.PAGE_VIEW, { title: document.title })
+  trackEvent(ANALYTICS_EVENT.PAGE_VIEW, { title })
 }

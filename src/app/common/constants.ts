@@ -1,23 +1,8 @@
 // Shared codes, limits and picture paths of the app core.
+import { RESPONSE_CODE, type ResponseCode } from './core-constants'
 
-export const RESPONSE_CODE = {
-  SUCCESS: 0,
-  SYSTEM_ERROR: 500,
-  INVALID_PARAMS: 400,
-  UNAUTHORIZED: 401,
-  FORBIDDEN: 403,
-  TOKEN_EXPIRED: 10001,
-  TOKEN_INVALID: 10002,
-  TOKEN_MISSING: 10003,
-  USER_NOT_FOUND: 2001,
-  INSUFFICIENT_BALANCE: 2002,
-  BET_INSUFFICIENT_BALANCE: 1001,
-  BET_EXPECT_CLOSED: 1002,
-  BET_INVALID_DATA: 1003,
-  BET_OVER_LIMIT: 1004,
-} as const
-
-export type ResponseCode = (typeof RESPONSE_CODE)[keyof typeof RESPONSE_CODE]
+// What every page's start needs lives apart, so the entry does not carry the rest.
+export { DEFAULT_LOGO, ERROR_TYPE, NOTICE_Z_INDEX, RESPONSE_CODE, TOKEN_LOSS_CODES, type ErrorType, type ResponseCode } from './core-constants'
 
 export const RESPONSE_CODE_MESSAGE: Record<ResponseCode, string> = {
   [RESPONSE_CODE.SUCCESS]: '操作成功',
@@ -35,14 +20,6 @@ export const RESPONSE_CODE_MESSAGE: Record<ResponseCode, string> = {
   [RESPONSE_CODE.BET_INVALID_DATA]: '投注数据无效',
   [RESPONSE_CODE.BET_OVER_LIMIT]: '超出限额',
 }
-
-/** Reply codes that mean the session is gone. */
-export const TOKEN_LOSS_CODES: readonly number[] = [
-  RESPONSE_CODE.UNAUTHORIZED,
-  RESPONSE_CODE.TOKEN_EXPIRED,
-  RESPONSE_CODE.TOKEN_INVALID,
-  RESPONSE_CODE.TOKEN_MISSING,
-]
 
 /** Amounts in 元. */
 export const BET_AMOUNT = {
@@ -81,14 +58,6 @@ export const ERROR_LEVEL = {
 
 export type ErrorLevel = (typeof ERROR_LEVEL)[keyof typeof ERROR_LEVEL]
 
-export const ERROR_TYPE = {
-  VALIDATION: 'validation',
-  BUSINESS: 'business',
-  SYSTEM: 'system',
-} as const
-
-export type ErrorType = (typeof ERROR_TYPE)[keyof typeof ERROR_TYPE]
-
 export const ANALYTICS_EVENT = {
   PAGE_VIEW: 'page_view',
   WS_CONNECT: 'ws_connect',
@@ -105,10 +74,6 @@ export const USDT_ICON = '/assets/img/icon_szhb_normal.png'
 export const BANK_ICON = '/assets/img/yhk.svg'
 export const ALIPAY_ICON = '/assets/img/zfb.svg'
 export const WECHAT_ICON = '/assets/img/wx.svg'
-export const DEFAULT_LOGO = '/assets/images/user/avatars/logo.png'
-
-/** Notices and error displays stand above every overlay (the highest, the deposit copy toasts, sits at 13050). */
-export const NOTICE_Z_INDEX = 13100
 
 /**
  * The host page's style pins every action sheet at z-index 2000, whatever Vant gives it; a sheet's overlay

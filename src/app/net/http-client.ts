@@ -7,7 +7,7 @@ import { announceSessionEnd } from './session-notice'
 import { pageLocation } from './page-location'
 import { tokenStore } from './token-store'
 import { takeEarlyReply } from './early-replies'
-import { TOKEN_LOSS_CODES } from '@/app/common/constants'
+import { TOKEN_LOSS_CODES } from '@/app/common/core-constants'
 
 export { decryptPayload, encryptPayload }
 

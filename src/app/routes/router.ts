@@ -2,7 +2,7 @@
 import { createRouter, createWebHistory, type NavigationGuardWithThis, type Router, type RouteRecordRaw, type RouterHistory } from 'vue-router'
 import { tokenStore } from '@/app/net/token-store'
 import { useConfigStore } from '@/app/stores/config'
-import { PENDING_INVITE_KEY } from '@/app/auth/invite-code'
+import { PENDING_INVITE_KEY } from '@/app/auth/invite-key'
 import { routeTable } from './route-table'
 
 export { PENDING_INVITE_KEY }

@@ -1,7 +1,7 @@
 // Tells the member that the server ended the session: after the reload it caused, or at once on the home page.
 import { onMounted, onUnmounted } from 'vue'
 import { noticeToast } from '@/app/common/notice'
-import { NOTICE_Z_INDEX } from '@/app/common/constants'
+import { NOTICE_Z_INDEX } from '@/app/common/core-constants'
 import { SESSION_ENDED_EVENT, takeSessionEndNotice } from '@/app/net/session-notice'
 
 function show(text: string): void {

@@ -2,7 +2,7 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { noticeBar, noticeToast, prepareNotices } from '@/app/common/notice'
-import { NOTICE_Z_INDEX as LIVE_NOTICE_Z_INDEX } from '@/app/common/constants'
+import { NOTICE_Z_INDEX as LIVE_NOTICE_Z_INDEX } from '@/app/common/core-constants'
 import { onRealtime } from '@/app/realtime/realtime-loader'
 import type { BalanceUpdateEvent, BetCreatedEvent, NotificationEvent } from '@/app/realtime/realtime-messages'
 import type { ListenerRemover } from '@/app/realtime/socket-base'
