@@ -38,9 +38,11 @@ export function keepInFreeSpot(place: () => void): FreeSpotKeeper {
     if (stopped || frame !== null || later !== null) return
     const wait = lastRun + MIN_GAP_MS - Date.now()
     if (wait > 0) {
+      // the changes waited for are painted already: measuring in a task of its own keeps it out of
+      // the frame that draws the stream, which would otherwise run over a frame's budget
       later = setTimeout(() => {
         later = null
-        schedule()
+        run()
       }, wait)
       return
     }

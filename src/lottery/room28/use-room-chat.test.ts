@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { HttpError } from '@/app/net/http-client'
-import { useRoomChat, type RoomChatUi } from './use-room-chat'
+import { BURST_BATCH_MS, useRoomChat, type RoomChatUi } from './use-room-chat'
 
 function setup(reply: () => Promise<unknown>, options: { sealed?: boolean; issue?: string; sealAfterReload?: boolean } = {}) {
   const calls: string[] = []
@@ -127,7 +127,7 @@ describe('loading the stream', () => {
 describe('live batches', () => {
   const live = (id: number) => ({ lotteryCode: 'nj28', message: { id, userId: 2000 + id, content: `大:${id}`, time: '12:00:05' } })
 
-  it('merges a lone message soon, and during a burst redraws at most every 100 ms until it calms', () => {
+  it('merges a lone message soon, and during a burst redraws at most every BURST_BATCH_MS until it calms', () => {
     vi.useFakeTimers()
     const s = setup(async () => ({ code: 0 }))
     const ids = () => s.chat.messages.value.map((m) => m.id)
@@ -142,7 +142,9 @@ describe('live batches', () => {
     s.chat.mergeRealtime(live(4))
     vi.advanceTimersByTime(20)
     expect(ids()).toEqual([1, 2, 3])
-    vi.advanceTimersByTime(80)
+    vi.advanceTimersByTime(BURST_BATCH_MS - 40)
+    expect(ids()).toEqual([1, 2, 3])
+    vi.advanceTimersByTime(20)
     expect(ids()).toEqual([1, 2, 3, 4])
     // that batch held one message: the next one is quick again
     s.chat.mergeRealtime(live(5))

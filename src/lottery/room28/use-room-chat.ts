@@ -16,7 +16,7 @@ export const POLL_MS = 8000
 /** Live messages that arrive this close together are merged in one go. */
 export const MERGE_BATCH_MS = 16
 /** During a burst the list is redrawn at most this often: each redraw costs the same however many came. */
-export const BURST_BATCH_MS = 100
+export const BURST_BATCH_MS = 250
 
 export type SendOutcome = 'empty' | 'busy' | 'sealed' | 'no-issue' | 'sent' | 'refused' | 'failed'
 
