@@ -76,6 +76,8 @@ describe('reward pages', () => {
   test('the loss rescue page claims its tier and shows the detail\'s dates', async () => {
     const page = await openSignedIn(app, '/activity/loss-rescue/12')
     await expect.poll(() => byTest(page, 'tiered-rescue').innerText()).toBe('18.00')
+    // the server's 1200.00 is written in the money format
+    expect(await byTest(page, 'tiered-loss').innerText()).toBe('1,200.00')
     expect(await byTest(page, 'tiered-period').innerText()).toBe('2027-01-01 00:00:00 - 2027-12-31 23:59:59')
     const buttons = byTest(page, 'tier-button')
     await expect.poll(() => buttons.allInnerTexts()).toEqual(['领取', '领取', '领取'])

@@ -98,6 +98,8 @@ describe('group buying', () => {
     await card.click()
     await page.waitForURL(/\/hemai\/detail\?id=101/)
     await expect.poll(() => byTest(page, 'detail-tag').innerText()).toBe('进行中')
+    // the share price is money like the plan's amount beside it
+    expect(await byTest(page, 'detail-share-price').innerText()).toBe('1.00')
     await byTest(page, 'detail-plus').click()
     await expect.poll(() => byTest(page, 'detail-count').innerText()).toBe('2')
     const detailsBefore = (await requests('/v1/hemai/detail/101')).length

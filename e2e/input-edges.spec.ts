@@ -29,6 +29,30 @@ describe('inputs and code boxes show their edges', () => {
       await page.goto(`${app.url}/security/google`)
       await shown(page, 'google-code')
     }],
+    ['the wallet transfer page', async (page: Page) => {
+      await page.goto(`${app.url}/account/transfer`)
+      await shown(page, 'wt-amount')
+    }],
+    ['the member transfer page', async (page: Page) => {
+      await page.goto(`${app.url}/account/user-transfer`)
+      await shown(page, 'ut-amount')
+    }],
+    ['the group-buy start form', async (page: Page) => {
+      await page.goto(`${app.url}/hemai/create`)
+      await shown(page, 'create-amount')
+    }],
+    ['the K3 double-sided amount field', async (page: Page) => {
+      await page.goto(`${app.url}/lottery/k3-double/jsk3`)
+      await shown(page, 'amount-input')
+    }],
+    ['the messenger chat field', async (page: Page) => {
+      await page.goto(`${app.url}/im/chat/private_1002`)
+      await shown(page, 'chat-input')
+    }],
+    ['the customer-service field', async (page: Page) => {
+      await page.goto(`${app.url}/service`)
+      await shown(page, 'cs-input')
+    }],
   ])('on %s every box reaches 3:1', async (_name, reach) => {
     const page = await app.signedInPage('demo')
     await reach(page)
