@@ -13,7 +13,7 @@ import App from '@/app/shell/App.vue'
 import { appRouter, installRootBuffer } from '@/app/routes/router'
 import { installSafeHtml } from '@/app/common/safe-html'
 import { reportError } from '@/app/common/error-report'
-import { whenIdle } from '@/lobby/common/when-idle'
+import { whenLoadedAndIdle } from '@/app/common/when-idle'
 import { useUserStore } from '@/app/stores/user'
 import { useConfigStore } from '@/app/stores/config'
 import { isNativeShell } from '@/app/net/native-http'
@@ -40,9 +40,7 @@ window.addEventListener('error', (event) => {
 
 // The event queue is kept on the device only; it loads once the first screen is drawn, with the start's title.
 const startTitle = document.title
-window.addEventListener('load', () => {
-  whenIdle(() => void import('@/app/common/analytics').then((m) => m.initAnalytics({ debug: false }, startTitle), () => undefined), 2000, 500)
-}, { once: true })
+whenLoadedAndIdle(() => void import('@/app/common/analytics').then((m) => m.initAnalytics({ debug: false }, startTitle), () => undefined), 2000, 500)
 useUserStore().initWsListeners()
 // Its first step applies the stored copy synchronously, so the first title already knows a returning site's name.
 void useConfigStore().fetchConfig()

@@ -1,6 +1,7 @@
 // Parts of a page that its first screen does not show (sheets, dialogs, the other board): their code
 // loads when they are first shown, and they stay mounted from then on.
 import { defineAsyncComponent, ref, toValue, watch, type Component, type Ref } from 'vue'
+import { whenIdle } from './when-idle'
 
 const LOAD_ATTEMPTS = 3
 
@@ -33,10 +34,7 @@ export function useFirstShown(source: Ref<unknown> | (() => unknown)): Readonly<
  * idle: for parts (a chart library) that the first screen draws without, in boxes kept for them.
  */
 export function afterFirstScreen(): Promise<void> {
-  const idle = () => new Promise<void>((done) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done(), { timeout: 1000 })
-    else setTimeout(done, 50)
-  })
+  const idle = () => new Promise<void>((done) => { whenIdle(done, 1000, 50) })
   const loaded = new Promise<void>((done) => {
     if (typeof document === 'undefined' || document.readyState === 'complete') done()
     else window.addEventListener('load', () => done(), { once: true })

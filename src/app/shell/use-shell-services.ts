@@ -7,7 +7,7 @@ import { authApi } from '@/app/api/auth'
 import type { HeartbeatKeeper } from '@/app/net/heartbeat'
 import { tokenStore } from '@/app/net/token-store'
 import { loadRealtime, realtimeLoaded } from '@/app/realtime/realtime-loader'
-import { whenIdle } from '@/lobby/common/when-idle'
+import { whenLoadedAndIdle } from '@/app/common/when-idle'
 import { useUserStore } from '@/app/stores/user'
 import type { ImSocket } from '@/app/realtime/im-socket'
 import type { useImStore } from '@/app/stores/im'
@@ -90,16 +90,12 @@ export function useShellServices(handlers: { openDeposit(): void; openSidebar():
 
   /** Connects once the page has loaded and the browser is idle, or as soon as the visitor leaves home. */
   function connectAfterFirstScreen(): void {
-    let cancelIdle: (() => void) | null = null
-    const onLoad = () => { cancelIdle = whenIdle(connectRealtime, VISITOR_CONNECT_IDLE_MS, VISITOR_CONNECT_FALLBACK_MS) }
+    const cancelIdle = whenLoadedAndIdle(connectRealtime, VISITOR_CONNECT_IDLE_MS, VISITOR_CONNECT_FALLBACK_MS)
     const stopWatch = watch(() => route.path, (path) => { if (!isHomePath(path)) connectRealtime() })
     stopVisitorWait = () => {
       stopWatch()
-      cancelIdle?.()
-      window.removeEventListener('load', onLoad)
+      cancelIdle()
     }
-    if (document.readyState === 'complete') onLoad()
-    else window.addEventListener('load', onLoad, { once: true })
   }
 
   async function readBalance(): Promise<void> {

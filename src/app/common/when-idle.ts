@@ -13,3 +13,15 @@ export function whenIdle(fn: () => void, timeout: number, fallbackMs: number): (
   const timer = setTimeout(fn, fallbackMs)
   return () => clearTimeout(timer)
 }
+
+/** Runs fn once the page has loaded and then the browser is idle (as whenIdle); the canceller stops either wait. */
+export function whenLoadedAndIdle(fn: () => void, timeout: number, fallbackMs: number): () => void {
+  let cancelIdle: (() => void) | null = null
+  const onLoad = () => { cancelIdle = whenIdle(fn, timeout, fallbackMs) }
+  if (document.readyState === 'complete') onLoad()
+  else window.addEventListener('load', onLoad, { once: true })
+  return () => {
+    window.removeEventListener('load', onLoad)
+    cancelIdle?.()
+  }
+}
