@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { afterFirstScreen, lazyComponent, useFirstShown } from './lazy-part'
+import { afterFirstScreen, lazyComponent, lazyModule, useFirstShown } from './lazy-part'
 
 describe('useFirstShown', () => {
   it.each([
@@ -69,5 +69,19 @@ describe('afterFirstScreen', () => {
     state.mockRestore()
     Reflect.deleteProperty(document, 'fonts')
     vi.unstubAllGlobals()
+  })
+})
+
+describe('lazyModule', () => {
+  it('fetches once, keeps what came, and asks again after a failed download', async () => {
+    const load = vi.fn<() => Promise<string>>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue('kit')
+    const m = lazyModule(load)
+    await expect(m.get()).rejects.toThrow('chunk failed')
+    expect(m.loaded()).toBeNull()
+    const [a, b] = await Promise.all([m.get(), m.get()])
+    expect([a, b, m.loaded()]).toEqual(['kit', 'kit', 'kit'])
+    expect(load).toHaveBeenCalledTimes(2)
   })
 })

@@ -16,6 +16,22 @@ export function lazyComponent<T extends Component>(loader: () => Promise<T | { d
   }) as T
 }
 
+/** Code fetched on first ask and kept; a failed download (a dropped connection) is asked for again by the next caller. */
+export function lazyModule<T>(load: () => Promise<T>): { get(): Promise<T>; loaded(): T | null } {
+  let pending: Promise<T> | null = null
+  let value: T | null = null
+  return {
+    get() {
+      if (!pending) {
+        pending = load()
+        pending.then((v) => { value = v }, () => { pending = null })
+      }
+      return pending
+    },
+    loaded: () => value,
+  }
+}
+
 /** True from the first time the source is truthy on: the v-if that keeps a sheet out until it is opened. */
 export function useFirstShown(source: Ref<unknown> | (() => unknown)): Readonly<Ref<boolean>> {
   const shown = ref(Boolean(toValue(source)))

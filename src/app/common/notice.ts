@@ -5,25 +5,18 @@
 import type { DialogOptions, NotifyOptions, ToastOptions } from 'vant'
 import type * as DialogKit from './dialog-kit'
 import type * as NoticeKit from './notice-kit'
+import { lazyModule } from './lazy-part'
 
 type Kit = typeof NoticeKit
 
-let kit: Promise<Kit> | null = null
+const kit = lazyModule<Kit>(() => import('./notice-kit'))
+
 // Once in, notices show at once: a live notice raised before a page's own answer must not land after it
 // and cover it.
-let loaded: Kit | null = null
-
 function withKit(show: (k: Kit) => void): void {
-  if (loaded) {
-    show(loaded)
-    return
-  }
-  if (!kit) {
-    kit = import('./notice-kit')
-    // A failed download (a dropped connection) is tried again by the next notice.
-    kit.then((k) => { loaded = k }, () => { kit = null })
-  }
-  kit.then(show, () => undefined)
+  const loaded = kit.loaded()
+  if (loaded) show(loaded)
+  else kit.get().then(show, () => undefined)
 }
 
 /** Fetches the kit ahead of the first notice, for sessions that will get live ones. */
@@ -51,22 +44,14 @@ export function noticeBar(options: NotifyOptions): void {
   withKit((k) => { k.showNotify(options) })
 }
 
-let dialogKit: Promise<typeof DialogKit> | null = null
-
-function withDialogKit(): Promise<typeof DialogKit> {
-  if (!dialogKit) {
-    dialogKit = import('./dialog-kit')
-    dialogKit.catch(() => { dialogKit = null })
-  }
-  return dialogKit
-}
+const dialogKit = lazyModule<typeof DialogKit>(() => import('./dialog-kit'))
 
 /** Vant's showDialog, loaded on first use; a dialog that could not load rejects, as a dismissed one does. */
 export function noticeDialog(options: DialogOptions): Promise<unknown> {
-  return withDialogKit().then((k) => k.showDialog(options))
+  return dialogKit.get().then((k) => k.showDialog(options))
 }
 
 /** Vant's showConfirmDialog, loaded on first use: one that could not load settles as a cancel, so nothing is sent. */
 export function noticeConfirm(options: DialogOptions): Promise<unknown> {
-  return withDialogKit().then((k) => k.showConfirmDialog(options))
+  return dialogKit.get().then((k) => k.showConfirmDialog(options))
 }

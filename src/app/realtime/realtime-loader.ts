@@ -2,11 +2,11 @@
 // once home's first screen is drawn), and any page that imports the socket brings it too. Listeners
 // registered meanwhile are attached as soon as the socket exists, whoever loaded it.
 import type { RealtimeSocket } from './realtime-socket'
+import { lazyModule } from '@/app/common/lazy-part'
 
 type Remover = () => void
 
 let socket: RealtimeSocket | null = null
-let chunk: Promise<RealtimeSocket> | null = null
 const waiting = new Set<(socket: RealtimeSocket) => void>()
 
 /** Called by the socket's module when it is evaluated. */
@@ -20,17 +20,13 @@ export function announceRealtime(loaded: RealtimeSocket): void {
 /** The socket, if its code is in already. */
 export const realtimeLoaded = (): RealtimeSocket | null => socket
 
+const chunk = lazyModule(() => import('./realtime-socket').then((m) => {
+  announceRealtime(m.realtimeSocket)
+  return m.realtimeSocket
+}))
+
 export function loadRealtime(): Promise<RealtimeSocket> {
-  if (socket) return Promise.resolve(socket)
-  if (!chunk) {
-    chunk = import('./realtime-socket').then((m) => {
-      announceRealtime(m.realtimeSocket)
-      return m.realtimeSocket
-    })
-    // A failed load is asked for again by the next caller.
-    chunk.catch(() => { chunk = null })
-  }
-  return chunk
+  return socket ? Promise.resolve(socket) : chunk.get()
 }
 
 /** `socket.on`, before or after the socket exists; the remover also drops a registration still waiting. */
