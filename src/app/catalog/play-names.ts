@@ -1,17 +1,13 @@
 // Play names for pages that list bets of every lottery: the table loads on first use, off the first screen.
 import { shallowRef } from 'vue'
+import { lazyModule } from '@/app/common/lazy-part'
 
 export type PlayNamer = (lotteryCode: string, playId: string) => string | undefined
 
-let loading: Promise<PlayNamer> | null = null
+const table = lazyModule(() => import('./play-name-table').then((m) => m.playNameOf))
 
 export function loadPlayNames(): Promise<PlayNamer> {
-  if (!loading) {
-    loading = import('./play-name-table').then((m) => m.playNameOf)
-    // A dropped connection may load it next time.
-    loading.catch(() => { loading = null })
-  }
-  return loading
+  return table.get()
 }
 
 /** A namer that knows nothing until the table is in, then names; pages re-render when it lands. */

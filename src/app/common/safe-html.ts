@@ -3,11 +3,12 @@
 // nothing (and, if it cannot load, its text escaped), never raw.
 import type { App, Directive } from 'vue'
 import type { SanitizeOptions } from './sanitize'
+import { lazyModule } from './lazy-part'
 
 type Sanitize = (html: unknown, options?: SanitizeOptions) => string
 
-let sanitizer: Sanitize | null = null
-let loading: Promise<Sanitize> | null = null
+// A failed load (a dropped connection) may succeed on the next value.
+const cleaner = lazyModule(() => import('./sanitize').then((m): Sanitize => m.sanitizeHtml))
 
 const ENTITIES: Record<string, string> = { lt: '<', gt: '>', quot: '"', '#39': "'", apos: "'", amp: '&', nbsp: '\u00a0', '#60': '<', '#62': '>', '#x3c': '<', '#x3e': '>' }
 
@@ -27,12 +28,7 @@ export function holdsMarkup(value: unknown): value is string {
 }
 
 export function loadSanitizer(): Promise<Sanitize> {
-  if (!loading) {
-    loading = import('./sanitize').then((m) => (sanitizer = m.sanitizeHtml))
-    // A failed load (a dropped connection) may succeed on the next value.
-    loading.catch(() => { loading = null })
-  }
-  return loading
+  return cleaner.get()
 }
 
 /** The value each element shows or waits for, so a late load never paints an older one. */
@@ -40,17 +36,18 @@ const wanted = new WeakMap<HTMLElement, unknown>()
 
 function show(el: HTMLElement, value: unknown): void {
   wanted.set(el, value)
+  const clean = cleaner.loaded()
   if (typeof value !== 'string' || value === '') {
     el.innerHTML = ''
   } else if (!holdsMarkup(value)) {
     // Without "<" the parser makes text only (entities decoded, as the cleaner would keep them).
     el.innerHTML = value
-  } else if (sanitizer) {
-    el.innerHTML = sanitizer(value)
+  } else if (clean) {
+    el.innerHTML = clean(value)
   } else {
     el.textContent = ''
     loadSanitizer().then(
-      (clean) => { if (wanted.get(el) === value) el.innerHTML = clean(value) },
+      (loaded) => { if (wanted.get(el) === value) el.innerHTML = loaded(value) },
       () => { if (wanted.get(el) === value) el.textContent = value },
     )
   }

@@ -8,6 +8,7 @@ import type { HeartbeatKeeper } from '@/app/net/heartbeat'
 import { tokenStore } from '@/app/net/token-store'
 import { loadRealtime, realtimeLoaded } from '@/app/realtime/realtime-loader'
 import { whenLoadedAndIdle } from '@/app/common/when-idle'
+import { lazyModule } from '@/app/common/lazy-part'
 import { useUserStore } from '@/app/stores/user'
 import type { ImSocket } from '@/app/realtime/im-socket'
 import type { useImStore } from '@/app/stores/im'
@@ -28,17 +29,13 @@ type Messaging = {
   useImStore: typeof useImStore
 }
 
-let messagingModules: Promise<Messaging> | null = null
-function loadMessaging(): Promise<Messaging> {
-  messagingModules ??= Promise.all([
-    import('@/app/realtime/im-socket'),
-    import('@/app/realtime/im-constants'),
-    import('@/app/stores/im'),
-  ]).then(([socket, constants, store]) => ({ imSocket: socket.imSocket, messageEvent: constants.IM_EVENTS.MESSAGE, useImStore: store.useImStore }))
-  // A failed load may be retried by the next keeper run.
-  messagingModules.catch(() => { messagingModules = null })
-  return messagingModules
-}
+// A failed load may be retried by the next keeper run.
+const messaging = lazyModule((): Promise<Messaging> => Promise.all([
+  import('@/app/realtime/im-socket'),
+  import('@/app/realtime/im-constants'),
+  import('@/app/stores/im'),
+]).then(([socket, constants, store]) => ({ imSocket: socket.imSocket, messageEvent: constants.IM_EVENTS.MESSAGE, useImStore: store.useImStore })))
+const loadMessaging = () => messaging.get()
 
 const loadAlertSound = () => import('./alert-sound')
 // Only a session beats, so a visitor's first screen goes without the keeper's code.
@@ -147,7 +144,8 @@ export function useShellServices(handlers: { openDeposit(): void; openSidebar():
 
   /** A sign-out without a reload: drop the old session's connections instead of leaving them open. */
   function closeSessionConnections(): void {
-    void messagingModules?.then((m) => m.useImStore().cleanup(), () => undefined)
+    // Only a messenger already in holds an old session's state; one still loading starts empty.
+    messaging.loaded()?.useImStore().cleanup()
     realtimeLoaded()?.disconnect()
     connectRealtime()
   }
