@@ -116,6 +116,38 @@ describe('reward pages', () => {
   })
 })
 
+describe('reward pages while they load', () => {
+  const PAGES = [
+    ['/activity/reward/13', 'reward-loading', 'reward-tier'],
+    ['/activity/weekly-salary/13', 'tiered-loading', 'tier-row'],
+    ['/activity/pg-betting-king/14', 'tiered-loading', 'tier-row'],
+    ['/activity/loss-rescue/12', 'tiered-loading', 'tier-row'],
+  ] as const
+
+  test.each(PAGES)('%s shows that it loads, then its tiers', async (address, loading, row) => {
+    await app.control('delay', { path: '/v1/activity/check-reward', ms: 1500 })
+    const page = await openSignedIn(app, address)
+    await byTest(page, loading).waitFor()
+    expect(await byTest(page, row).count()).toBe(0)
+    await byTest(page, row).first().waitFor()
+    expect(await byTest(page, loading).count()).toBe(0)
+    await page.context().close()
+  })
+
+  test.each(PAGES)('%s says a failed load failed and loads again on 重试', async (address, loading, row) => {
+    await app.control('fail-path', { path: '/v1/activity/check-reward', status: 500 })
+    const page = await openSignedIn(app, address)
+    await byTest(page, 'load-failed').waitFor()
+    expect(await byTest(page, row).count()).toBe(0)
+    expect(await byTest(page, loading).count()).toBe(0)
+    await app.control('fail-path', { path: '/v1/activity/check-reward', on: false })
+    await byTest(page, 'load-retry').click()
+    await byTest(page, row).first().waitFor()
+    expect(await byTest(page, 'load-failed').count()).toBe(0)
+    await page.context().close()
+  })
+})
+
 describe('activity descriptions', () => {
   test.each([
     ['/activity/detail/1', 'activity-content'],
