@@ -85,7 +85,9 @@ describe('WalletTransfer', () => {
     await input(w, 'wt-amount').setValue('100')
     await w.get('[data-test="wt-submit"]').trigger('click')
     await vi.advanceTimersByTimeAsync(1000)
-    expect(w.get('[data-test="wt-central"]').text()).toContain('938.88')
+    // Both wallets move: the 100 leaves one and arrives in the other.
+    expect(w.get('[data-test="wt-central"]').text()).toContain('1,038.88')
+    expect(w.get('[data-test="wt-central"]').text()).toContain('演示')
     expect(w.get('[data-test="wt-game"]').text()).toContain('12,480.00')
     expect(vi.mocked(showDialog).mock.calls[0]![0]).toMatchObject({ title: '转换成功', message: '成功转换 100 元' })
   })
@@ -98,6 +100,7 @@ describe('WalletTransfer', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(vi.mocked(showDialog).mock.calls[0]![0]).toMatchObject({ message: '成功转换 100.55 元' })
     expect(w.get('[data-test="wt-game"]').text()).toContain('12,680.55')
+    expect(w.get('[data-test="wt-central"]').text()).toContain('838.33')
   })
 
   it.each(['100.555', '150.5.5'])('keeps %j as typed and converts nothing', async (typed) => {
