@@ -154,7 +154,8 @@ describe('member records bets', () => {
     await byTest(page, 'menu-betDate').getByText('近7天').click()
     const rows = byTest(page, 'bet-row')
     await expect.poll(() => rows.count()).toBe(25)
-    await expect.poll(() => byTest(page, 'stats-count').textContent()).toBe('33')
+    // 25 + 3 lottery bets and 4 vendor bets: the vendor list's copy of the KL8 bet is one of the 28
+    await expect.poll(() => byTest(page, 'stats-count').textContent()).toBe('32')
     expect(await rows.filter({ hasText: '麻将胡了' }).count()).toBe(1)
     await snap(page, 'records-bets')
 
@@ -169,9 +170,21 @@ describe('member records bets', () => {
     await page.locator(`[data-test="bet-row"][data-order="${target}"]`).click()
     await byTest(page, 'bet-cancel').click()
     await toast(page, '撤单成功')
-    await expect.poll(() => byTest(page, 'stats-count').textContent()).toBe('32')
+    await expect.poll(() => byTest(page, 'stats-count').textContent()).toBe('31')
     expect((await app.control<{ balance: number }>('user', { username: 'demo' })).balance).toBe(before + 2)
     await expect.poll(() => page.locator(`[data-test="bet-row"][data-order="${target}"] [data-test="bet-status"]`).textContent()).toBe('撤单')
+  })
+
+  test("today's footer agrees with the list: the KL8 bet the vendor list reports as well counts once", async () => {
+    const page = await openSignedIn(app, '/member/records')
+    await byTest(page, 'records-tab-bet').click()
+    await page.getByText('没有更多了').waitFor({ state: 'visible' })
+    const rows = byTest(page, 'bet-row')
+    const figures = await rows.evaluateAll((els) => els.map((e) => (e.textContent ?? '').match(/投注: (-?[\d,]+\.\d\d).*盈亏: (-?[\d,]+\.\d\d)/)?.slice(1) ?? []))
+    const sum = (i: number) => figures.reduce((s, f) => s + Number(String(f[i]).replace(/,/g, '')), 0).toFixed(2)
+    await expect.poll(() => byTest(page, 'stats-count').textContent()).toBe(String(figures.length))
+    expect([figures.length, await byTest(page, 'stats-amount').textContent(), await byTest(page, 'stats-profit').textContent()]).toEqual([7, sum(0), sum(1)])
+    expect(sum(0)).toBe('201.00')
   })
 })
 
