@@ -144,9 +144,9 @@ describe('groupSharedModules', () => {
     ['home', node(5000, ['banner', 'icon', 'kit'])],
     ['banner', node(200, ['icon'])],
     ['icon', node(300)],
-    ['ssc', node(8000, ['icon', 'issue', 'field'], ['chase'])],
+    ['ssc', node(800, ['icon', 'issue', 'field'], ['chase'])],
     ['issue', node(400, ['socket'])],
-    ['socket', node(500)],
+    ['socket', node(7700)],
     ['field', node(200)],
     ['wallet', node(4000, ['field'])],
     ['chase', node(3000, ['chase-table'])],
@@ -170,6 +170,8 @@ describe('groupSharedModules', () => {
     for (const id of ['main', 'shell', 'kit', 'chase', 'chase-table', 'wallet']) expect(groupOf.has(id)).toBe(false)
     // home and ssc share only the icon, which no other page needs; ssc's field is also the wallet's
     expect(groupOf.get('home')).toBe(groupOf.get('banner'))
+    // a group is named after the page it holds, though a module in it is larger
+    expect(groupOf.get('socket')).toBe('ssc')
     expect(groupOf.get('ssc')).toBe(groupOf.get('socket'))
     expect(new Set([groupOf.get('icon'), groupOf.get('home'), groupOf.get('ssc'), groupOf.get('field')]).size).toBe(4)
   })

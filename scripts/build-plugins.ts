@@ -196,7 +196,9 @@ export function routePreload(options: {
         const chunks = Object.values(bundle).filter((f): f is OutputChunk => f.type === 'chunk')
         const entry = chunks.find((c) => c.isEntry)
         const inEntry = new Set(entry ? closureOf(entry.fileName, bundle) : [])
-        const byModule = new Map(chunks.filter((c) => c.facadeModuleId).map((c) => [c.facadeModuleId, c]))
+        // A page grouped with the code it shares is no chunk's facade: it is found among the chunk's modules.
+        const byModule = new Map<string | null, OutputChunk>(chunks.flatMap((c) => c.moduleIds.map((id) => [id, c] as const)))
+        for (const c of chunks) if (c.facadeModuleId) byModule.set(c.facadeModuleId, c)
         const files: string[] = []
         const index = new Map<string, number>()
         // Routes that share their files (the game halls all open one page) share one entry of the table.
@@ -411,11 +413,13 @@ export function groupSharedModules(graph: Map<string, ModuleNode>, entries: stri
     groups.splice(groups.indexOf(small), 1)
   }
 
-  // Named after the group's largest module, so the files keep telling what they hold.
+  // Named after the page it holds (else its largest module), so the files keep telling what they hold.
   const groupOf = new Map<string, string>()
   const names = new Set<string>()
+  const opened = new Set([...screens, ...options.pages])
+  const bySize = (a: string, b: string) => (opened.has(b) ? 1 : 0) - (opened.has(a) ? 1 : 0) || (graph.get(b)?.bytes ?? 0) - (graph.get(a)?.bytes ?? 0)
   for (const g of groups) {
-    const lead = [...g.modules].sort((a, b) => (graph.get(b)?.bytes ?? 0) - (graph.get(a)?.bytes ?? 0))[0] as string
+    const lead = [...g.modules].sort(bySize)[0] as string
     const file = /([^/\\?]+?)(?:\.[^./\\?]+)?(?:\?.*)?$/.exec(lead)?.[1] ?? ''
     const base = (file === 'index' ? /([^/\\]+)[/\\][^/\\]+$/.exec(lead)?.[1] ?? file : file).replace(/[^\w-]/g, '_') || 'shared'
     let name = base
