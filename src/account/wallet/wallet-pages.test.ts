@@ -1,7 +1,8 @@
 import type * as Vant from 'vant'
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { showConfirmDialog, showDialog, showSuccessToast, showToast } from 'vant'
+import { showSuccessToast, showToast } from 'vant'
+import { showConfirmDialog, showDialog } from '@/app/common/dialog-kit'
 import UserTransfer from './UserTransfer.vue'
 import WalletTransfer from './WalletTransfer.vue'
 import RealName from './RealName.vue'
@@ -15,6 +16,8 @@ vi.mock('vant', async (importOriginal) => ({
   showSuccessToast: vi.fn(),
   showLoadingToast: vi.fn(),
   closeToast: vi.fn(),
+}))
+vi.mock('@/app/common/dialog-kit', () => ({
   showDialog: vi.fn(async () => 'confirm'),
   showConfirmDialog: vi.fn(async () => 'confirm'),
 }))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatMoney, moneyTone, moneyToneClass, roundCents } from './money'
+import { formatLimit, formatMoney, formatProfit, moneyTone, moneyToneClass, roundCents } from './money'
 
 describe('formatMoney', () => {
   it.each([
@@ -17,6 +17,19 @@ describe('formatMoney', () => {
     [1234567.891, {}, '1,234,567.89'],
   ])('%s %o → %s', (value, options, expected) => {
     expect(formatMoney(value, options)).toBe(expected)
+  })
+})
+
+describe('limits and profits', () => {
+  it.each<[unknown, string, string]>([
+    [1000000, '1,000,000', '+1,000,000.00'],
+    [500000, '500,000', '+500,000.00'],
+    ['10.5', '10.50', '+10.50'],
+    [0, '0', '+0.00'],
+    [-155.4, '-155.40', '-155.40'],
+    ['x', '--', '--'],
+  ])('%s: limit %s, profit %s', (value, limit, profit) => {
+    expect([formatLimit(value), formatProfit(value)]).toEqual([limit, profit])
   })
 })
 

@@ -38,6 +38,20 @@ export function formatMoney(v: unknown, options: MoneyTextOptions = {}): string 
   return signed && rounded !== 0 ? `+${text}` : text
 }
 
+/** A limit or preset ("最高1,000,000", "最低10.50"): grouped the same way, whole amounts without ".00". */
+export function formatLimit(v: unknown, fallback = '--'): string {
+  const text = formatMoney(v, { fallback })
+  return text === fallback ? text : text.replace(/\.00$/, '')
+}
+
+/** A profit or loss: "+" in front of 0 and above ("+0.00", "+155.40", "-20.00"). */
+export function formatProfit(v: unknown, fallback = '--'): string {
+  const n = moneyValue(v)
+  if (!Number.isFinite(n)) return fallback
+  const text = formatMoney(n)
+  return text.startsWith('-') ? text : `+${text}`
+}
+
 /** Credits (wins, deposits, refunds) and debits (bets, withdrawals) each have one colour everywhere. */
 export type MoneyTone = 'credit' | 'debit' | ''
 
