@@ -89,6 +89,16 @@ describe('game history', () => {
     expect(await line('LT2026123100003').textContent()).toMatch(/^玩法: 五星直选复式 \|/)
   })
 
+  test('a play id no catalogue knows reads 其他玩法, never the id, in the row and its detail', async () => {
+    const [orderNo] = await seedBets('demo', 1)
+    const page = await openSignedIn(app, '/member/history')
+    const line = row(page, orderNo!).locator('.history-row__line')
+    await expect.poll(() => line.textContent()).toMatch(/^玩法: 其他玩法 \|/)
+    await row(page, orderNo!).click()
+    await expect.poll(() => page.locator('.van-popup:visible').innerText()).toMatch(/玩法类型\s*其他玩法/)
+    expect(await page.locator('body').innerText()).not.toMatch(/\bdwd\b/)
+  })
+
   test('cancelling an open bet refunds it', async () => {
     const [orderNo] = await seedBets('demo', 1)
     const before = (await app.control<{ balance: number }>('user', { username: 'demo' })).balance
