@@ -141,7 +141,8 @@ describe('V5AuthQuick', () => {
   ])('VIP switch %j shows %s', async (info, icon, path) => {
     api.getRewardInfo.mockResolvedValue({ code: 0, data: info })
     const { w, router } = await mountWith(V5AuthQuick)
-    await flushPromises()
+    // asked once the first screen is drawn
+    await vi.waitFor(() => expect(w.find(`[data-test="${icon}"]`).exists()).toBe(true), { timeout: 3000 })
     await w.get(`[data-test="${icon}"]`).trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.path).toBe(path)
