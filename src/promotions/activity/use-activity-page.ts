@@ -1,7 +1,8 @@
 // What every activity reward page shares: the route id, the related strip, the way back, page timers.
 import { ref, shallowRef, type Ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import { showConfirmDialog, showToast } from 'vant'
+import { showToast } from 'vant'
+import { showConfirmDialog } from '@/app/common/dialog-kit'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { isSignedIn } from '@/app/common/sign-in-gate'
