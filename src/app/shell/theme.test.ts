@@ -50,6 +50,7 @@ describe('app theme', () => {
     ['white on success tags and green balls', WHITE, v('--van-green')],
     ['white on warning buttons and honour tags', WHITE, v('--van-orange')],
     ['white on grey badges', WHITE, v('--van-gray-6')],
+    ['white on gold badges', WHITE, v('--app-gold')],
     ['faint text on the dark panels', v('--app-dark-text-2'), '#2b3047'],
     ['faint text on a picked dark tile', v('--app-dark-text-2'), '#3d3a2a'],
     ['notice bar text', v('--van-orange-dark'), NOTICE_BACKGROUND],
