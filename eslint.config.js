@@ -26,4 +26,12 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      // Vant's own function-call dialogs name themselves by their title's text, which no element carries.
+      'no-restricted-imports': ['error', { paths: [{ name: 'vant', importNames: ['showDialog', 'showConfirmDialog'], message: "Use '@/app/common/dialog-kit': its dialogs are named by their title and give focus back." }] }],
+    },
+  },
 )

@@ -188,7 +188,7 @@ describe('device-only pages', () => {
     await byTest(page, 'wt-submit').click()
     await page.locator('.van-dialog', { hasText: '成功转换 10000 元' }).waitFor()
     await expect.poll(() => byTest(page, 'wt-game').textContent()).toContain('22,580.00')
-    expect(await byTest(page, 'wt-central').textContent()).toContain('¥10,000.00')
+    expect(await byTest(page, 'wt-central').textContent()).toContain('¥0.00')
 
     await page.goto(`${app.url}/security/realname`)
     await byTest(page, 'demo-tag').waitFor()

@@ -1,7 +1,8 @@
 import type * as Vant from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { showDialog, showToast } from 'vant'
+import { showToast } from 'vant'
+import { showDialog } from '@/app/common/dialog-kit'
 import WithdrawApplyTab from './WithdrawApplyTab.vue'
 import { useWithdraw } from './use-withdraw'
 import { withdrawApi } from './withdraw-api'
@@ -11,10 +12,12 @@ vi.mock('vue-router', () => ({ useRouter: () => ({ push: vi.fn() }) }))
 vi.mock('vant', async (importOriginal) => ({
   ...(await importOriginal<typeof Vant>()),
   showToast: vi.fn(),
-  showDialog: vi.fn(async () => 'confirm'),
-  showConfirmDialog: vi.fn(() => new Promise(() => undefined)),
   showLoadingToast: vi.fn(),
   closeToast: vi.fn(),
+}))
+vi.mock('@/app/common/dialog-kit', () => ({
+  showDialog: vi.fn(async () => 'confirm'),
+  showConfirmDialog: vi.fn(() => new Promise(() => undefined)),
 }))
 vi.mock('./withdraw-api', () => ({ withdrawApi: { submit: vi.fn(), getConfig: vi.fn() } }))
 
