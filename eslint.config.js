@@ -27,6 +27,14 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.vue'],
+    ignores: ['src/app/shell/App.vue'],
+    rules: {
+      // One main landmark per screen, the shell's page container; pages use sections.
+      'vue/no-restricted-html-elements': ['error', { element: 'main', message: "The shell's page container is the screen's one <main>: use a <section>." }],
+    },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['**/*.test.ts'],
     rules: {
