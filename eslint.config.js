@@ -26,4 +26,20 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
+  {
+    files: ['src/**/*.vue'],
+    ignores: ['src/app/shell/App.vue'],
+    rules: {
+      // One main landmark per screen, the shell's page container; pages use sections.
+      'vue/no-restricted-html-elements': ['error', { element: 'main', message: "The shell's page container is the screen's one <main>: use a <section>." }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      // Vant's own function-call dialogs name themselves by their title's text, which no element carries.
+      'no-restricted-imports': ['error', { paths: [{ name: 'vant', importNames: ['showDialog', 'showConfirmDialog'], message: "Use '@/app/common/dialog-kit': its dialogs are named by their title and give focus back." }] }],
+    },
+  },
 )

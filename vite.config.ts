@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { devPlatformPlugin } from './devserver/vite-plugin.ts'
-import { iconFontFile, inlineHostFiles, precompress, routePreload } from './scripts/build-plugins.ts'
+import { iconFontFile, inlineHostFiles, precompress, routePreload, sharedChunks } from './scripts/build-plugins.ts'
 
 const ENTRY_CHUNK = /^assets\/index-[\w-]+\.js$/
 
@@ -41,6 +41,40 @@ export default defineConfig(({ mode, command }) => ({
       sessionKey: 'token',
       homeRequests: ['/api/v1/banners'],
       sessionModules: ['src/app/realtime/realtime-socket.ts', 'src/app/net/heartbeat.ts'],
+    }),
+    // The first screens lighthouse measures (a visitor on a member page gets home and the sign-in dialog) load
+    // their code in a few files; the other pages `npm run size` holds to a budget load little they do not use.
+    sharedChunks({
+      routeTable: 'src/app/routes/route-table.ts',
+      srcDir: 'src',
+      screens: [
+        'src/lobby/home/HomeV5.vue',
+        'src/app/shell/V5Footer.vue',
+        'src/app/auth/V5AuthModal.vue',
+        'src/lottery/number/ssc/Index.vue',
+        'src/lottery/digit/lhc/Lhc.vue',
+        'src/lottery/room28/Xy28Chat.vue',
+        'src/messaging/im/ImLayout.vue',
+        'src/messaging/im/ConversationList.vue',
+        'src/account/center/MemberIndexNew.vue',
+      ],
+      guarded: [
+        'src/lottery/number/x5/Index.vue',
+        'src/lottery/number/kl8/Index.vue',
+        'src/lottery/number/kl10/Index.vue',
+        'src/lottery/dice_racing/k3/K3.vue',
+        'src/lottery/dice_racing/k3/double/K3Double.vue',
+        'src/lottery/dice_racing/pk10/Pk10.vue',
+        'src/lottery/dice_racing/animal/Pk10Animal.vue',
+        'src/lottery/digit/Fc3d.vue',
+        'src/lottery/digit/hn7xc/Hn7xc.vue',
+        'src/lobby/trend/Trend.vue',
+        'src/lobby/hemai/LotteryAllHemaiTech.vue',
+        'src/promotions/agent/ShareEarn.vue',
+      ],
+      guardExtra: 30000,
+      minBytes: 8000,
+      maxExtra: 7000,
     }),
     precompress(),
     command === 'serve' && mode !== 'test' ? devPlatformPlugin(mode) : null,

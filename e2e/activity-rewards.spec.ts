@@ -95,12 +95,55 @@ describe('reward pages', () => {
     await page.goto(`${app.url}/lottery/signin`)
     await byTest(page, 'signin-button').waitFor()
     await app.control('reset')
+    // The figures agree with the calendar and with today, whatever day the test runs on.
+    const today = Number(new Intl.DateTimeFormat('en', { timeZone: 'Asia/Shanghai', day: 'numeric' }).format(new Date()))
+    const figures = async () => ({
+      streak: await byTest(page, 'signin-streak').innerText(),
+      count: await byTest(page, 'signin-month-count').innerText(),
+      ticked: await page.locator('.signin__cell.is-signed').count(),
+    })
+    const before = Math.min(3, today - 1)
+    expect(await figures()).toMatchObject({ streak: `已连续签到 ${before} 天` })
+    const ticked = (await figures()).ticked
+    expect((await figures()).count).toBe(`本月已签 ${ticked} 次`)
     await byTest(page, 'signin-button').click()
     await byTest(page, 'signin-overlay').getByText('签到成功').waitFor()
-    expect(await byTest(page, 'signin-streak').innerText()).toBe('已连续签到 4 天')
+    expect(await figures()).toEqual({ streak: `已连续签到 ${before + 1} 天`, count: `本月已签 ${ticked + 1} 次`, ticked: ticked + 1 })
     await snap(page, 'lottery-signin')
     const sent = (await requests('/')).filter((r) => !r.path.startsWith('/v1/auth') && !r.path.includes('heartbeat'))
     expect(sent).toEqual([])
+    await page.context().close()
+  })
+})
+
+describe('reward pages while they load', () => {
+  const PAGES = [
+    ['/activity/reward/13', 'reward-loading', 'reward-tier'],
+    ['/activity/weekly-salary/13', 'tiered-loading', 'tier-row'],
+    ['/activity/pg-betting-king/14', 'tiered-loading', 'tier-row'],
+    ['/activity/loss-rescue/12', 'tiered-loading', 'tier-row'],
+  ] as const
+
+  test.each(PAGES)('%s shows that it loads, then its tiers', async (address, loading, row) => {
+    await app.control('delay', { path: '/v1/activity/check-reward', ms: 1500 })
+    const page = await openSignedIn(app, address)
+    await byTest(page, loading).waitFor()
+    expect(await byTest(page, row).count()).toBe(0)
+    await byTest(page, row).first().waitFor()
+    expect(await byTest(page, loading).count()).toBe(0)
+    await page.context().close()
+  })
+
+  test.each(PAGES)('%s says a failed load failed and loads again on 重试', async (address, loading, row) => {
+    await app.control('fail-path', { path: '/v1/activity/check-reward', status: 500 })
+    const page = await openSignedIn(app, address)
+    await byTest(page, 'load-failed').waitFor()
+    expect(await byTest(page, row).count()).toBe(0)
+    expect(await byTest(page, loading).count()).toBe(0)
+    await app.control('fail-path', { path: '/v1/activity/check-reward', on: false })
+    await byTest(page, 'load-retry').click()
+    await byTest(page, row).first().waitFor()
+    expect(await byTest(page, 'load-failed').count()).toBe(0)
     await page.context().close()
   })
 })

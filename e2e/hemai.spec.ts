@@ -47,6 +47,17 @@ describe('group buying', () => {
     await page.context().close()
   })
 
+  test.each([
+    ['cqssc', /\/lottery\/ssc\/cqssc$/],
+    ['txffc', /\/lottery\/ssc\/txffc$/],
+  ])('"重新选号" on a form opened from a link to %s opens that lottery\'s betting page', async (code, address) => {
+    const page = await openSignedIn(app, `/hemai/create?cpname=${code}`)
+    await expect.poll(() => byTest(page, 'create-issue').innerText()).toMatch(/^No\.\d+$/)
+    await page.getByRole('button', { name: '重新选号' }).click()
+    await page.waitForURL(address)
+    await page.context().close()
+  })
+
   test('my group buys without any plan show the empty state alone, with no end-of-list line', async () => {
     const page = await openSignedIn(app, '/hemai/records', { user: 'agent2' })
     await page.getByText('暂无相关记录').waitFor()

@@ -161,3 +161,20 @@ describe('device-alone pages', () => {
     await page.context().close()
   })
 })
+
+describe('a search with nothing typed', () => {
+  test.each([
+    ['the game search', '/game/search', 'search-button', '请输入游戏名称', '/v1/game/search'],
+    ['a vendor hall', '/game/slot?platform=PP', 'hall-search-button', '请输入游戏名称', '/v1/game/list'],
+    ['add-friend', '/im/add-friend', 'add-friend-go', '请输入用户ID/昵称', '/im/user/search'],
+  ])('on %s says what to type and asks nothing', async (_name, path, button, hint, asked) => {
+    const page = await openSignedIn(app, path)
+    await byTest(page, button).waitFor()
+    await page.waitForLoadState('networkidle')
+    const before = (await app.control<LoggedRequest[]>('requests', { path: asked })).length
+    await byTest(page, button).click()
+    await page.locator('.van-toast', { hasText: hint }).waitFor({ state: 'visible' })
+    expect((await app.control<LoggedRequest[]>('requests', { path: asked })).length).toBe(before)
+    await page.context().close()
+  })
+})

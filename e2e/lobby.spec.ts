@@ -18,6 +18,8 @@ describe('home page', () => {
     ['elsewhere', false],
   ])('"/home-new?auth=%s" opens registration: %s', async (auth, opens) => {
     const page = await openAsGuest('/about')
+    // The router must be listening before the address changes under it.
+    await byTest(page, 'about').waitFor()
     await page.evaluate((q) => {
       history.pushState({}, '', `/home-new?auth=${q}`)
       dispatchEvent(new PopStateEvent('popstate'))

@@ -78,6 +78,18 @@ const CASES: AmountCase[] = [
     refusal: '请输入有效的金额',
   },
   {
+    name: 'K3 double-sided amount under the minimum',
+    path: '/lottery/k3-double/jsk3',
+    clock: longIssue('jsk3'),
+    orders: '/lottery/k3',
+    async act(page) {
+      await t(page, 'double-cell').nth(0).click()
+      await t(page, 'amount-input').fill('0.005')
+      await t(page, 'ct-confirm').click()
+    },
+    refusal: '最小投注金额为 0.01 元',
+  },
+  {
     name: 'PK10 amount',
     path: '/lottery/pk10/bjpk10',
     clock: longIssue('bjpk10'),

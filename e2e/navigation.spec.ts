@@ -56,15 +56,32 @@ describe('older addresses', () => {
   })
 })
 
-describe('older addresses naming a lottery the platform lacks', () => {
+describe('a lottery the platform lacks, on every board and through every older address', () => {
   test.each([
+    ['/lottery/ssc/nosuch', '/lottery/ssc/nosuch'],
+    ['/lottery/x5/nosuch', '/lottery/x5/nosuch'],
+    ['/lottery/kl8/nosuch', '/lottery/kl8/nosuch'],
+    ['/lottery/k3/nosuch', '/lottery/k3/nosuch'],
+    ['/lottery/pk10/nosuch', '/lottery/pk10/nosuch'],
+    ['/lottery/lhc/nosuch/1', '/lottery/lhc/nosuch/1'],
+    ['/ssc/nosuch', '/lottery/ssc/nosuch'],
+    ['/x5/nosuch', '/lottery/x5/nosuch'],
+    ['/pk10/nosuch', '/lottery/pk10/nosuch'],
+    ['/lotterys_hot/ssc/nosuch/1', '/lottery/ssc/nosuch'],
+    ['/lotterys_hot/x5/nosuch/1', '/lottery/x5/nosuch'],
+    ['/lotterys_hot/pk10/nosuch/1', '/lottery/pk10/nosuch'],
     ['/lotterys_hot/lhc/nosuch/1', '/lottery/lhc/nosuch'],
+    ['/lotterys_hot/lhc/a/b', '/lottery/lhc/a'],
     ['/lotterys_hot/k3/nosuch/1', '/lottery/k3-double/nosuch'],
     ['/odd/pk10/nosuch', '/lottery/pk10/nosuch'],
-  ])('%s opens %s, which says the lottery is unknown', async (address, board) => {
+  ])('%s opens %s, which says the lottery is unknown and leads back', async (address, board) => {
     const page = await openSignedIn(app, address)
     await page.waitForURL((url) => url.pathname === board)
-    await page.locator('[data-test="unknown-lottery"]').waitFor({ timeout: 8000 })
+    const notice = page.locator('[data-test="unknown-lottery"]')
+    await notice.waitFor({ timeout: 8000 })
+    expect(await notice.innerText()).toContain('暂无该彩种')
+    await notice.locator('[data-test="unknown-lottery-back"]').click()
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/')
     await page.context().close()
   })
 })

@@ -49,6 +49,15 @@ const VISITOR_ACTIONS: Array<[string, VisitorAction]> = [
     tap: (p) => byTest(p, 'detail-buy').click(),
     refused: '/v1/hemai/buy',
   }],
+  // No figures are asked for a visitor, so "暂无可领取的奖励" would be untrue: the tap asks for a session.
+  ...([['/activity/reward/13', 'reward'], ['/activity/weekly-salary/13', 'tiered'], ['/activity/pg-betting-king/14', 'tiered']] as const).map(([address, kind]): [string, VisitorAction] => [
+    `一键领取 on ${address}`, {
+      address,
+      before: (p) => p.getByText('登录后查看奖励').waitFor(),
+      tap: (p) => byTest(p, `${kind}-claim-all`).click(),
+      refused: '/v1/activity/claim-reward',
+    },
+  ]),
   ['转人工 in customer service', { address: '/service/online', tap: (p) => byTest(p, 'cs-quick-human').click(), refused: '/im/customer-service' }],
   ['a 28 room text bet', {
     address: '/lottery/xy28-chat/nj28',

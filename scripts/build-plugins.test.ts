@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { inlineHostFiles, preloadScript, routeComponents, routePattern } from './build-plugins.ts'
+import { groupSharedModules, inlineHostFiles, preloadScript, routeComponents, routePattern, throughBarrels, type ModuleNode } from './build-plugins.ts'
 
 describe('routeComponents', () => {
   it('reads one lazy route per line, joins children to their parent, skips redirects and knows the sign-in metas by name', () => {
@@ -131,5 +131,97 @@ describe('inlineHostFiles', () => {
 
   it('stops the build when the host page no longer names them', () => {
     expect(() => transform('<script src="/other.js"></script>')).toThrow(/layout script/)
+  })
+})
+
+describe('groupSharedModules', () => {
+  // main -> shell; main lazily opens the pages home, ssc and wallet, and ssc lazily its chase dialog.
+  const node = (bytes: number, imports: string[] = [], lazy: string[] = []): ModuleNode => ({ bytes, imports, lazy })
+  const graph = () => new Map<string, ModuleNode>([
+    ['main', node(100, ['shell'], ['home', 'ssc', 'wallet'])],
+    ['shell', node(100, ['kit'])],
+    ['kit', node(100)],
+    ['home', node(5000, ['banner', 'icon', 'kit'])],
+    ['banner', node(200, ['icon'])],
+    ['icon', node(300)],
+    ['ssc', node(800, ['icon', 'issue', 'field'], ['chase'])],
+    ['issue', node(400, ['socket'])],
+    ['socket', node(7700)],
+    ['field', node(200)],
+    ['wallet', node(4000, ['field'])],
+    ['chase', node(3000, ['chase-table'])],
+    ['chase-table', node(900)],
+  ])
+  const filesOf = (groupOf: Map<string, string>, screen: string, g: Map<string, ModuleNode>) => {
+    const seen = new Set<string>()
+    const visit = (id: string) => {
+      if (seen.has(id)) return
+      seen.add(id)
+      g.get(id)?.imports.forEach(visit)
+    }
+    visit(screen)
+    return new Set([...seen].flatMap((id) => (groupOf.has(id) ? [groupOf.get(id)] : [])))
+  }
+
+  it('gives each screen its modules in groups it needs whole, and leaves the entry and the later parts alone', () => {
+    const g = graph()
+    const { groupOf, inEntry } = groupSharedModules(g, ['main'], { screens: ['home', 'ssc'], pages: ['home', 'ssc', 'wallet'], minBytes: 0, maxExtra: 0 })
+    expect([...inEntry].sort()).toEqual(['kit', 'main', 'shell'])
+    for (const id of ['main', 'shell', 'kit', 'chase', 'chase-table', 'wallet']) expect(groupOf.has(id)).toBe(false)
+    // home and ssc share only the icon, which no other page needs; ssc's field is also the wallet's
+    expect(groupOf.get('home')).toBe(groupOf.get('banner'))
+    // a group is named after the page it holds, though a module in it is larger
+    expect(groupOf.get('socket')).toBe('ssc')
+    expect(groupOf.get('ssc')).toBe(groupOf.get('socket'))
+    expect(new Set([groupOf.get('icon'), groupOf.get('home'), groupOf.get('ssc'), groupOf.get('field')]).size).toBe(4)
+  })
+
+  it('lets a small group join another only while no screen loads more than maxExtra bytes it does not use', () => {
+    const g = graph()
+    // the field (only ssc among the screens) joins ssc at no cost; the icon would make one screen load the other
+    const tight = groupSharedModules(g, ['main'], { screens: ['home', 'ssc'], pages: ['home', 'ssc', 'wallet'], minBytes: 1000, maxExtra: 300 })
+    expect(tight.groupOf.get('field')).toBe(tight.groupOf.get('ssc'))
+    expect(new Set([tight.groupOf.get('icon'), tight.groupOf.get('home'), tight.groupOf.get('ssc')]).size).toBe(3)
+    // allowed more, it goes where that costs least: ssc loads home's 5200 bytes rather than home ssc's 9100
+    const loose = groupSharedModules(g, ['main'], { screens: ['home', 'ssc'], pages: ['home', 'ssc', 'wallet'], minBytes: 1000, maxExtra: 6000 })
+    expect(loose.groupOf.get('icon')).toBe(loose.groupOf.get('home'))
+    expect(filesOf(loose.groupOf, 'ssc', g)).toEqual(new Set([loose.groupOf.get('home'), loose.groupOf.get('ssc')]))
+  })
+
+  it('splits what a guarded page would load without needing it off the groups it needs', () => {
+    const g = graph()
+    const options = { screens: ['home', 'ssc'], pages: ['home', 'ssc', 'wallet'], minBytes: 1000, maxExtra: 300 }
+    // the field joined ssc's group, which the wallet would then load whole
+    expect(groupSharedModules(g, ['main'], options).groupOf.get('field')).toBe('ssc')
+    const { groupOf } = groupSharedModules(g, ['main'], { ...options, guarded: ['wallet'], guardExtra: 100 })
+    expect(groupOf.get('field')).not.toBe(groupOf.get('ssc'))
+    expect(filesOf(groupOf, 'wallet', g)).toEqual(new Set([groupOf.get('field')]))
+    expect(groupOf.get('socket')).toBe(groupOf.get('ssc'))
+  })
+
+  it('forms a group only after the groups its modules import', () => {
+    const { groupOf, order } = groupSharedModules(graph(), ['main'], { screens: ['home', 'ssc'], pages: ['home', 'ssc', 'wallet'], minBytes: 0, maxExtra: 0 })
+    const at = (id: string) => order.indexOf(groupOf.get(id) as string)
+    expect(at('icon')).toBeLessThan(at('home'))
+    expect(at('icon')).toBeLessThan(at('ssc'))
+    expect(at('field')).toBeLessThan(at('ssc'))
+    expect(new Set(order).size).toBe(order.length)
+  })
+})
+
+describe('throughBarrels', () => {
+  const modules = new Map([
+    ['/kit/index.mjs', { code: 'import { Button } from "./button/index.mjs";\nexport * from "./button/index.mjs";\nexport * from "./field/index.mjs";\nexport * from "./toast/index.mjs";', imports: ['/kit/button/index.mjs', '/kit/field/index.mjs', '/kit/toast/index.mjs'], exports: [] as string[] }],
+    ['/kit/button/index.mjs', { code: '', imports: [], exports: ['Button', 'default'] }],
+    ['/kit/field/index.mjs', { code: '', imports: [], exports: ['Field'] }],
+    ['/kit/toast/index.mjs', { code: '', imports: [], exports: ['showToast', 'closeToast'] }],
+    ['/app/util.ts', { code: 'export const x = 1', imports: [], exports: ['x'] }],
+  ])
+
+  it.each([
+    ['named imports, renamed ones too', 'import { Field as F, showToast } from "kit";\nimport { x } from "./util"', ['/kit/field/index.mjs', '/kit/toast/index.mjs', '/app/util.ts']],
+    ['no name the barrel exports: the plain import stays', 'import * as kit from "kit"', ['/kit/index.mjs', '/app/util.ts']],
+  ])('%s', (_case, code, expected) => {
+    expect(throughBarrels(code, ['/kit/index.mjs', '/app/util.ts'], modules).sort()).toEqual(expected.sort())
   })
 })

@@ -196,7 +196,9 @@ export function routePreload(options: {
         const chunks = Object.values(bundle).filter((f): f is OutputChunk => f.type === 'chunk')
         const entry = chunks.find((c) => c.isEntry)
         const inEntry = new Set(entry ? closureOf(entry.fileName, bundle) : [])
-        const byModule = new Map(chunks.filter((c) => c.facadeModuleId).map((c) => [c.facadeModuleId, c]))
+        // A page grouped with the code it shares is no chunk's facade: it is found among the chunk's modules.
+        const byModule = new Map<string | null, OutputChunk>(chunks.flatMap((c) => c.moduleIds.map((id) => [id, c] as const)))
+        for (const c of chunks) if (c.facadeModuleId) byModule.set(c.facadeModuleId, c)
         const files: string[] = []
         const index = new Map<string, number>()
         // Routes that share their files (the game halls all open one page) share one entry of the table.
@@ -303,6 +305,251 @@ export function inlineHostFiles(options: { publicDir: string; script: string; st
           .replace(script, () => `<script>${body(read(options.script), 'script')}</script>`)
           .replace(styles, () => `<style>${body(read(options.styles), 'style')}</style>`)
       },
+    },
+  }
+}
+
+// ---- fewer, larger shared chunks ----
+
+export interface ModuleNode {
+  /** Static imports. */
+  imports: string[]
+  /** Modules it loads with import(). */
+  lazy: string[]
+  /** Bytes of its code, as far as the build knows them before minifying. */
+  bytes: number
+}
+
+export interface ShareOptions {
+  /** The modules that open the first screens that count (route pages, the tab bar, the sign-in dialog). */
+  screens: string[]
+  /** The other route pages: a module one of them needs is kept apart from what only the screens need. */
+  pages: string[]
+  /** Other pages with a size budget: no group they load holds more than guardExtra bytes they do not need. */
+  guarded?: string[]
+  guardExtra?: number
+  /** A group smaller than this joins another one. */
+  minBytes: number
+  /** How many bytes a screen may load without needing them, over all joins. */
+  maxExtra: number
+}
+
+/**
+ * Which chunk each module shared by the first screens goes to. Left alone, the bundler gives every distinct set
+ * of lazy parts that share modules its own chunk, and a betting page then waits for fifty files of a few hundred
+ * bytes, one round trip each on a phone. Here a module is sorted by the screens whose static imports reach it
+ * (and whether another route page needs it too), so a screen loads its code in a handful of files and nothing
+ * it does not use; then each group under minBytes joins the group it costs the screens fewest bytes to join,
+ * while no screen loads more than maxExtra bytes it does not need; last, a guarded page that would load more
+ * than guardExtra bytes it does not use gets the groups it loads split. Each module stays in exactly one chunk.
+ * What the entry holds stays there, and a module no screen reaches is left to the bundler, so a part loaded
+ * after the first paint stays lazy. Returns each grouped module's group name, the groups in the order they
+ * must be formed (a group after the groups it imports) and the entry's own modules.
+ */
+export function groupSharedModules(graph: Map<string, ModuleNode>, entries: string[], options: ShareOptions): { groupOf: Map<string, string>; order: string[]; inEntry: Set<string> } {
+  const reach = (from: string[], inEntry: Set<string>) => {
+    const seen = new Set<string>()
+    const stack = [...from]
+    while (stack.length) {
+      const id = stack.pop() as string
+      if (seen.has(id) || inEntry.has(id) || !graph.has(id)) continue
+      seen.add(id)
+      stack.push(...(graph.get(id) as ModuleNode).imports)
+    }
+    return seen
+  }
+  const inEntry = reach(entries, new Set())
+  const screens = options.screens.filter((id) => graph.has(id) && !inEntry.has(id))
+  const screensOf = new Map<string, Set<string>>()
+  for (const screen of screens) {
+    for (const id of reach([screen], inEntry)) {
+      const set = screensOf.get(id) ?? new Set<string>()
+      set.add(screen)
+      screensOf.set(id, set)
+    }
+  }
+  const sharedWithPages = new Set<string>()
+  for (const page of options.pages) if (!screens.includes(page)) for (const id of reach([page], inEntry)) sharedWithPages.add(id)
+
+  type Group = { screens: Set<string>; pages: boolean; bytes: number; modules: string[] }
+  const byKey = new Map<string, Group>()
+  for (const [id, set] of screensOf) {
+    const pages = sharedWithPages.has(id)
+    const key = `${[...set].sort().join('\n')}${pages ? '+' : ''}`
+    const group = byKey.get(key) ?? { screens: set, pages, bytes: 0, modules: [] }
+    group.bytes += graph.get(id)?.bytes ?? 0
+    group.modules.push(id)
+    byKey.set(key, group)
+  }
+  const groups = [...byKey.values()]
+  const extra = new Map<string, number>()
+  // What each screen would load without needing it if a joined b.
+  const added = (a: Group, b: Group) => {
+    const cost = new Map<string, number>()
+    for (const s of b.screens) if (!a.screens.has(s)) cost.set(s, a.bytes)
+    for (const s of a.screens) if (!b.screens.has(s)) cost.set(s, b.bytes)
+    return cost
+  }
+  const fits = (cost: Map<string, number>) => [...cost].every(([screen, bytes]) => (extra.get(screen) ?? 0) + bytes <= options.maxExtra)
+  const join = (small: Group, into: Group) => {
+    for (const [screen, bytes] of added(small, into)) extra.set(screen, (extra.get(screen) ?? 0) + bytes)
+    for (const screen of small.screens) into.screens.add(screen)
+    into.pages ||= small.pages
+    into.bytes += small.bytes
+    into.modules.push(...small.modules)
+    groups.splice(groups.indexOf(small), 1)
+  }
+  const settled = new Set<Group>()
+  for (;;) {
+    let small: Group | undefined
+    for (const g of groups) if (g.bytes < options.minBytes && !settled.has(g) && (!small || g.bytes < small.bytes)) small = g
+    if (!small) break
+    let best: Group | undefined
+    let bestCost = Infinity
+    for (const g of groups) {
+      if (g === small) continue
+      const cost = added(small, g)
+      let sum = 0
+      for (const bytes of cost.values()) sum += bytes
+      if (fits(cost) && sum < bestCost) { best = g; bestCost = sum }
+    }
+    if (!best) { settled.add(small); continue }
+    join(small, best)
+  }
+  // A guarded page that would load too much it does not use has its groups split (the largest waste first):
+  // the part it needs stays, the rest becomes a group of its own.
+  for (const page of options.guarded ?? []) {
+    if (!graph.has(page) || inEntry.has(page)) continue
+    const needs = reach([page], inEntry)
+    for (;;) {
+      let worst: Group | undefined
+      let worstWaste = 0
+      let waste = 0
+      for (const g of groups) {
+        if (!g.modules.some((id) => needs.has(id))) continue
+        const unused = g.modules.reduce((sum, id) => sum + (needs.has(id) ? 0 : graph.get(id)?.bytes ?? 0), 0)
+        waste += unused
+        if (unused > worstWaste) { worst = g; worstWaste = unused }
+      }
+      if (!worst || waste <= (options.guardExtra ?? 0)) break
+      const rest = worst.modules.filter((id) => !needs.has(id))
+      worst.modules = worst.modules.filter((id) => needs.has(id))
+      worst.bytes -= worstWaste
+      groups.push({ screens: new Set(worst.screens), pages: worst.pages, bytes: worstWaste, modules: rest })
+    }
+  }
+
+  // Named after the page it holds (else its largest module), so the files keep telling what they hold.
+  const groupOf = new Map<string, string>()
+  const names = new Set<string>()
+  const opened = new Set([...screens, ...options.pages])
+  const bySize = (a: string, b: string) => (opened.has(b) ? 1 : 0) - (opened.has(a) ? 1 : 0) || (graph.get(b)?.bytes ?? 0) - (graph.get(a)?.bytes ?? 0)
+  for (const g of groups) {
+    const lead = [...g.modules].sort(bySize)[0] as string
+    const file = /([^/\\?]+?)(?:\.[^./\\?]+)?(?:\?.*)?$/.exec(lead)?.[1] ?? ''
+    const base = (file === 'index' ? /([^/\\]+)[/\\][^/\\]+$/.exec(lead)?.[1] ?? file : file).replace(/[^\w-]/g, '_') || 'shared'
+    let name = base
+    for (let i = 2; names.has(name); i++) name = `${base}${i}`
+    names.add(name)
+    for (const id of g.modules) groupOf.set(id, name)
+  }
+  // A group is formed after those it imports, so that it never takes their modules along as its own.
+  const importsOf = new Map<string, Set<string>>()
+  for (const [id, name] of groupOf) {
+    const set = importsOf.get(name) ?? new Set<string>()
+    for (const dep of graph.get(id)?.imports ?? []) {
+      const other = groupOf.get(dep)
+      if (other && other !== name) set.add(other)
+    }
+    importsOf.set(name, set)
+  }
+  const order: string[] = []
+  const placed = new Set<string>()
+  const visit = (name: string) => {
+    if (placed.has(name)) return
+    placed.add(name)
+    for (const dep of importsOf.get(name) ?? []) visit(dep)
+    order.push(name)
+  }
+  for (const name of [...importsOf.keys()].sort()) visit(name)
+  return { groupOf, order, inEntry }
+}
+
+const STAR_EXPORT = /export\s*\*\s*from\s*["']([^"']+)["']/g
+const NAMED_IMPORT = /import\s*{([^}]*)}\s*from\s*["'][^"']+["']/g
+
+/**
+ * A control kit imported by its index module reaches every control through it, though the page uses two of
+ * them; for grouping, an import of such a barrel (a module of `export * from` lines) counts as an import of the
+ * modules that export the names the importer asks for. Anything it cannot tell keeps the plain import.
+ */
+export function throughBarrels(code: string, imports: string[], modules: Map<string, { code: string; imports: string[]; exports: string[] }>): string[] {
+  let names: Set<string> | null = null
+  const out = new Set<string>()
+  for (const dep of imports) {
+    const barrel = modules.get(dep)
+    const specs = barrel ? [...barrel.code.matchAll(STAR_EXPORT)].map((m) => m[1] as string) : []
+    if (!barrel || !specs.length) { out.add(dep); continue }
+    names ??= new Set([...code.matchAll(NAMED_IMPORT)].flatMap((m) => (m[1] as string).split(',').map((n) => n.trim().split(/\s+as\s+/)[0] as string).filter(Boolean)))
+    const targets = barrel.imports.filter((t) => specs.some((spec) => t.endsWith(spec.replace(/^\.\//, '/'))))
+    const wanted = targets.filter((t) => modules.get(t)?.exports.some((name) => names?.has(name)))
+    if (!wanted.length) { out.add(dep); continue }
+    for (const t of wanted) out.add(t)
+  }
+  return [...out]
+}
+
+/**
+ * Groups the build's shared modules with groupSharedModules. The bundler takes its chunk options before the
+ * graph exists, so it gets a fixed row of groups by priority, each looking up its name and modules once the
+ * build has parsed everything; rows beyond the groups found stay empty.
+ */
+export function sharedChunks(options: { routeTable: string; srcDir: string; screens: string[]; guarded?: string[]; guardExtra?: number; minBytes: number; maxExtra: number; maxGroups?: number }): Plugin {
+  const rows = options.maxGroups ?? 1000
+  let root = process.cwd()
+  let rank = new Map<string, number>()
+  let names: string[] = []
+  let entryModules = new Set<string>()
+  return {
+    name: 'shared-chunks',
+    apply: 'build',
+    config() {
+      const groups = Array.from({ length: rows }, (_, i) => ({
+        debugName: `shared-${i}`,
+        name: () => names[i] ?? null,
+        priority: rows - i,
+        test: (id: string) => rank.get(id) === i,
+      }))
+      // The entry's own modules are taken first, so no group takes one of them along as a dependency.
+      const entry = { name: 'index', priority: rows + 1, test: (id: string) => entryModules.has(id) }
+      return { build: { rolldownOptions: { output: { codeSplitting: { groups: [entry, ...groups] } } } } }
+    },
+    configResolved(config) {
+      root = config.root
+    },
+    buildEnd() {
+      const graph = new Map<string, ModuleNode>()
+      const entries: string[] = []
+      const infos = new Map<string, { code: string; imports: string[]; exports: string[] }>()
+      for (const id of this.getModuleIds()) {
+        const info = this.getModuleInfo(id)
+        if (!info) continue
+        if (info.isEntry) entries.push(id)
+        infos.set(id, { code: info.code ?? '', imports: [...info.importedIds], exports: [...info.exports] })
+        graph.set(id, { imports: [...info.importedIds], lazy: [...info.dynamicallyImportedIds], bytes: info.code?.length ?? 0 })
+      }
+      for (const [id, node] of graph) node.imports = throughBarrels(infos.get(id)?.code ?? '', node.imports, infos)
+      const resolveFile = (spec: string) => (spec.startsWith('@/') ? join(options.srcDir, spec.slice(2)) : join(dirname(options.routeTable), spec))
+      const routes = routeComponents(readFileSync(resolve(root, options.routeTable), 'utf8'), resolveFile)
+      const pages = [...new Set(routes.flatMap((r) => (r.layout ? [r.file, r.layout] : [r.file])))].map((f) => resolve(root, f))
+      const screens = options.screens.map((f) => resolve(root, f))
+      const guarded = (options.guarded ?? []).map((f) => resolve(root, f))
+      const { groupOf, order, inEntry } = groupSharedModules(graph, entries, { screens, guarded, guardExtra: options.guardExtra, pages, minBytes: options.minBytes, maxExtra: options.maxExtra })
+      entryModules = inEntry
+      // Earlier in the order, higher the priority: a group's imports are formed before it.
+      names = order.slice(0, rows)
+      const index = new Map(names.map((name, i) => [name, i]))
+      rank = new Map([...groupOf].flatMap(([id, name]) => (index.has(name) ? [[id, index.get(name) as number] as const] : [])))
     },
   }
 }

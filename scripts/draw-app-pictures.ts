@@ -129,6 +129,18 @@ for (const [code, c] of Object.entries(GAME_CATEGORIES)) {
     `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c.from}"/><stop offset="1" stop-color="${c.to}"/></linearGradient></defs><circle cx="32" cy="32" r="30" fill="url(#g)"/><g transform="translate(0 10)">${c.motif}</g></svg>\n`)
 }
 
+// The same quick and category faces in one file, so home's first screen asks for one picture instead of
+// fourteen: each face is a view of it (`home-icons.svg#kf`), its gradient named after it.
+const faces = [
+  ...Object.entries(QUICK).map(([name, q]) => [name, q.from, q.to, q.glyph] as const),
+  ...Object.entries(GAME_CATEGORIES).map(([code, c]) => [code, c.from, c.to, `<g transform="translate(0 10)">${c.motif}</g>`] as const),
+]
+write('assets/img/home-icons.svg',
+  `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="${64 * faces.length}" viewBox="0 0 64 ${64 * faces.length}">`
+  + faces.map(([name, from, to, body], i) => `<view id="${name}" viewBox="0 ${64 * i} 64 64"/>`
+    + `<svg y="${64 * i}" width="64" height="64" viewBox="0 0 64 64"><defs><linearGradient id="g-${name}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`
+    + `<circle cx="32" cy="32" r="30" fill="url(#g-${name})"/>${body}</svg>`).join('')
+  + '</svg>\n')
 // The plain category marks that were letters (电竞, 区块链): one-colour pictograms as their neighbours.
 write('assets/img/icon_dtfl_dj_0.svg', '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width="64" height="64"><rect x="10" y="20" width="44" height="24" rx="12" fill="#7c3aed"/><path d="M21 27v10M16 32h10" stroke="#fff" stroke-width="3.5" stroke-linecap="round"/><circle cx="41" cy="29" r="3" fill="#fff"/><circle cx="47" cy="35" r="3" fill="#fff"/></svg>\n')
 write('assets/img/icon_dtfl_qkl_0.svg', '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width="64" height="64"><path d="M32 10l19 11v22L32 54 13 43V21z" fill="#6d28d9"/><path d="M32 32l19-11M32 32L13 21M32 32v22" stroke="#fff" stroke-width="3"/></svg>\n')

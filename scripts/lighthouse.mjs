@@ -1,6 +1,8 @@
 // `npm run lighthouse`: Lighthouse's mobile audit (simulated slow 4G, 4× CPU slowdown) of the build served by
 // the dev platform server, as `npm start` serves it, for a new visitor on each page below. Prints the score,
-// LCP, CLS, TBT and FCP per page, the median of the runs. A benchmark: it fails nothing.
+// LCP, CLS, TBT and FCP per page, and how many requests the page had started before its largest paint (as the
+// browser saw it, unthrottled: each of them shares the simulated phone's six connections with the paint's
+// own files), the median of the runs. A benchmark: it fails nothing.
 //   npm run lighthouse                      the pages below, one run each
 //   npm run lighthouse -- --runs=3 /member  three runs of the pages given
 //   npm run lighthouse -- --save=lh-reports  also writes each run's full report (JSON) into that folder
@@ -47,7 +49,8 @@ const median = (values) => {
   return sorted[Math.floor((sorted.length - 1) / 2)]
 }
 
-const server = await startDevServer({ mode: 'e2e', staticDir: dist })
+// PORT fixes the server's port (several runs on one machine); a free one otherwise.
+const server = await startDevServer({ mode: 'e2e', staticDir: dist, port: Number(process.env.PORT) || 0 })
 const chrome = await chromeLauncher.launch({
   chromePath,
   chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-sandbox'],
@@ -64,16 +67,19 @@ try {
         writeFileSync(join(saveDir, `${path.replace(/\W+/g, '_').replace(/^_|_$/g, '') || 'home'}-${i + 1}.json`), result.report)
       }
       const audit = (id) => result.lhr.audits[id]?.numericValue ?? NaN
+      const observedPaint = result.lhr.audits.metrics?.details?.items?.[0]?.observedLargestContentfulPaint ?? NaN
+      const requests = result.lhr.audits['network-requests']?.details?.items ?? []
       results.push({
         score: Math.round((result.lhr.categories.performance.score ?? 0) * 100),
         lcp: audit('largest-contentful-paint'),
         fcp: audit('first-contentful-paint'),
         tbt: audit('total-blocking-time'),
         cls: audit('cumulative-layout-shift'),
+        early: requests.filter((r) => r.networkRequestTime < observedPaint).length,
       })
     }
     const pick = (key) => median(results.map((r) => r[key]))
-    rows.push({ path, score: pick('score'), lcp: pick('lcp'), fcp: pick('fcp'), tbt: pick('tbt'), cls: pick('cls'), scores: results.map((r) => r.score) })
+    rows.push({ path, score: pick('score'), lcp: pick('lcp'), fcp: pick('fcp'), tbt: pick('tbt'), cls: pick('cls'), early: pick('early'), scores: results.map((r) => r.score) })
   }
 } finally {
   await chrome.kill()
@@ -81,9 +87,9 @@ try {
 }
 
 console.log(`\nLighthouse ${VERSION}, mobile (simulated slow 4G, 4× CPU), ${runs} run${runs > 1 ? 's' : ''} a page (median)`)
-console.log(`  ${'page'.padEnd(26)}${'score'.padStart(6)}${'LCP'.padStart(8)}${'FCP'.padStart(8)}${'TBT'.padStart(8)}${'CLS'.padStart(8)}`)
+console.log(`  ${'page'.padEnd(26)}${'score'.padStart(6)}${'LCP'.padStart(8)}${'FCP'.padStart(8)}${'TBT'.padStart(8)}${'CLS'.padStart(8)}${'requests before LCP'.padStart(21)}`)
 for (const r of rows) {
   const s = (ms) => `${(ms / 1000).toFixed(1)} s`.padStart(8)
   const all = runs > 1 ? `   (${r.scores.join(', ')})` : ''
-  console.log(`  ${r.path.padEnd(26)}${String(r.score).padStart(6)}${s(r.lcp)}${s(r.fcp)}${`${Math.round(r.tbt)} ms`.padStart(8)}${r.cls.toFixed(3).padStart(8)}${all}`)
+  console.log(`  ${r.path.padEnd(26)}${String(r.score).padStart(6)}${s(r.lcp)}${s(r.fcp)}${`${Math.round(r.tbt)} ms`.padStart(8)}${r.cls.toFixed(3).padStart(8)}${String(r.early).padStart(21)}${all}`)
 }

@@ -32,7 +32,7 @@ describe('member centre rules', () => {
 
   it('reads the profile with its fallbacks', () => {
     expect(readProfile({ user: { username: 'demo', id: 1001, balance: '12.5', avatar: '/a.png', groupid: 3 } }))
-      .toEqual({ username: 'demo', id: '1001', balance: 12.5, face: '/a.png', groupid: 3, proxy: 0 })
+      .toEqual({ username: 'demo', id: '1001', face: '/a.png', groupid: 3, proxy: 0 })
     expect(readProfile({})).toBeNull()
   })
 })

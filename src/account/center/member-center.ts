@@ -45,7 +45,6 @@ export const avatarRecord = (userId: string, url: string) => JSON.stringify({ us
 export interface MemberProfile {
   username: string
   id: string
-  balance: number
   face: string
   groupid: unknown
   proxy: unknown
@@ -57,7 +56,6 @@ export function readProfile(data: unknown): MemberProfile | null {
   return {
     username: pickText(user, 'username'),
     id: pickText(user, 'id'),
-    balance: toNumber(user.balance),
     face: pickText(user, 'face', 'avatar'),
     groupid: user.groupid,
     proxy: user.proxy ?? 0,

@@ -1,12 +1,13 @@
 // The member's account records and funds: plain GET tables, each argument sent as the query.
 import { httpClient, type ApiResponse } from '@/app/net/http-client'
+import { profitStatsApi } from '@/app/api/profit-stats'
 
 export type Params = Record<string, unknown>
 
 const get = (url: string) => (params?: Params) => httpClient.get<ApiResponse<unknown>>(url, params ? { params } : undefined)
 
 export const accountApi = {
-  getProfitLossStats: get('/v1/account/stats/profit-loss'),
+  getProfitLossStats: profitStatsApi.getProfitLossStats,
   getTransactionList: get('/v1/account/transaction/list'),
   getTransactionRecords: get('/v1/account/transaction-records'),
   getRechargeRecords: get('/v1/account/recharge-records'),

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
 import { accountApi } from './records-api'
 import { authApi } from '@/app/api/auth'
 import { entryAmount, memberBadge, profitText, readStats, readTransactionItems, statsMoney } from './today-stats'
@@ -29,6 +30,8 @@ describe('today figures', () => {
 })
 
 describe('today page', () => {
+  beforeEach(() => { setActivePinia(createPinia()) })
+
   it('a period chosen while the figures load is loaded after; the outdated reply is dropped', async () => {
     vi.mocked(authApi.getProfile).mockResolvedValue({ code: 0, message: '', data: { user: { username: 'demo', balance: 50, groupid: 2, groupname: ' ' } } } as never)
     let answer!: (v: unknown) => void

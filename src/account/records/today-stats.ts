@@ -1,9 +1,9 @@
 // Today's statistics: periods, wallets, the six cards and the readers of the figures.
 import { isRecord, listOf, pickText, toNumber } from '@/app/common/fields'
-import { formatMoney } from '@/app/common/money'
+import { formatMoney, formatProfit } from '@/app/common/money'
+import type { StatsPeriod, WalletType } from '@/app/api/profit-stats'
 
-export type StatsPeriod = 'today' | 'yesterday' | 'week' | 'month'
-export type WalletType = 'main' | 'game'
+export type { StatsPeriod, WalletType }
 
 export const STATS_PERIODS: ReadonlyArray<{ label: string; value: StatsPeriod }> = [
   { label: '今天', value: 'today' },
@@ -72,7 +72,7 @@ export function readTransactionItems(data: unknown): TransactionListItem[] {
 export const statsMoney = (v: unknown): string => formatMoney(v)
 
 export function profitText(profit: number): { text: string; gain: boolean } {
-  return profit >= 0 ? { text: `+${statsMoney(profit)}`, gain: true } : { text: statsMoney(profit), gain: false }
+  return { text: formatProfit(profit), gain: profit >= 0 }
 }
 
 export function entryAmount(amount: number): { text: string; gain: boolean } {

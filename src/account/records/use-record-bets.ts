@@ -1,10 +1,12 @@
 // The bets tab's list: lottery and vendor bets, each source paged on its own by 20, merged as they
 // arrive. Every merged row is kept; the list ends when both sources have sent a short page. A reply of
-// a load that a newer one replaced is dropped.
+// a load that a newer one replaced is dropped. The vendor list also reports the in-house lottery bets
+// the lottery list holds; the footer leaves those copies out, so no bet counts twice.
 import { ref, shallowRef } from 'vue'
 import { isRecord, listOf, toNumber } from '@/app/common/fields'
 import { formatMoney } from '@/app/common/money'
 import type { ApiResponse } from '@/app/net/http-client'
+import { HOUSE_LOTTERY_PLATFORM } from '@/app/api/game'
 import { mapVendorBetRecord, mergeBetRecords, sortNewestFirst, toLotteryRow, type MergeRow } from './bet-merge'
 
 export const BETS_PAGE_SIZE = 20
@@ -22,7 +24,9 @@ export interface BetsQuery {
 type Api = (params: Record<string, unknown>) => Promise<ApiResponse<unknown>>
 export interface BetsSources { lottery: Api; vendor: Api; stats: Api }
 
-export interface BetStats { count: number; amount: string; profit: string }
+/** The footer; "--" in all three while an exact total cannot be known. */
+export interface BetStats { count: number | '--'; amount: string; profit: string }
+export const UNKNOWN_BET_STATS: BetStats = { count: '--', amount: '--', profit: '--' }
 interface VendorSummary { total: number; totalBet: number; totalProfit: number }
 
 interface Source { page: number; done: boolean }
@@ -103,6 +107,10 @@ export function useRecordBets(sources: BetsSources, query: () => BetsQuery) {
       if (gen !== generation) return
       error.value = true
       failed.value = rows.value.length === 0
+      if (fromStart) {
+        statsSeq++
+        stats.value = UNKNOWN_BET_STATS
+      }
     } finally {
       if (gen === generation) {
         busy = false
@@ -112,38 +120,43 @@ export function useRecordBets(sources: BetsSources, query: () => BetsQuery) {
     }
   }
 
+  async function vendorTotals(q: BetsQuery, platform: string): Promise<VendorSummary> {
+    const res = await sources.vendor({ page: 1, pageSize: 1, type: q.category, platform, startDate: q.startDate, endDate: q.endDate })
+    const s = res?.code === 0 ? vendorSummary(res.data) : null
+    if (!s) throw new Error(res?.message || '加载失败')
+    return s
+  }
+
   async function loadStats(q: BetsQuery, given: VendorSummary | null): Promise<void> {
     const mine = ++statsSeq
+    const withLottery = q.category === '' || q.category === 'lottery'
     let count = 0
     let amount = 0
     let profit = 0
+    let next: BetStats = UNKNOWN_BET_STATS
     try {
-      if (q.category === '' || q.category === 'lottery') {
+      if (withLottery) {
         const res = await sources.stats({ status: q.status, game: q.game, startDate: q.startDate, endDate: q.endDate })
-        if (res?.code === 0 && isRecord(res.data)) {
-          count += Math.trunc(toNumber(res.data.count))
-          amount += toNumber(res.data.amount)
-          profit += toNumber(res.data.profit)
-        }
+        if (res?.code !== 0 || !isRecord(res.data)) throw new Error(res?.message || '加载失败')
+        count += Math.trunc(toNumber(res.data.count))
+        amount += toNumber(res.data.amount)
+        profit += toNumber(res.data.profit)
       }
       if (q.category !== 'lottery') {
-        let s = given ?? summary
-        if (!s) {
-          const type = q.category
-          const res = await sources.vendor({ page: 1, pageSize: 1, type, platform: q.platform, startDate: q.startDate, endDate: q.endDate })
-          s = res?.code === 0 ? vendorSummary(res.data) : null
-        }
-        if (s) {
-          count += s.total
-          amount += s.totalBet
-          profit += s.totalProfit
-        }
+        const all = given ?? summary ?? (await vendorTotals(q, q.platform))
+        // The in-house lottery's copies in the vendor list are bets the lottery figures above already hold.
+        const copies = !withLottery || (q.platform && q.platform !== HOUSE_LOTTERY_PLATFORM)
+          ? null
+          : q.platform === HOUSE_LOTTERY_PLATFORM ? all : await vendorTotals(q, HOUSE_LOTTERY_PLATFORM)
+        count += all.total - (copies?.total ?? 0)
+        amount += all.totalBet - (copies?.totalBet ?? 0)
+        profit += all.totalProfit - (copies?.totalProfit ?? 0)
       }
-      if (mine !== statsSeq) return
-      stats.value = { count, amount: formatMoney(amount), profit: formatMoney(profit) }
+      next = { count, amount: formatMoney(amount), profit: formatMoney(profit) }
     } catch {
-      /* the footer keeps its figures */
+      // A part missing would make the sum untrue: the footer says it does not know.
     }
+    if (mine === statsSeq) stats.value = next
   }
 
   /** A new filter or a cancel: from the first pages, dropping any reply still on its way. */

@@ -1,7 +1,8 @@
 import type * as Vant from 'vant'
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { showConfirmDialog, showDialog, showSuccessToast, showToast } from 'vant'
+import { showSuccessToast, showToast } from 'vant'
+import { showConfirmDialog, showDialog } from '@/app/common/dialog-kit'
 import UserTransfer from './UserTransfer.vue'
 import WalletTransfer from './WalletTransfer.vue'
 import RealName from './RealName.vue'
@@ -15,6 +16,8 @@ vi.mock('vant', async (importOriginal) => ({
   showSuccessToast: vi.fn(),
   showLoadingToast: vi.fn(),
   closeToast: vi.fn(),
+}))
+vi.mock('@/app/common/dialog-kit', () => ({
   showDialog: vi.fn(async () => 'confirm'),
   showConfirmDialog: vi.fn(async () => 'confirm'),
 }))
@@ -85,9 +88,11 @@ describe('WalletTransfer', () => {
     await input(w, 'wt-amount').setValue('100')
     await w.get('[data-test="wt-submit"]').trigger('click')
     await vi.advanceTimersByTimeAsync(1000)
-    expect(w.get('[data-test="wt-central"]').text()).toContain('938.88')
+    // Both wallets move: the 100 leaves one and arrives in the other.
+    expect(w.get('[data-test="wt-central"]').text()).toContain('1,038.88')
+    expect(w.get('[data-test="wt-central"]').text()).toContain('演示')
     expect(w.get('[data-test="wt-game"]').text()).toContain('12,480.00')
-    expect(vi.mocked(showDialog).mock.calls[0]![0]).toMatchObject({ title: '转换成功', message: '成功转换 100 元' })
+    expect(vi.mocked(showDialog).mock.calls[0]![0]).toMatchObject({ title: '转换成功', message: '成功转换 100.00 元' })
   })
 
   it('shows the sum it converts', async () => {
@@ -98,6 +103,7 @@ describe('WalletTransfer', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(vi.mocked(showDialog).mock.calls[0]![0]).toMatchObject({ message: '成功转换 100.55 元' })
     expect(w.get('[data-test="wt-game"]').text()).toContain('12,680.55')
+    expect(w.get('[data-test="wt-central"]').text()).toContain('838.33')
   })
 
   it.each(['100.555', '150.5.5'])('keeps %j as typed and converts nothing', async (typed) => {

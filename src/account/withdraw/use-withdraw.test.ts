@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { showConfirmDialog, showToast } from 'vant'
+import { showToast } from 'vant'
+import { showConfirmDialog } from '@/app/common/dialog-kit'
 import { createWithdrawState } from './use-withdraw'
 import { withdrawApi, type WithdrawAccount, type WithdrawRecord } from './withdraw-api'
 import { HttpError } from '@/app/net/http-client'
 
-vi.mock('vant', () => ({ showToast: vi.fn(), showConfirmDialog: vi.fn() }))
+vi.mock('vant', () => ({ showToast: vi.fn() }))
+vi.mock('@/app/common/dialog-kit', () => ({ showConfirmDialog: vi.fn() }))
 vi.mock('@/app/api/security', () => ({ securityApi: { getInfo: vi.fn() } }))
 vi.mock('./withdraw-api', () => ({
   withdrawApi: { getConfig: vi.fn(), getAccounts: vi.fn(), setDefaultAccount: vi.fn(), getRecords: vi.fn(), cancel: vi.fn() },

@@ -1,6 +1,7 @@
 // The withdrawal page's one shared state: every tab, popup and later visit reads and writes the same values.
 import { computed, ref, shallowRef } from 'vue'
-import { showConfirmDialog, showToast } from 'vant'
+import { showToast } from 'vant'
+import { showConfirmDialog } from '@/app/common/dialog-kit'
 import { securityApi } from '@/app/api/security'
 import { FUND_PASSWORD_PATH, hasFundPassword as readHasFundPassword } from '@/app/api/withdraw-access'
 import { isRecord, listOf, toNumber } from '@/app/common/fields'

@@ -7,6 +7,7 @@ const vant = vi.hoisted(() => ({
   showConfirmDialog: vi.fn(),
 }))
 vi.mock('vant', () => vant)
+vi.mock('@/app/common/dialog-kit', () => ({ showConfirmDialog: vant.showConfirmDialog }))
 const getInfo = vi.hoisted(() => vi.fn())
 vi.mock('./security', () => ({ securityApi: { getInfo } }))
 

@@ -1,5 +1,6 @@
 // Withdrawal pre-check: the withdrawal page opens only for a member who has a fund password.
-import { closeToast, showConfirmDialog, showLoadingToast, showToast } from 'vant'
+import { closeToast, showLoadingToast, showToast } from 'vant'
+import { showConfirmDialog } from '@/app/common/dialog-kit'
 import type { LocationQueryRaw } from 'vue-router'
 import { securityApi, type SecurityInfo } from './security'
 

@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { LOTTERY_HALL_CATEGORIES, hallCategoryIcon } from '@/lobby/lottery-hall/lottery-hall'
@@ -8,7 +8,12 @@ import { CATEGORY_ICONS } from '@/lobby/home/games/game-browser'
 import { VENDOR_LOOKS, ownGamePicture, ownVendorLogo, vendorBanner, vendorLogo } from './vendor-logo'
 import { ownLotteryIcon } from './lottery-icon'
 
-const shipped = (path: string) => existsSync(join(process.cwd(), 'public', path))
+// A picture named with a fragment is one view of a file that holds several: the file and that view must exist.
+const shipped = (path: string) => {
+  const [file = '', view] = path.split('#')
+  const full = join(process.cwd(), 'public', file)
+  return existsSync(full) && (!view || readFileSync(full, 'utf8').includes(`<view id="${view}"`))
+}
 
 describe('own pictures', () => {
   it.each([

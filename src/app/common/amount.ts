@@ -12,6 +12,8 @@ export interface AmountTexts {
   /** Not whole yuan where the field takes only whole yuan. */
   whole?: string
   belowMin?: string
+  /** 0 or less, where the field tells that apart from a small amount; else `belowMin` when there is a minimum. */
+  zero?: string
   aboveMax?: string
   overBalance?: string
 }
@@ -27,7 +29,7 @@ export interface AmountRule {
   balance?: number
 }
 
-export type AmountRefusal = 'empty' | 'invalid' | 'whole' | 'belowMin' | 'aboveMax' | 'overBalance'
+export type AmountRefusal = 'empty' | 'invalid' | 'whole' | 'belowMin' | 'zero' | 'aboveMax' | 'overBalance'
 
 export type AmountReading =
   | { ok: true; value: number; cents: number }
@@ -48,6 +50,12 @@ export function amountCents(text: unknown, decimals: 0 | 1 | 2 = 2): number | nu
   return Number.isSafeInteger(cents) ? cents : null
 }
 
+/** The value of a plain decimal of any length ("0.005"), or null. */
+function plainValue(text: unknown): number | null {
+  const t = typeof text === 'number' ? (Number.isFinite(text) ? String(text) : '') : typeof text === 'string' ? text.trim() : ''
+  return PLAIN.test(t) ? Number(t) : null
+}
+
 const refuse = (reason: AmountRefusal, texts: AmountTexts): AmountReading => ({
   ok: false,
   reason,
@@ -60,11 +68,14 @@ export function readAmount(text: unknown, rule: AmountRule): AmountReading {
   if (raw === '' || raw === null || raw === undefined) return refuse(texts.empty ? 'empty' : 'invalid', texts)
   const cents = amountCents(raw, decimals)
   if (cents === null) {
+    // An amount under the minimum is told so, however many places it was typed with.
+    const value = plainValue(raw)
+    if (value !== null && rule.min !== undefined && value < rule.min) return refuse('belowMin', texts)
     // A whole-yuan field names its own rule when the text is an amount, only with cents.
     if (decimals === 0 && texts.whole && amountCents(raw, 2) !== null) return refuse('whole', texts)
     return refuse('invalid', texts)
   }
-  if (cents <= 0) return refuse(rule.min !== undefined && texts.belowMin ? 'belowMin' : 'invalid', texts)
+  if (cents <= 0) return refuse(texts.zero ? 'zero' : rule.min !== undefined && texts.belowMin ? 'belowMin' : 'invalid', texts)
   if (rule.min !== undefined && cents < Math.round(rule.min * 100)) return refuse('belowMin', texts)
   if (rule.max !== undefined && cents > Math.round(rule.max * 100)) return refuse('aboveMax', texts)
   if (rule.balance !== undefined && cents > Math.round(rule.balance * 100)) return refuse('overBalance', texts)

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { formatMoney, moneyTone, moneyToneClass, roundCents } from './money'
+import { formatLimit, formatMoney, formatProfit, moneyTone, moneyToneClass, roundCents } from './money'
 
 describe('formatMoney', () => {
   it.each([
     [1234.5, {}, '1,234.50'],
     ['1234.5', {}, '1,234.50'],
     ['1,234.5', {}, '1,234.50'],
-    [1234.5, { grouping: false }, '1234.50'],
+    [12345.678, { decimals: 1 }, '12,345.7'],
     [-20, {}, '-20.00'],
     [-0.001, {}, '0.00'],
     [1.005, {}, '1.01'],
@@ -17,6 +17,19 @@ describe('formatMoney', () => {
     [1234567.891, {}, '1,234,567.89'],
   ])('%s %o → %s', (value, options, expected) => {
     expect(formatMoney(value, options)).toBe(expected)
+  })
+})
+
+describe('limits and profits', () => {
+  it.each<[unknown, string, string]>([
+    [1000000, '1,000,000', '+1,000,000.00'],
+    [500000, '500,000', '+500,000.00'],
+    ['10.5', '10.50', '+10.50'],
+    [0, '0', '+0.00'],
+    [-155.4, '-155.40', '-155.40'],
+    ['x', '--', '--'],
+  ])('%s: limit %s, profit %s', (value, limit, profit) => {
+    expect([formatLimit(value), formatProfit(value)]).toEqual([limit, profit])
   })
 })
 

@@ -1,5 +1,6 @@
 // Pure rules of the deposit sheet: amounts, bounds, configuration merging and the orders it hands on.
 import { readAmount, type AmountReading } from '@/app/common/amount'
+import { formatLimit } from '@/app/common/money'
 import type { RechargeConfig, RechargeOrder, RechargeSubmitBody } from './recharge-api'
 
 export const PRESET_AMOUNTS: readonly number[] = [108, 518, 1008, 3168, 5068, 10018, 51688, 99999]
@@ -52,10 +53,6 @@ export function firstText(...values: unknown[]): string {
   return ''
 }
 
-export function formatThousands(n: number): string {
-  return n.toLocaleString('en-US', { maximumFractionDigits: 2 })
-}
-
 /** The typed text wins over the chosen preset; read by the one amount reader within the method's bounds. */
 export function readDepositAmount(text: string, preset: number | null, bounds: AmountBounds): AmountReading {
   const range = amountRangeMessage(bounds)
@@ -63,11 +60,11 @@ export function readDepositAmount(text: string, preset: number | null, bounds: A
 }
 
 export function amountRangeMessage(bounds: AmountBounds): string {
-  return `请输入${bounds.min}~${formatThousands(bounds.max)}之间的金额`
+  return `请输入${formatLimit(bounds.min)}~${formatLimit(bounds.max)}之间的金额`
 }
 
 export function amountPlaceholder(bounds: AmountBounds): string {
-  return `最低${bounds.min}~最高${formatThousands(bounds.max)}`
+  return `最低${formatLimit(bounds.min)}~最高${formatLimit(bounds.max)}`
 }
 
 function boundValue(v: unknown): number | undefined {

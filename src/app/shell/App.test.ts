@@ -122,7 +122,7 @@ describe('App', () => {
     await flushPromises()
     const sidebar = w.findComponent({ name: 'AppSidebar' })
     expect(sidebar.props('show')).toBe(true)
-    expect(sidebar.props('userInfo')).toMatchObject({ username: '演示会员', level: 3, balance: 12.5 })
+    expect(sidebar.props('userInfo')).toMatchObject({ username: '演示会员', level: 3 })
     sidebar.vm.$emit('menu-click', 'logout')
     await flushPromises()
     expect(removeToken).toHaveBeenCalledTimes(1)
@@ -130,7 +130,8 @@ describe('App', () => {
     expect(router.currentRoute.value.path).toBe('/home-new')
     expect(sidebar.props('show')).toBe(false)
     // The card no longer shows the member who left.
-    expect(sidebar.props('userInfo')).toMatchObject({ username: 'Guest', level: 1, balance: 0 })
+    expect(sidebar.props('userInfo')).toMatchObject({ username: 'Guest', level: 1 })
+    expect(userStore.setBalance).toHaveBeenLastCalledWith(null)
     w.unmount()
   })
 

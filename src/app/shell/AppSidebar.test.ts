@@ -1,9 +1,23 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { useUserStore } from '@/app/stores/user'
+import { profitStatsApi } from '@/app/api/profit-stats'
 import AppSidebar from './AppSidebar.vue'
+
+const session = vi.hoisted(() => ({ signedIn: true }))
+vi.mock('@/app/common/sign-in-gate', () => ({ isSignedIn: () => session.signedIn }))
+vi.mock('@/app/api/auth', () => ({ authApi: { getProfile: () => Promise.reject(new Error('offline')) } }))
+let stats: MockInstance<typeof profitStatsApi.getProfitLossStats>
 
 const mountSidebar = (props: Record<string, unknown>) =>
   mount(AppSidebar, { props, global: { stubs: { teleport: true, transition: false } }, attachTo: document.body })
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  session.signedIn = true
+  stats = vi.spyOn(profitStatsApi, 'getProfitLossStats').mockResolvedValue({ code: 0, message: '', data: { profit: '155.4', balance: 10408.45 } })
+})
 
 afterEach(() => {
   vi.useRealTimers()
@@ -11,18 +25,29 @@ afterEach(() => {
 })
 
 describe('AppSidebar', () => {
-  it('shows the card with two decimals, LV.1 for a missing level and the built-in face', () => {
-    const w = mountSidebar({ show: true, userInfo: { username: '演示会员', balance: 1234.5, avatar: '' } })
-    expect(w.get('[data-test="sidebar-balance"]').text()).toBe('¥1234.50')
+  it('shows the card with the app\'s balance, 今日统计\'s profit of today, LV.1 for a missing level and the built-in face', async () => {
+    useUserStore().setBalance(10408.45)
+    const w = mountSidebar({ show: true, userInfo: { username: '演示会员', avatar: '' } })
+    await flushPromises()
+    expect(w.get('[data-test="sidebar-balance"]').text()).toBe('¥10,408.45')
+    expect(stats).toHaveBeenCalledWith({ timeRange: 'today', walletType: 'main' })
+    expect(w.get('[data-test="sidebar-pl"]').text()).toBe('今日盈亏 +155.40')
     expect(w.get('[data-test="sidebar-level"]').text()).toBe('LV.1')
     expect(w.get('img[alt="Avatar"]').attributes('src')).toBe('/assets/images/common/rui-face.png')
-    expect(w.text()).toContain('今日盈亏 +0.00')
   })
 
-  it('shows Guest and ¥0.00 without a record', () => {
+  it.each<[string, boolean, () => void]>([
+    ['a visitor', false, () => undefined],
+    ['a failed read', true, () => stats.mockRejectedValue(new Error('offline'))],
+    ['a refused read', true, () => stats.mockResolvedValue({ code: 500, message: '', data: null })],
+  ])('%s: Guest, and "--" for the balance and the profit, not 0.00', async (_, signedIn, arrange) => {
+    session.signedIn = signedIn
+    arrange()
     const w = mountSidebar({ show: true })
+    await flushPromises()
     expect(w.get('[data-test="sidebar-name"]').text()).toBe('Guest')
-    expect(w.get('[data-test="sidebar-balance"]').text()).toBe('¥0.00')
+    expect(w.get('[data-test="sidebar-balance"]').text()).toBe('--')
+    expect(w.get('[data-test="sidebar-pl"]').text()).toBe('今日盈亏 --')
   })
 
   it('reports menu and action keys', async () => {

@@ -4,12 +4,12 @@ import { showsSidebarButton } from './paths'
 
 describe('buildSidebarUser', () => {
   it.each([
-    [{ nickname: '演示会员', username: 'demo', avatar: '/up/a.png', face: '/up/f.png', level: 3 }, 12.5, { username: '演示会员', avatar: '/up/a.png', level: 3, balance: 12.5 }],
-    [{ nickname: '', username: 'demo', face: '/up/f.png' }, 0, { username: 'demo', avatar: '/up/f.png', level: 1, balance: 0 }],
-    [{ level: 0 }, undefined, { username: 'Guest', avatar: '', level: 0, balance: 0 }],
-    [null, 'abc', { username: 'Guest', avatar: '', level: 1, balance: 0 }],
-  ])('%j with balance %s', (info, balance, expected) => {
-    expect(buildSidebarUser(info, balance)).toEqual({ ...expected, todayPL: '+0.00' })
+    [{ nickname: '演示会员', username: 'demo', avatar: '/up/a.png', face: '/up/f.png', level: 3 }, { username: '演示会员', avatar: '/up/a.png', level: 3 }],
+    [{ nickname: '', username: 'demo', face: '/up/f.png' }, { username: 'demo', avatar: '/up/f.png', level: 1 }],
+    [{ level: 0 }, { username: 'Guest', avatar: '', level: 0 }],
+    [null, { username: 'Guest', avatar: '', level: 1 }],
+  ])('%j', (info, expected) => {
+    expect(buildSidebarUser(info)).toEqual(expected)
   })
 })
 

@@ -1,11 +1,10 @@
 // Where the side menu's entries lead and the member card it shows; the entries themselves come with the menu.
 
+/** The card's member; the balance and today's profit come from their own readers. */
 export interface SidebarUser {
   username: string
   avatar: string
   level: number
-  balance: number
-  todayPL: string
 }
 
 export const SIDEBAR_MENU_ROUTES: Readonly<Record<string, string>> = {
@@ -37,16 +36,13 @@ interface StoredUser {
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
-/** The member card, from the stored member record and the app-wide balance. */
-export function buildSidebarUser(info: StoredUser | null | undefined, balance: unknown): SidebarUser {
+/** The member card, from the stored member record. */
+export function buildSidebarUser(info: StoredUser | null | undefined): SidebarUser {
   const level = Number(info?.level)
-  const amount = Number(balance)
   return {
     username: text(info?.nickname) || text(info?.username) || 'Guest',
     avatar: text(info?.avatar) || text(info?.face),
     level: info?.level != null && info.level !== '' && Number.isFinite(level) ? level : 1,
-    balance: Number.isFinite(amount) ? amount : 0,
-    todayPL: '+0.00',
   }
 }
 

@@ -5,7 +5,6 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 
 const calls: string[] = []
 let token: string | null = null
-let profileBalance: unknown = '1234.5'
 
 vi.mock('@/app/net/token-store', () => ({ tokenStore: { getToken: () => token } }))
 vi.mock('@/app/net/heartbeat', () => ({
@@ -15,16 +14,12 @@ vi.mock('@/app/realtime/realtime-socket', () => ({
   realtimeSocket: { connect: async () => { calls.push('realtime.connect') }, disconnect: () => calls.push('realtime.disconnect') },
 }))
 vi.mock('@/app/realtime/im-socket', () => ({ imSocket: { on: () => () => calls.push('im.off') } }))
-vi.mock('@/app/api/auth', () => ({
-  authApi: { getProfile: async () => { calls.push('profile'); return { code: 0, data: { user: { balance: profileBalance } } } } },
-}))
 vi.mock('@/app/api/im', () => ({
   getImUnread: async () => ({ data: { total: 0 } }),
   getCustomerService: async () => ({ data: { userId: 0 } }),
   getImMessages: async () => ({ data: [] }),
 }))
-const setBalance = vi.fn()
-vi.mock('@/app/stores/user', () => ({ useUserStore: () => ({ setBalance, cleanupWsListeners: () => calls.push('user.cleanup') }) }))
+vi.mock('@/app/stores/user', () => ({ useUserStore: () => ({ refreshBalance: async () => { calls.push('profile') }, cleanupWsListeners: () => calls.push('user.cleanup') }) }))
 vi.mock('@/app/stores/im', () => ({ useImStore: () => ({ initIM: async () => { calls.push('initIM') }, cleanup: () => calls.push('im.cleanup') }) }))
 vi.mock('./alert-sound', () => ({ armAudioUnlock: () => calls.push('armAudioUnlock'), playAlertSound: async () => undefined }))
 
@@ -54,8 +49,6 @@ beforeEach(() => {
   vi.useFakeTimers()
   calls.length = 0
   token = null
-  profileBalance = '1234.5'
-  setBalance.mockClear()
 })
 afterEach(() => { vi.useRealTimers() })
 
@@ -92,21 +85,11 @@ describe('useShellServices', () => {
     const { w } = await mountHost()
     // The socket's and the keeper's code come off the entry, so both start a moment after the profile request.
     expect(calls).toEqual(['profile', 'realtime.connect', 'heartbeat.start 3000'])
-    expect(setBalance).toHaveBeenCalledWith(1234.5)
     await vi.advanceTimersByTimeAsync(2500)
     await keeperLoaded()
     expect(calls.filter((c) => c === 'initIM')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(10_000)
     expect(calls.filter((c) => c === 'initIM')).toHaveLength(1)
-    w.unmount()
-  })
-
-  it.each([[undefined, 0], ['abc', null], [88, 88]])('a profile balance of %s sets %s', async (value, expected) => {
-    token = 'tok'
-    profileBalance = value
-    const { w } = await mountHost()
-    if (expected === null) expect(setBalance).not.toHaveBeenCalled()
-    else expect(setBalance).toHaveBeenCalledWith(expected)
     w.unmount()
   })
 

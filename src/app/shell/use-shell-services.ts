@@ -3,7 +3,6 @@
 // The messenger, its socket and the keeper load only when they are first needed, off the first screen.
 import { onMounted, onUnmounted, watch } from 'vue'
 import { useRoute } from 'vue-router'
-import { authApi } from '@/app/api/auth'
 import type { HeartbeatKeeper } from '@/app/net/heartbeat'
 import { tokenStore } from '@/app/net/token-store'
 import { loadRealtime, realtimeLoaded } from '@/app/realtime/realtime-loader'
@@ -95,17 +94,6 @@ export function useShellServices(handlers: { openDeposit(): void; openSidebar():
     }
   }
 
-  async function readBalance(): Promise<void> {
-    try {
-      const reply = await authApi.getProfile()
-      const user = (reply?.data as { user?: { balance?: unknown } } | undefined)?.user
-      const balance = parseFloat(String(user?.balance ?? 0))
-      if (!Number.isNaN(balance)) userStore.setBalance(balance)
-    } catch {
-      // The balance stays as it is.
-    }
-  }
-
   onMounted(() => {
     mounted = true
     window.addEventListener('open-deposit', onOpenDeposit)
@@ -118,7 +106,7 @@ export function useShellServices(handlers: { openDeposit(): void; openSidebar():
     }, KEEPER_FIRST_RUN_MS)
     audioTimer = setTimeout(() => void loadAlertSound().then((m) => m.armAudioUnlock(), () => undefined), AUDIO_UNLOCK_DELAY_MS)
     if (tokenStore.getToken()) {
-      void readBalance()
+      void userStore.refreshBalance()
       loadHeartbeat().then((keeper) => {
         if (!mounted) return
         heartbeat = keeper

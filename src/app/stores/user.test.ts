@@ -9,6 +9,7 @@ vi.mock('@/app/net/token-store', () => ({ tokenStore: { getToken: () => null } }
 
 const { useUserStore } = await import('./user')
 const { realtimeSocket, LIVE_NOTICE_Z_INDEX } = await import('@/app/realtime/realtime-socket')
+const { authApi } = await import('@/app/api/auth')
 // The highest overlay (the copy toasts of the deposit popups); a live notice must stand above it.
 const HIGHEST_OVERLAY_Z = 13050
 
@@ -156,5 +157,31 @@ describe('socket listeners', () => {
     realtimeSocket.handleMessage('balance_update', { balance: 1, change: 1 })
     expect(store.balance).toBe(180)
     expect([...realtimeSocket.listeners.keys()]).toEqual(before)
+  })
+})
+
+describe('the one balance reader', () => {
+  afterEach(() => { vi.restoreAllMocks() })
+
+  it.each<[string, unknown, boolean, number]>([
+    ['a balance text', { code: 0, data: { user: { balance: '1234.5' } } }, true, 1234.5],
+    ['no balance (0)', { code: 0, data: { user: {} } }, true, 0],
+    ['a balance that is no number', { code: 0, data: { user: { balance: 'abc' } } }, false, 0],
+    ['a refused reply', { code: 401, data: null }, false, 0],
+  ])('a profile with %s', async (_, reply, known, balance) => {
+    vi.spyOn(authApi, 'getProfile').mockResolvedValue(reply as never)
+    const user = useUserStore()
+    expect(await user.refreshBalance()).toBe(known)
+    expect([user.balanceKnown, user.balance]).toEqual([known, balance])
+  })
+
+  it('callers asking at once share one request; a failure keeps the figure and says so', async () => {
+    const getProfile = vi.spyOn(authApi, 'getProfile').mockResolvedValue({ code: 0, data: { user: { balance: 88 } } } as never)
+    const user = useUserStore()
+    const [a, b] = await Promise.all([user.loadProfile(), user.refreshBalance()])
+    expect([getProfile.mock.calls.length, a?.balance, b]).toEqual([1, 88, true])
+    getProfile.mockRejectedValueOnce(new Error('offline'))
+    expect(await user.refreshBalance()).toBe(false)
+    expect([user.balanceKnown, user.balance, user.balanceLoading]).toEqual([true, 88, false])
   })
 })

@@ -8,6 +8,7 @@ import type { BalanceUpdateEvent, BetCreatedEvent, NotificationEvent } from '@/a
 import type { ListenerRemover } from '@/app/realtime/socket-base'
 import { formatMoney } from '@/app/common/money'
 import { tokenStore } from '@/app/net/token-store'
+import { authApi } from '@/app/api/auth'
 
 export interface RecentBet {
   orderNo?: string
@@ -76,10 +77,20 @@ function noticeRun<T>(windowMs: number) {
 
 const roundCents = (n: number) => Math.round(n * 100) / 100
 
+type ProfileRecord = Record<string, unknown>
+const isRecord = (v: unknown): v is ProfileRecord => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** The member record of a profile reply (data.user); null unless the reply is a usable profile. */
+export function profileUser(reply: unknown): ProfileRecord | null {
+  if (!isRecord(reply) || reply.code !== 0 || !isRecord(reply.data)) return null
+  return isRecord(reply.data.user) ? reply.data.user : null
+}
+
 export const useUserStore = defineStore('user', () => {
   const balance = ref(0)
   /** False until a balance has come from the server (and again after sign-out): pages show "--", not 0.00. */
   const balanceKnown = ref(false)
+  const balanceLoading = ref(false)
   const unreadCount = ref(0)
   const recentBets = ref<RecentBet[]>([])
   let removers: ListenerRemover[] = []
@@ -90,6 +101,38 @@ export const useUserStore = defineStore('user', () => {
     const n = toNumber(value)
     balance.value = n ?? 0
     balanceKnown.value = n !== null
+  }
+
+  let profileRead: Promise<ProfileRecord | null> | null = null
+
+  /**
+   * The member's profile, the one place the balance is read from: callers asking while a read runs share
+   * it, and the balance it carries becomes the app's. Null when it failed or was no profile.
+   */
+  function loadProfile(): Promise<ProfileRecord | null> {
+    if (!profileRead) {
+      balanceLoading.value = true
+      profileRead = authApi.getProfile().then(
+        (reply) => {
+          const user = profileUser(reply)
+          // A balance the profile leaves out is 0; one that is no number leaves the figure as it was.
+          const given = user ? (user.balance ?? 0) : null
+          if (toNumber(given) !== null) setBalance(given)
+          return user
+        },
+        () => null,
+      ).finally(() => {
+        profileRead = null
+        balanceLoading.value = false
+      })
+    }
+    return profileRead
+  }
+
+  /** Reads the balance again; true when the server gave one. */
+  async function refreshBalance(): Promise<boolean> {
+    const user = await loadProfile()
+    return user !== null && toNumber(user.balance ?? 0) !== null
   }
 
   function updateBalance(event: BalanceUpdateEvent | null | undefined): void {
@@ -158,6 +201,9 @@ export const useUserStore = defineStore('user', () => {
   return {
     balance,
     balanceKnown,
+    balanceLoading,
+    loadProfile,
+    refreshBalance,
     unreadCount,
     recentBets,
     setBalance,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
 const dialog = vi.hoisted(() => ({ showDialog: vi.fn() }))
-vi.mock('vant', async (original) => ({ ...(await original<Record<string, unknown>>()), showDialog: dialog.showDialog }))
+vi.mock('@/app/common/dialog-kit', () => dialog)
 
 const { default: GameDetails } = await import('./GameDetails.vue')
 

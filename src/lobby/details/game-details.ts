@@ -1,5 +1,6 @@
 // The older group-buy plan page's sample plan and its display and purchase rules; it runs on the device alone.
 import { formatMoney } from '@/app/common/money'
+import { dailyIssue, planNumber } from '@/app/common/sample-issues'
 
 export interface GameDetailsPlan {
   id: number
@@ -44,9 +45,10 @@ export const DETAILS_SLOGAN = '简单号码成就巨奖梦想'
 export const DETAILS_AVATAR = '/assets/images/user/avatars/logo.png'
 
 export function sampleGameDetails(nowSec: number): { plan: GameDetailsPlan; joiners: GameDetailsJoiner[] } {
+  const today = new Date(nowSec * 1000)
   return {
     plan: {
-      id: 10086, cptitle: '快三', trano: 'HM20231121001', expect: '20231121035', oddtime: nowSec, username: '幸运星辰',
+      id: 10086, cptitle: '快三', trano: planNumber(today, 1), expect: dailyIssue(today, 35), oddtime: nowSec, username: '幸运星辰',
       isdraw: 0, jindu: 0.5, bdjindu: 0.2, isbaodi: 1, okamount: '0.00', amount: '1000.00', isfull: 50, baodi: 20, fenshu: 100,
       hemaipic: '10.00', playtitle: '三星直选', tzcode: '123,456,789', showtype: 0, beishu: 1, opencode: '', opentime: 0,
     },
@@ -57,12 +59,13 @@ export function sampleGameDetails(nowSec: number): { plan: GameDetailsPlan; join
   }
 }
 
+// Blue, red, grey and black in the theme's shades: the lighter blue and red fell short of 4.5:1 on white.
 export function detailsState(isdraw: number): { text: string; color: string } {
   switch (isdraw) {
-    case 0: return { text: '未开奖', color: '#0091D1' }
-    case 1: return { text: '已中奖', color: '#FF070B' }
-    case -1: return { text: '未中奖', color: '#727171' }
-    case -2: return { text: '已撤单', color: '#727171' }
+    case 0: return { text: '未开奖', color: 'var(--van-primary-color)' }
+    case 1: return { text: '已中奖', color: 'var(--van-danger-color)' }
+    case -1: return { text: '未中奖', color: 'var(--van-text-color-2)' }
+    case -2: return { text: '已撤单', color: 'var(--van-text-color-2)' }
     default: return { text: '未知', color: '#000000' }
   }
 }

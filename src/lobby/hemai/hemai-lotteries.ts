@@ -1,5 +1,9 @@
 // The lotteries offered by the group-buy hall and start form.
-import { LOTTERY_CATALOG } from '@/app/catalog'
+import { homeApi } from '@/app/api/home'
+import { LOTTERY_CATALOG, getLotteryRoute } from '@/app/catalog'
+import { hallEntriesOf, hallLotteryPath } from '@/lobby/lottery-hall/lottery-hall'
+
+export const LOTTERY_HALL_PATH = '/lottery/hall'
 import { isRecord, listOf, pickText } from '@/app/common/fields'
 import { hemaiApi } from './hemai-api'
 
@@ -48,4 +52,22 @@ export async function formLotteries(): Promise<HemaiLottery[]> {
   } catch {
     return catalogLotteries()
   }
+}
+
+/**
+ * The betting page of a lottery of the form, known by its code alone: the catalogue tells its family, else
+ * the lottery hall's list; without either the hall itself, where the member can pick it.
+ */
+export async function bettingPageOf(code: string): Promise<string> {
+  const typeid = Object.values(LOTTERY_CATALOG).flat().find((e) => e.name === code)?.typeid
+  const path = typeid ? getLotteryRoute({ code, typeid }) : undefined
+  if (path) return path
+  try {
+    const entry = hallEntriesOf(await homeApi.getLotteryHall()).find((e) => e.code === code)
+    const hallPath = entry ? hallLotteryPath(entry) : null
+    if (hallPath) return hallPath
+  } catch {
+    /* the hall below */
+  }
+  return LOTTERY_HALL_PATH
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { marqueeText, unreadTotal } from './home-texts'
-import { balanceText, levelBadge, mergeMember } from './member-card'
+import { levelBadge, mergeMember } from './member-card'
 import { HOME_MORE_MENU, isAgent } from './more-menu'
 
 const GAP = ' '.repeat(8)
@@ -39,10 +39,6 @@ describe('member card', () => {
     [{}, 'V1'],
   ])('level badge of %j', (member, badge) => {
     expect(levelBadge(member)).toBe(badge)
-  })
-
-  it.each([[undefined, '0.00'], ['', '0.00'], [0, '0.00'], ['0', '0.00'], [12.5, '12.50'], ['88.00', '88.00'], [10000, '10,000.00'], ['1234.5', '1,234.50'], ['n/a', '--']])('balance %j shows %s', (balance, text) => {
-    expect(balanceText(balance)).toBe(text)
   })
 
   it.each([

@@ -4,7 +4,9 @@
 /** A more-menu icon, drawn by scripts/draw-app-pictures.ts. */
 export const icon = (name: string) => `/assets/img/menu/${name}.svg`
 
-const quick = (name: string) => `/assets/img/quick/${name}.svg`
+// One picture holds every quick and category face (scripts/draw-app-pictures.ts): one request for the first screen.
+export const homeIcon = (name: string) => `/assets/img/home-icons.svg#${name}`
+const quick = homeIcon
 export const QUICK_ICONS = {
   service: quick('kf'),
   vip: quick('vip'),

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 
@@ -43,6 +44,7 @@ async function memberCardOf(w: ReturnType<typeof mount>): Promise<void> {
 const toasts = () => vant.showToast.mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : (c[0] as { message: string }).message))
 
 beforeEach(() => {
+  setActivePinia(createPinia())
   for (const fn of [...Object.values(api), vant.showToast]) fn.mockReset()
   api.getNotices.mockResolvedValue({ code: 0, data: { list: [{ title: 'A' }] } })
   api.noticeUnread.mockResolvedValue({ code: 0, data: { unreadCount: 2 } })
@@ -115,9 +117,9 @@ describe('V5AuthQuick', () => {
   })
 
   it.each([
-    ['a reply without a user changes nothing, silently', { code: 0, data: {} }, '¥5.00', []],
+    ['a reply without a user gives no balance', { code: 0, data: {} }, '--', ['刷新失败']],
     ['a reply with one sets the balance', { code: 0, data: { user: { balance: 0 } } }, '¥0.00', ['刷新成功']],
-    ['a failure says so', null, '¥5.00', ['刷新失败']],
+    ['a failure says so', null, '--', ['刷新失败']],
   ])('balance refresh: %s', async (_name, reply, balance, shown) => {
     session.signedIn = true
     session.user = { username: 'demo', balance: 5 }
@@ -139,7 +141,8 @@ describe('V5AuthQuick', () => {
   ])('VIP switch %j shows %s', async (info, icon, path) => {
     api.getRewardInfo.mockResolvedValue({ code: 0, data: info })
     const { w, router } = await mountWith(V5AuthQuick)
-    await flushPromises()
+    // asked once the first screen is drawn
+    await vi.waitFor(() => expect(w.find(`[data-test="${icon}"]`).exists()).toBe(true), { timeout: 3000 })
     await w.get(`[data-test="${icon}"]`).trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.path).toBe(path)

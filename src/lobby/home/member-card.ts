@@ -1,5 +1,4 @@
-// The signed-in member's card on the home page: the rules behind its level badge and balance.
-import { formatMoney } from '@/app/common/money'
+// The signed-in member's card on the home page: the rules behind its level badge.
 
 export interface MemberRecord {
   username?: string
@@ -15,12 +14,6 @@ export function levelBadge(member: MemberRecord): string {
   if (name) return member.groupname as string
   const id = member.groupid === undefined || member.groupid === null || member.groupid === '' ? 1 : member.groupid
   return `V${String(id)}`
-}
-
-/** The balance in the app's money format; "0.00" when it is empty, "--" when it is no number. */
-export function balanceText(balance: unknown): string {
-  if (balance === undefined || balance === null || balance === '') return '0.00'
-  return formatMoney(balance, { fallback: '--' })
 }
 
 /** The stored record overlaid with the profile's; the level number falls back to the stored one, then 1. */

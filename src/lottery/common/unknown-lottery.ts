@@ -15,5 +15,11 @@ export function isUnknownLottery(error: unknown): boolean {
   return /彩种/.test(text) && /不存在|未开放|已下线|不支持/.test(text)
 }
 
+/** For a loader's `.catch`: a failed read counts as no reply, except the server's word that the lottery is unknown. */
+export function noReplyUnlessUnknown(error: unknown): null {
+  if (isUnknownLottery(error)) throw error
+  return null
+}
+
 /** The full-screen notice, loaded only for an unknown lottery: it covers the board, so arriving later moves nothing. */
 export const UnknownLottery = lazyComponent(() => import('./UnknownLottery.vue'))

@@ -7,6 +7,8 @@ vi.mock('vant', () => ({
   showFailToast: (m: string) => calls.push(`fail ${m}`),
   showLoadingToast: (o: { message: string }) => calls.push(`loading ${o.message}`),
   closeToast: () => calls.push('close'),
+}))
+vi.mock('@/app/common/dialog-kit', () => ({
   showDialog: (o: { message: string }) => {
     calls.push(`dialog ${o.message}`)
     return Promise.resolve()

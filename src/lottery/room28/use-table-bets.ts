@@ -1,7 +1,8 @@
 // The table panel's data: per-play statistics of the issue and the member's own bets with their
 // change and withdrawal.
 import { ref, watch, type Ref } from 'vue'
-import { closeToast, showConfirmDialog, showLoadingToast, showSuccessToast, showToast } from 'vant'
+import { closeToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
+import { showConfirmDialog } from '@/app/common/dialog-kit'
 import { isSignedIn } from '@/app/common/sign-in-gate'
 import { isRecord } from '@/lottery/common/records'
 import { xy28Api } from './xy28-api'

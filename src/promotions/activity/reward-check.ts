@@ -1,6 +1,7 @@
 // The reward check and claim records, and the rules the reward pages share.
 import { isRecord, listOf, toNumber } from '@/app/common/fields'
 import type { ApiResponse } from '@/app/net/http-client'
+import { formatLimit, formatMoney } from '@/app/common/money'
 import { relatedRoute, type ActivityItem } from './activity-api'
 
 export interface RewardLevel {
@@ -45,7 +46,8 @@ export function conditionMinOf(v: unknown): number {
   return 0
 }
 
-export const amountText = (v: unknown): string => (v === undefined || v === null || v === '' ? '0.00' : String(v))
+/** A server figure as the app writes money; a missing one is 0.00, one that is no number "--". */
+export const amountText = (v: unknown): string => (v === undefined || v === null || v === '' ? '0.00' : formatMoney(v, { fallback: '--' }))
 
 /** The route id as a positive whole number, or null: such a page shows "活动参数错误" and sends nothing. */
 export function activityIdOf(param: unknown): number | null {
@@ -73,7 +75,7 @@ export function tierPercent(reached: number, threshold: number): number {
   return Math.min(100, Math.max(0, (reached / threshold) * 100))
 }
 
-export const grouped = (n: number): string => n.toLocaleString('en-US', { maximumFractionDigits: 2 })
+export const grouped = (n: number): string => formatLimit(n)
 
 /** Sends the claims strictly one after another; a refused or failed one is skipped. Gives the count granted. */
 export async function runClaims(requests: ClaimRewardRequest[], send: (r: ClaimRewardRequest) => Promise<ApiResponse<unknown>>): Promise<number> {

@@ -26,15 +26,38 @@ export function signInDate(now: Date): SignInDate {
   }
 }
 
-/** Blanks before the 1st, then past days signed with probability 0.8, today, and later days. */
+/** Days signed in a row before today in the sample, where the month has that many days before today. */
+export const SAMPLE_STREAK = 3
+
+/**
+ * Blanks before the 1st, then the past days: the last `SAMPLE_STREAK` of them signed and the one before
+ * those missed, so the streak reads off the calendar; earlier days signed with probability 0.8.
+ */
 export function buildCalendar(now: Date, random: () => number = Math.random): CalendarCell[] {
   const d = signInDate(now)
+  const runFrom = d.day - Math.min(SAMPLE_STREAK, d.day - 1)
   const cells: CalendarCell[] = Array.from({ length: d.firstWeekDay }, () => ({ blank: true }) as const)
   for (let day = 1; day <= d.daysInMonth; day++) {
-    const status: DayStatus = day < d.day ? (random() > 0.2 ? 'signed' : 'missed') : day === d.day ? 'today' : 'future'
+    let status: DayStatus
+    if (day === d.day) status = 'today'
+    else if (day > d.day) status = 'future'
+    else if (day >= runFrom) status = 'signed'
+    else if (day === runFrom - 1) status = 'missed'
+    else status = random() > 0.2 ? 'signed' : 'missed'
     cells.push({ blank: false, day, status, isSigned: status === 'signed' })
   }
   return cells
+}
+
+/** What the calendar shows: the signed days of the month, and the signed days in a row up to today. */
+export function calendarFigures(cells: readonly CalendarCell[]): { monthCount: number; streak: number } {
+  const days = cells.filter((c): c is Extract<CalendarCell, { blank: false }> => !c.blank)
+  const monthCount = days.filter((c) => c.isSigned).length
+  const past = days.filter((c) => c.status !== 'future')
+  if (past.at(-1)?.status === 'today') past.pop()
+  let streak = 0
+  for (let i = past.length - 1; i >= 0 && past[i]!.isSigned; i--) streak++
+  return { monthCount, streak }
 }
 
 export const SIGNIN_GOAL = 7

@@ -1,7 +1,8 @@
 // What every activity reward page shares: the route id, the related strip, the way back, page timers.
 import { ref, shallowRef, type Ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import { showConfirmDialog, showToast } from 'vant'
+import { showToast } from 'vant'
+import { showConfirmDialog } from '@/app/common/dialog-kit'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { isSignedIn } from '@/app/common/sign-in-gate'
@@ -36,6 +37,33 @@ export async function confirmAndClaimAll(
   } finally {
     claiming.value = false
   }
+}
+
+export type LoadPhase = 'loading' | 'ready' | 'failed'
+
+/**
+ * A page's load as the screen shows it: loading until the first answer, then the content or the failure
+ * with a retry. `run` answers whether everything came, or undefined when it did not run (one was running);
+ * `runRetry` is what 重试 runs.
+ */
+export function useLoadPhase(run: () => Promise<boolean | undefined>, runRetry = run) {
+  const phase = ref<LoadPhase>('loading')
+  const retrying = ref(false)
+  const settle = (ok: boolean | undefined) => {
+    if (ok !== undefined) phase.value = ok ? 'ready' : 'failed'
+    return ok
+  }
+  const load = async () => settle(await run())
+  async function retry(): Promise<void> {
+    if (retrying.value) return
+    retrying.value = true
+    try {
+      settle(await runRetry())
+    } finally {
+      retrying.value = false
+    }
+  }
+  return { phase, retrying, load, retry }
 }
 
 export function useActivityPage(routeOf: (entry: RelatedEntry) => string) {

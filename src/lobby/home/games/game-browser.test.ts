@@ -6,8 +6,8 @@ import {
 import { sectionHallPath, vendorCardAction } from './browser-links'
 import { listCards } from './member-lists'
 
-const SPORT_ICON = '/assets/img/icon_dtfl_ty_1.svg'
-const HOT_ICON = '/assets/img/icon_dtfl_rm_1.svg'
+const SPORT_ICON = '/assets/img/home-icons.svg#ty'
+const HOT_ICON = '/assets/img/home-icons.svg#rm'
 
 describe('categories', () => {
   it('puts hot first and lottery second, keeping the server order of the rest, and spaces two-character names', () => {
@@ -27,7 +27,7 @@ describe('categories', () => {
 
   it.each([
     ['sports', SPORT_ICON], ['TY', SPORT_ICON], ['SPORT', SPORT_ICON], ['SPORTS', SPORT_ICON], ['sport', SPORT_ICON],
-    ['live', '/assets/img/icon_dtfl_zr_1.svg'], ['poker', HOT_ICON], ['toString', HOT_ICON],
+    ['live', '/assets/img/home-icons.svg#zr'], ['poker', HOT_ICON], ['toString', HOT_ICON],
   ])('icon of %s', (code, icon) => {
     expect(categoryIcon(code)).toBe(icon)
   })

@@ -36,18 +36,18 @@ export interface VendorCard {
 
 export type HotTab = 'hot' | 'recent' | 'favorite'
 
-const ICON = (name: string) => `/assets/img/icon_dtfl_${name}`
+const ICON = (name: string) => `/assets/img/home-icons.svg#${name}`
 
 export const CATEGORY_ICONS: Record<string, string> = {
-  hot: ICON('rm_1.svg'),
-  lottery: ICON('cp_1.svg'),
-  slot: ICON('dz_1.svg'),
-  live: ICON('zr_1.svg'),
-  fish: ICON('by_1.svg'),
-  chess: ICON('qp_1.svg'),
-  blockchain: ICON('qkl_1.svg'),
-  sport: ICON('ty_1.svg'),
-  esport: ICON('dj_1.svg'),
+  hot: ICON('rm'),
+  lottery: ICON('cp'),
+  slot: ICON('dz'),
+  live: ICON('zr'),
+  fish: ICON('by'),
+  chess: ICON('qp'),
+  blockchain: ICON('qkl'),
+  sport: ICON('ty'),
+  esport: ICON('dj'),
 }
 
 export const DEFAULT_GAME_CATEGORIES: readonly BrowserCategory[] = [

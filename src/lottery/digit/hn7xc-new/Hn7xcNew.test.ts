@@ -6,6 +6,7 @@ import { useUserStore } from '@/app/stores/user'
 
 const vant = vi.hoisted(() => ({ showConfirmDialog: vi.fn(), showLoadingToast: vi.fn(), showSuccessToast: vi.fn(), showToast: vi.fn(), closeToast: vi.fn() }))
 vi.mock('vant', async (original) => ({ ...(await original<Record<string, unknown>>()), ...vant }))
+vi.mock('@/app/common/dialog-kit', () => ({ showConfirmDialog: vant.showConfirmDialog }))
 
 const { default: Hn7xcNew } = await import('./Hn7xcNew.vue')
 

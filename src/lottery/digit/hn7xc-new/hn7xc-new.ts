@@ -1,4 +1,6 @@
 // The newer seven-star page's tables and counting: one digit for each of seven positions, 2 元 a bet.
+import { dayFrom } from '@/app/common/date-range'
+import { dayStamp } from '@/app/common/sample-issues'
 import { QUICK_PICK_LABELS, STANDARD_QUICK_PICKS, quickPick, range, type QuickPick } from '@/lottery/common/quick-picks'
 
 export type Hn7xcTab = 'zhixuan' | 'danshi' | 'zuxuan' | 'lucky'
@@ -30,11 +32,14 @@ export const HN7XC_QUICK_PICKS: ReadonlyArray<{ label: string; key: QuickPick; d
 
 // Fixed texts of a page that runs on the device alone.
 export const HN7XC_NEW_FIXED = {
-  issue: '第 20231121-01 期',
-  lastIssue: '上期开奖 20231120-05',
   closing: ['02', '15', '43'],
   lastDraw: [5, 2, 9, 1, 6, 8, 3],
 } as const
+
+/** The issue labels of the day: today's first draw, after yesterday's fifth. */
+export function hn7xcNewIssues(now: Date): { issue: string; lastIssue: string } {
+  return { issue: `第 ${dayStamp(now)}-01 期`, lastIssue: `上期开奖 ${dayStamp(dayFrom(now, -1))}-05` }
+}
 
 export const BET_PRICE = 2
 export const MULTIPLE_MIN = 1

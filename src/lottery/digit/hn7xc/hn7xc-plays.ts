@@ -50,8 +50,6 @@ export function hn7xcBetCount(sub: string, picks: RowPicks): number {
 
 export const HN7XC_FIXED = {
   title: '海南七星彩',
-  currFullExpect: '2023001',
-  lastFullExpect: '2023000',
   lastOpenCode: ['1', '2', '3', '6', '5', '8', '9'],
   countdownMs: 60000,
 } as const

@@ -1,5 +1,6 @@
 // KL10 tables: 8 numbers drawn out of 1..20; the boards are the KL8 ones with these plays.
 import type { FunGroup, StandardPlay } from '../kl8/kl8-plays'
+import { dailyIssue } from '@/app/common/sample-issues'
 
 const play = (id: string, name: string, min: number, odds: string, desc: string): StandardPlay => ({ id, name, min, odds, desc })
 
@@ -34,13 +35,9 @@ export const KL10_FUN_GROUPS: FunGroup[] = [
 export const KL10_DRAW = ['01', '05', '08', '12', '15', '18', '19', '20']
 export const KL10_PERIOD_MS = 300000
 
-const dayCode = (d: Date) => `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`
-const issueOf = (d: Date) => {
-  const seq = Math.floor((d.getHours() * 60 + d.getMinutes()) / (KL10_PERIOD_MS / 60000)) + 1
-  return `${dayCode(d)}${String(seq).padStart(3, '0')}`
-}
+const issueOf = (d: Date) => dailyIssue(d, Math.floor((d.getHours() * 60 + d.getMinutes()) / (KL10_PERIOD_MS / 60000)) + 1)
 
-/** The sample issue of the moment: the day and the 5-minute period of that day (001 from midnight), and the one before. */
+/** The sample issue of the moment: the day and the 5-minute period of that day (0001 from midnight), and the one before. */
 export function kl10SampleIssue(nowMs: number): { currFullExpect: string; lastFullExpect: string } {
   return { currFullExpect: issueOf(new Date(nowMs)), lastFullExpect: issueOf(new Date(nowMs - KL10_PERIOD_MS)) }
 }

@@ -47,11 +47,11 @@ describe('KL10 page', () => {
   it('shows the issue of today and no menu icon that would do nothing', async () => {
     vi.setSystemTime(new Date('2027-01-02T10:00:00'))
     const { w } = await open()
-    expect(w.text()).toContain('20270102121')
+    expect(w.text()).toContain('202701020121')
     expect(w.text()).not.toContain('2023')
     expect(w.find('.van-nav-bar__right .van-icon').exists()).toBe(false)
     await vi.advanceTimersByTimeAsync(301000)
-    expect(w.text()).toContain('20270102122')
+    expect(w.text()).toContain('202701020122')
     w.unmount()
   })
 

@@ -138,4 +138,21 @@ describe('11-choose-5 page', () => {
     expect(reads()).toContain('/v1/lottery/abc/expect')
     w.unmount()
   })
+
+  it('says a lottery the server does not know is unknown, with a way back', async () => {
+    const { HttpError } = await import('@/app/net/http-client')
+    const known = http.get.getMockImplementation()
+    http.get.mockImplementation(async (url: string) => {
+      if (url.endsWith('/expect')) throw new HttpError('彩种不存在', { code: 404 })
+      return known?.(url)
+    })
+    const w = await open('/lottery/x5/nosuch')
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(w.find('[data-test="unknown-lottery"]').exists()).toBe(true)
+    })
+    expect(w.get('[data-test="unknown-lottery"]').text()).toContain('暂无该彩种')
+    expect(w.find('[data-test="unknown-lottery-back"]').exists()).toBe(true)
+    w.unmount()
+  })
 })

@@ -1,0 +1,27 @@
+import { describe, expect, test } from 'vitest'
+import { axeFindings, describeFindings, keepFindings } from './axe.ts'
+import { pathsFor, settleWatcher } from './route-walk.ts'
+import { appForFile } from './support.ts'
+
+const app = appForFile()
+
+// Switched on by A11Y_WALK=1 until every page is clean; then it runs in every test run.
+describe.runIf(process.env.A11Y_WALK === '1')('every page is clean under axe-core', () => {
+  test.concurrent.each([
+    ['a visitor', false],
+    ['the sample member', true],
+  ])('as %s', async (_who, member) => {
+    const page = member ? await app.signedInPage('demo') : await (await app.newContext()).newPage()
+    const watcher = settleWatcher(page)
+    const found: string[] = []
+    for (const path of pathsFor(member)) {
+      await page.goto(app.url + path, { waitUntil: 'load' })
+      watcher.reset()
+      await watcher.settle()
+      found.push(...describeFindings(path, await axeFindings(page)))
+    }
+    await page.context().close()
+    keepFindings(found)
+    expect(found).toEqual([])
+  }, 900_000)
+})

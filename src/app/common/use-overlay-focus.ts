@@ -1,0 +1,72 @@
+// What every overlay (dialog, sheet, drawer) does for members on a keyboard or a screen reader: focus moves
+// into it when it opens and back to where it was when it closes, and Escape closes it as a tap outside or
+// its close control would.
+import { nextTick, onBeforeUnmount, watch } from 'vue'
+
+/** The mask behind a sheet that closes on a tap: Vant draws it as a button, so it says what it does. */
+export const CLOSING_MASK = { 'aria-label': '关闭' } as const
+
+export interface OverlayFocusOptions {
+  /** The overlay's own box, the element with role="dialog". */
+  panel: () => HTMLElement | null | undefined
+  /** What Escape does; left out, Escape leaves the overlay open. */
+  close?: () => void
+  /** Where focus goes back when the control that opened the overlay is no longer shown. */
+  returnTo?: () => HTMLElement | null | undefined
+}
+
+// Overlays open one over another: Escape closes only the top one.
+const openOverlays: symbol[] = []
+
+const shownOnScreen = (el: HTMLElement | null | undefined): el is HTMLElement => !!el && el.isConnected && el.getClientRects().length > 0
+
+export function useOverlayFocus(shown: () => boolean, options: OverlayFocusOptions): void {
+  const me = Symbol('overlay')
+  let isOpen = false
+  let opener: HTMLElement | null = null
+
+  function onKeydown(event: KeyboardEvent): void {
+    if (event.key !== 'Escape' || openOverlays.at(-1) !== me || !options.close) return
+    event.preventDefault()
+    options.close()
+  }
+
+  function opened(): void {
+    isOpen = true
+    // The opener may already be gone (the side menu's tab hides as the menu opens): returnTo stands in for it.
+    const focused = document.activeElement
+    opener = focused instanceof HTMLElement && focused !== document.body ? focused : null
+    openOverlays.push(me)
+    document.addEventListener('keydown', onKeydown)
+    void nextTick(() => {
+      const panel = options.panel()
+      if (isOpen && panel && !panel.contains(document.activeElement)) panel.focus({ preventScroll: true })
+    })
+  }
+
+  function closed(): void {
+    isOpen = false
+    const at = openOverlays.indexOf(me)
+    if (at >= 0) openOverlays.splice(at, 1)
+    document.removeEventListener('keydown', onKeydown)
+    const from = opener
+    opener = null
+    // After the update: the control that opened it may only now be drawn again.
+    void nextTick(() => {
+      const panel = options.panel()
+      const focused = document.activeElement
+      // Something else (the next overlay, a tap elsewhere) has taken focus: leave it there.
+      if (focused && focused !== document.body && !panel?.contains(focused)) return
+      const back = shownOnScreen(from) ? from : options.returnTo?.()
+      if (shownOnScreen(back)) back.focus({ preventScroll: true })
+    })
+  }
+
+  watch(shown, (open) => {
+    if (open && !isOpen) opened()
+    else if (!open && isOpen) closed()
+  }, { immediate: true })
+  onBeforeUnmount(() => {
+    if (isOpen) closed()
+  })
+}
