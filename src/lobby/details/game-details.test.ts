@@ -43,10 +43,10 @@ describe('display rules', () => {
   })
 
   it.each([
-    [0, '未开奖', '#0091D1'],
-    [1, '已中奖', '#FF070B'],
-    [-1, '未中奖', '#727171'],
-    [-2, '已撤单', '#727171'],
+    [0, '未开奖', 'var(--van-primary-color)'],
+    [1, '已中奖', 'var(--van-danger-color)'],
+    [-1, '未中奖', 'var(--van-text-color-2)'],
+    [-2, '已撤单', 'var(--van-text-color-2)'],
     [7, '未知', '#000000'],
   ])('isdraw %i reads %s in %s', (isdraw, text, color) => {
     expect(detailsState(isdraw)).toEqual({ text, color })
