@@ -80,6 +80,25 @@ describe('useShellServices', () => {
     second.w.unmount()
   })
 
+  it.each([
+    ['a member page, which sends a visitor home, waits as home does', '/member', '/home-new', []],
+    ['a betting page connects at once', '/lottery/k3/jsk3', '/lottery/k3/jsk3', ['realtime.connect']],
+  ])('opened by its address, %s', async (_case, address, shown, atOnce) => {
+    history.replaceState(null, '', address)
+    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: { render: () => null } }] })
+    await router.push(shown)
+    const Host = defineComponent({ setup() { useShellServices({ openDeposit: vi.fn(), openSidebar: vi.fn() }); return () => h('div') } })
+    const w = mount(Host, { global: { plugins: [router] } })
+    await flushPromises()
+    await vi.dynamicImportSettled()
+    expect(calls).toEqual(atOnce)
+    await vi.advanceTimersByTimeAsync(2500)
+    await vi.dynamicImportSettled()
+    expect(calls.filter((c) => c === 'realtime.connect')).toHaveLength(1)
+    w.unmount()
+    history.replaceState(null, '', '/')
+  })
+
   it('a member gets the balance from the profile, a heartbeat after 3000 ms and the messenger once', async () => {
     token = 'tok'
     const { w } = await mountHost()
