@@ -27,9 +27,9 @@ const { useShellServices } = await import('./use-shell-services')
 // What the services load on first use, loaded ahead so fake timers need not wait for the module loader.
 await Promise.all([import('./cs-keeper'), import('@/app/api/im'), import('@/app/stores/im'), import('@/app/realtime/im-socket'), import('@/app/realtime/im-constants'), import('./alert-sound')])
 
-async function mountHost() {
+async function mountHost(shown = '/home-new') {
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: { render: () => null } }] })
-  await router.push('/home-new')
+  await router.push(shown)
   const handlers = { openDeposit: vi.fn(), openSidebar: vi.fn() }
   const Host = defineComponent({ setup() { useShellServices(handlers); return () => h('div') } })
   const w = mount(Host, { global: { plugins: [router] } })
@@ -85,11 +85,7 @@ describe('useShellServices', () => {
     ['a betting page connects at once', '/lottery/k3/jsk3', '/lottery/k3/jsk3', ['realtime.connect']],
   ])('opened by its address, %s', async (_case, address, shown, atOnce) => {
     history.replaceState(null, '', address)
-    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: { render: () => null } }] })
-    await router.push(shown)
-    const Host = defineComponent({ setup() { useShellServices({ openDeposit: vi.fn(), openSidebar: vi.fn() }); return () => h('div') } })
-    const w = mount(Host, { global: { plugins: [router] } })
-    await flushPromises()
+    const { w } = await mountHost(shown)
     await vi.dynamicImportSettled()
     expect(calls).toEqual(atOnce)
     await vi.advanceTimersByTimeAsync(2500)
