@@ -3,6 +3,14 @@ import { afterPurchase, detailsState, detailsTime, guaranteedText, maskDetailsNa
 
 const { plan } = sampleGameDetails(1_700_000_000)
 
+describe('the sample plan', () => {
+  it('carries the date it is started on in its plan and issue numbers', () => {
+    const started = new Date(2027, 0, 2, 8, 18).getTime() / 1000
+    const sample = sampleGameDetails(started).plan
+    expect([sample.trano, sample.expect, detailsTime(sample.oddtime)]).toEqual(['HM20270102001', '202701020035', '2027-01-02 08:18:00'])
+  })
+})
+
 describe('purchase rules', () => {
   it.each([
     ['', 50, '认购份数不能为空！'],
