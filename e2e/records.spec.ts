@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core'
 import { appForFile, byTest, longIssue, openSignedIn, setClock, snap, toast } from './support.ts'
 
 const app = appForFile({ resetEach: true })
+// Money as members read it: thousands grouped, two decimals.
+const yuan = (n: number) => n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })
 
 async function seedBets(username: string, count: number): Promise<string[]> {
   await setClock(app, longIssue('cqssc'))
@@ -85,6 +87,16 @@ describe('game history', () => {
     await expect.poll(() => line('LT2026123100001').textContent()).toMatch(/^玩法: 任选二 \|/)
     expect(await line('LT2026123100002').textContent()).toMatch(/^玩法: 和值 \|/)
     expect(await line('LT2026123100003').textContent()).toMatch(/^玩法: 五星直选复式 \|/)
+  })
+
+  test('a play id no catalogue knows reads 其他玩法, never the id, in the row and its detail', async () => {
+    const [orderNo] = await seedBets('demo', 1)
+    const page = await openSignedIn(app, '/member/history')
+    const line = row(page, orderNo!).locator('.history-row__line')
+    await expect.poll(() => line.textContent()).toMatch(/^玩法: 其他玩法 \|/)
+    await row(page, orderNo!).click()
+    await expect.poll(() => page.locator('.van-popup:visible').innerText()).toMatch(/玩法类型\s*其他玩法/)
+    expect(await page.locator('body').innerText()).not.toMatch(/\bdwd\b/)
   })
 
   test('cancelling an open bet refunds it', async () => {
@@ -181,7 +193,7 @@ describe('member records bets', () => {
     await page.getByText('没有更多了').waitFor({ state: 'visible' })
     const rows = byTest(page, 'bet-row')
     const figures = await rows.evaluateAll((els) => els.map((e) => (e.textContent ?? '').match(/投注: (-?[\d,]+\.\d\d).*盈亏: (-?[\d,]+\.\d\d)/)?.slice(1) ?? []))
-    const sum = (i: number) => figures.reduce((s, f) => s + Number(String(f[i]).replace(/,/g, '')), 0).toFixed(2)
+    const sum = (i: number) => yuan(figures.reduce((s, f) => s + Number(String(f[i]).replace(/,/g, '')), 0))
     await expect.poll(() => byTest(page, 'stats-count').textContent()).toBe(String(figures.length))
     expect([figures.length, await byTest(page, 'stats-amount').textContent(), await byTest(page, 'stats-profit').textContent()]).toEqual([7, sum(0), sum(1)])
     expect(sum(0)).toBe('201.00')
@@ -253,7 +265,7 @@ describe('balance recovery', () => {
     await byTest(page, 'vendor-PG').click()
     await toast(page, '成功找回 3.70 元')
     await expect.poll(() => byTest(page, 'vendor-PG').locator('[data-test="vendor-balance"]').textContent()).toBe('0.00')
-    await expect.poll(() => byTest(page, 'main-balance').textContent()).toBe((before + 3.7).toFixed(2))
+    await expect.poll(() => byTest(page, 'main-balance').textContent()).toBe(yuan(before + 3.7))
     const sent = await app.control<Array<{ body: unknown }>>('requests?path=/v1/game/recover')
     expect(sent.map((r) => r.body)).toEqual([{ platform: 'PG' }])
   })
@@ -264,13 +276,13 @@ describe('balance recovery', () => {
     const imsb = byTest(page, 'vendor-IMSB').locator('[data-test="vendor-balance"]')
     await expect.poll(() => imsb.textContent()).toBe('1.00')
     const before = (await app.control<{ balance: number }>('user', { username: 'demo' })).balance
-    await expect.poll(() => byTest(page, 'main-balance').textContent()).toBe(before.toFixed(2))
+    await expect.poll(() => byTest(page, 'main-balance').textContent()).toBe(yuan(before))
 
     await byTest(page, 'vendor-IMSB').click()
     await toast(page, '该钱包暂无可找回余额')
     expect(await page.locator('.van-toast', { hasText: '成功找回' }).count()).toBe(0)
     await expect.poll(() => imsb.textContent()).toBe('0.00')
-    expect(await byTest(page, 'main-balance').textContent()).toBe(before.toFixed(2))
+    expect(await byTest(page, 'main-balance').textContent()).toBe(yuan(before))
     expect((await app.control<{ balance: number }>('user', { username: 'demo' })).balance).toBe(before)
     const sent = await app.control<Array<{ body: unknown }>>('requests?path=/v1/game/recover')
     expect(sent.map((r) => r.body)).toEqual([{ platform: 'IMSB' }])

@@ -186,7 +186,7 @@ describe('device-only pages', () => {
     await expect.poll(() => byTest(page, 'wt-central').textContent()).toContain('¥10,000.00')
     expect(await byTest(page, 'wt-amount').locator('input').inputValue()).toBe('10000')
     await byTest(page, 'wt-submit').click()
-    await page.locator('.van-dialog', { hasText: '成功转换 10000 元' }).waitFor()
+    await page.locator('.van-dialog', { hasText: '成功转换 10,000.00 元' }).waitFor()
     await expect.poll(() => byTest(page, 'wt-game').textContent()).toContain('22,580.00')
     expect(await byTest(page, 'wt-central').textContent()).toContain('¥0.00')
 

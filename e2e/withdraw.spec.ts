@@ -117,7 +117,7 @@ describe('withdrawal', () => {
     await byTest(page, 'withdraw-submit').click()
     const dialog = page.locator('.van-dialog', { hasText: '提现失败' })
     await dialog.waitFor()
-    expect(await dialog.textContent()).toMatch(/当前：1200\.05 元[\s\S]*要求：5000\.1 元[\s\S]*还需：3800\.05 元/)
+    expect(await dialog.textContent()).toMatch(/当前：1,200\.05 元[\s\S]*要求：5,000\.10 元[\s\S]*还需：3,800\.05 元/)
     await expect.poll(() => dialog.locator('.van-dialog__cancel').count()).toBe(0)
 
     const log = await app.control<Logged[]>('requests', { path: '/v1/withdraw/' })

@@ -22,9 +22,11 @@ describe('bets tab labels', () => {
     ['a KL8 id', { cpname: 'bjkl8', playid: 'rx2', playtitle: 'rx2' }, '任选二'],
     ['an SSC id', { cpname: 'cqssc', playid: 'wxzhixfs', playtitle: 'wxzhixfs' }, '五星直选复式'],
     ['a name the server gave', { cpname: 'jsk3', playid: 'k3hzzx', playtitle: '和值投注' }, '和值投注'],
-    ['an id no catalogue knows', { cpname: 'cqssc', playid: 'zzz9', playtitle: 'zzz9' }, 'zzz9'],
+    ['an id no catalogue knows', { cpname: 'cqssc', playid: 'zzz9', playtitle: 'zzz9' }, '其他玩法'],
+    ['an animal race', { cpname: 'sfdwc', playid: 'qian2', playtitle: 'qian2' }, '猜冠亚军'],
+    ['an id only in the title', { cpname: 'gd11x5', playtitle: 'x5niuniu_3' }, '牛牛'],
   ])('play named from the catalogues: %s', async (_name, row, label) => {
-    const { loadPlayNames } = await import('@/app/catalog/play-names')
+    const { loadPlayNames } = await import('@/lottery/play-names/play-names')
     expect(betPlayLabel(row, await loadPlayNames())).toBe(label)
   })
 

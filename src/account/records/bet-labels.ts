@@ -1,5 +1,5 @@
 // Play and content texts of the records' bets tab, including the 28 room's combined bets.
-import type { PlayNamer } from '@/app/catalog/play-names'
+import { shownPlay, type PlayNamer } from '@/lottery/play-names/play-names'
 import { XY28_COMBINED } from '@/app/common/bet-record'
 import { isRecord, pickText, toNumber, type Raw } from '@/app/common/fields'
 import { BET_WORD_LABELS, KENO_BOARD_LABELS, PLAY_CODE_LABELS, labelOf } from './bet-merge'
@@ -49,10 +49,7 @@ export function betPlayLabel(row: Raw, nameOf?: PlayNamer): string {
   }
   const v = pickText(row, 'playCategory', 'playtitle', 'playid')
   const shown = labelOf(PLAY_CODE_LABELS, v) ?? (playtitle || v)
-  // An id the server sent for a title is named from the play catalogues; kept when none knows it.
-  if (!nameOf || !/^[a-z0-9_]+$/i.test(shown)) return shown
-  const code = pickText(row, 'cpname', 'lotteryCode')
-  return nameOf(code, pickText(row, 'playid') || shown) || nameOf(code, shown) || shown
+  return shownPlay(nameOf, pickText(row, 'cpname', 'lotteryCode'), shown, pickText(row, 'playid'))
 }
 
 const wordOf = (text: string) => labelOf(BET_WORD_LABELS, text) ?? labelOf(KENO_BOARD_LABELS, text)

@@ -52,10 +52,21 @@ describe('play and content labels', () => {
     [{ lotteryCode: 'jsk3', playId: '', playType: 'k3hzzx' }, '和值'],
     [{ lotteryCode: 'cqssc', playId: 'wxzhixfs', playType: 'wxzhixfs' }, '五星直选复式'],
     [{ lotteryCode: 'cqssc', playId: 'wxzhixfs', playType: '五星复式' }, '五星复式'],
-    [{ lotteryCode: 'cqssc', playId: 'nosuchplay', playType: 'nosuchplay' }, 'nosuchplay'],
+    [{ lotteryCode: 'cqssc', playId: 'nosuchplay', playType: 'nosuchplay' }, '其他玩法'],
+    [{ lotteryCode: 'yfdwc', playId: 'dwd', playType: 'dwd' }, '定位胆'],
+    [{ lotteryCode: 'cqssc', playId: 'dwd', playType: 'dwd' }, '其他玩法'],
+    [{ lotteryCode: 'lhc', playId: 'sxhx5', playType: 'sxhx5' }, '合肖'],
+    [{ lotteryCode: 'nj28', playId: 'xy28_chat', playType: 'xy28_chat' }, '聊天下注'],
   ])('play of %o named from the catalogues', async (fields, label) => {
-    const { loadPlayNames } = await import('@/app/catalog/play-names')
+    const { loadPlayNames } = await import('@/lottery/play-names/play-names')
     expect(historyPlayLabel(item(fields), await loadPlayNames())).toBe(label)
+  })
+
+  it('shows a row as the server sends it without its play id, before and after the names load', async () => {
+    const row = toHistoryItem({ cpname: 'cqssc', cptitle: '重庆时时彩', playid: 'dwd', playtitle: 'dwd', tzcode: '3', amount: 2 })
+    expect(historyPlayLabel(row, () => undefined)).toBe('')
+    const { loadPlayNames } = await import('@/lottery/play-names/play-names')
+    expect(historyPlayLabel(row, await loadPlayNames())).toBe('其他玩法')
   })
 
   it.each<[string, string, string]>([

@@ -1,5 +1,5 @@
 // Rows of the game history page: reading a merged bet, its texts, the pager, cancel and bet again.
-import type { PlayNamer } from '@/app/catalog/play-names'
+import { shownPlay, type PlayNamer } from '@/lottery/play-names/play-names'
 import { isRecord, pickText, toNumber, type Raw } from '@/app/common/fields'
 import { formatMoney, roundCents } from '@/app/common/money'
 import { lastDays, localDateTime, thisMonth, yesterday, type DateRange } from '@/app/common/date-range'
@@ -164,9 +164,6 @@ const LHC_FAMILIES: Array<[string, string]> = [
 
 const isKenoCode = (c: string) => c.includes('twbg') || c.includes('kl8') || c.includes('keno')
 
-/** A play as the server wrote it: an id (letters, digits, "_") rather than a name. */
-const isPlayId = (text: string) => /^[a-z0-9_]+$/i.test(text)
-
 export function historyPlayLabel(item: Pick<BetHistoryItem, 'lotteryCode' | 'playType' | 'playTitleRaw' | 'playId'>, nameOf?: PlayNamer): string {
   const c = item.lotteryCode.toLowerCase()
   const t = (item.playType || item.playTitleRaw).trim()
@@ -176,10 +173,8 @@ export function historyPlayLabel(item: Pick<BetHistoryItem, 'lotteryCode' | 'pla
     if (family && (!t || t === '直选' || t === '两面' || t.length <= 2)) return t ? `${family}-${t}` : family
   }
   if ((isKenoCode(c) || i.startsWith('keno_')) && KENO_PLAY_LABELS[i]) return KENO_PLAY_LABELS[i] as string
-  // A name the server gave stays; an id is named from the play catalogues, and shown as it is when none knows it.
-  if (t && !isPlayId(t)) return t
-  const named = nameOf && ((i && nameOf(item.lotteryCode, item.playId)) || (t && nameOf(item.lotteryCode, t)))
-  return named || t || '标准玩法'
+  if (!t && !i) return '标准玩法'
+  return shownPlay(nameOf, item.lotteryCode, t, item.playId)
 }
 
 function plansLabel(content: string): string | null {

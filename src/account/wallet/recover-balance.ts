@@ -53,8 +53,8 @@ export function readPlatforms(list: unknown): PlatformBalance[] {
   }))
 }
 
-/** 元 with two decimals, no grouping; anything unreadable is 0.00. */
-export const walletMoney = (v: unknown): string => formatMoney(toNumber(v), { grouping: false })
+/** 元 in the app's money format; anything unreadable is 0.00. */
+export const walletMoney = (v: unknown): string => formatMoney(toNumber(v))
 
 export function filterPlatforms(rows: readonly PlatformBalance[], category: string, search: string): PlatformBalance[] {
   const needle = search.trim().toLowerCase()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  GAME_WALLET_START_FEN, convert, fenText, maxWholeYuan, payeeAnswer, plainFen, readConversion, readUserTransfer,
+  GAME_WALLET_START_FEN, convert, fenText, maxWholeYuan, payeeAnswer, readConversion, readUserTransfer,
 } from './transfer-rules'
 
 // Balances of the member the cases start from.
@@ -45,7 +45,5 @@ describe('wallet conversion', () => {
   it('moves 100 back from the entertainment wallet', () => {
     const after = convert(start, 'game_to_wallet', 10000)
     expect([fenText(after.central), fenText(after.game)]).toEqual(['1,038.88', '12,480.00'])
-    expect(plainFen(10000)).toBe('100')
-    expect(plainFen(1250)).toBe('12.5')
   })
 })

@@ -1,6 +1,6 @@
 // Rules of the two device-only transfer pages. Money is counted in whole fen, so no float noise reaches the screen.
 import { readAmount, type AmountReading } from '@/app/common/amount'
-import { formatMoney } from '@/app/common/money'
+import { formatLimit, formatMoney } from '@/app/common/money'
 
 export const MIN_USER_TRANSFER_FEN = 1000
 /** The entertainment wallet's sample figure; the central wallet is the member's own balance. */
@@ -21,7 +21,7 @@ export function readUserTransfer(text: string, balanceFen: number): AmountReadin
   return readAmount(text, {
     min: MIN_USER_TRANSFER_FEN / 100,
     balance: balanceFen / 100,
-    texts: { invalid: '请输入有效金额', belowMin: `单笔最低转账${MIN_USER_TRANSFER_FEN / 100}元`, overBalance: '余额不足' },
+    texts: { invalid: '请输入有效金额', belowMin: `单笔最低转账${formatLimit(MIN_USER_TRANSFER_FEN / 100)}元`, overBalance: '余额不足' },
   })
 }
 
@@ -50,5 +50,3 @@ export function convert(wallets: Wallets, direction: Direction, fen: number): Wa
     : { central: wallets.central + fen, game: wallets.game - fen }
 }
 
-/** The amount as read, without fixed decimals ("100", "12.5"). */
-export const plainFen = (fen: number): string => String(fen / 100)

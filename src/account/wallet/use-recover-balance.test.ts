@@ -140,7 +140,7 @@ describe('wallet readers', () => {
     expect(filterPlatforms(rows, 'live', 'pg').map((r) => r.code)).toEqual(['X'])
   })
 
-  it.each([['12.3', '12.30'], ['abc', '0.00'], [1234.5, '1234.50']])('money %s', (v, text) => {
+  it.each([['12.3', '12.30'], ['abc', '0.00'], [1234.5, '1,234.50']])('money %s', (v, text) => {
     expect(walletMoney(v)).toBe(text)
   })
 })

@@ -92,7 +92,7 @@ describe('WalletTransfer', () => {
     expect(w.get('[data-test="wt-central"]').text()).toContain('1,038.88')
     expect(w.get('[data-test="wt-central"]').text()).toContain('演示')
     expect(w.get('[data-test="wt-game"]').text()).toContain('12,480.00')
-    expect(vi.mocked(showDialog).mock.calls[0]![0]).toMatchObject({ title: '转换成功', message: '成功转换 100 元' })
+    expect(vi.mocked(showDialog).mock.calls[0]![0]).toMatchObject({ title: '转换成功', message: '成功转换 100.00 元' })
   })
 
   it('shows the sum it converts', async () => {

@@ -78,7 +78,7 @@ describe('WithdrawApplyTab', () => {
   it.each([
     ['800.01', '余额不足'],
     ['150.5.5', '请输入正确的金额'],
-    ['', '最低100元，最高500000元'],
+    ['', '最低100元，最高500,000元'],
   ])('keeps %j as typed, looks inactive and names why on a tap, sending nothing', async (amount, text) => {
     const tab = mountTab()
     await apply(tab, amount, '123456')
@@ -104,7 +104,7 @@ describe('WithdrawApplyTab', () => {
     await flushPromises()
     expect(order).toEqual(['config', 'dialog'])
     expect(vi.mocked(showDialog).mock.calls[0]![0]).toMatchObject({
-      title: '提现失败', message: '打码量不足\n\n当前：1200 元\n要求：5000 元\n还需：3800 元', confirmButtonText: '我知道了',
+      title: '提现失败', message: '打码量不足\n\n当前：1,200.00 元\n要求：5,000.00 元\n还需：3,800.00 元', confirmButtonText: '我知道了',
     })
     expect((tab.get('[data-test="amount-input"] input').element as HTMLInputElement).value).toBe('200')
     expect(tab.vm.withdrawPassword).toBe('123456')

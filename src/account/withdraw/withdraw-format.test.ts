@@ -23,7 +23,7 @@ describe('page entry', () => {
 
 describe('amount rule', () => {
   const limits = { minAmount: 100, maxAmount: 500000, balance: 800 }
-  const range = '最低100元，最高500000元'
+  const range = '最低100元，最高500,000元'
   it.each<[string, number | string]>([
     ['100', 100], ['800', 800], ['250.5', 250.5], ['99.99', range], ['800.01', '余额不足'], ['', range],
     ['12a', '请输入正确的金额'], ['1e3', '请输入正确的金额'], ['150.5.5', '请输入正确的金额'], ['150.555', '请输入正确的金额'],
@@ -77,9 +77,9 @@ describe('selection after a load', () => {
 
 describe('shortfall', () => {
   it.each([
-    [{ required: 5000, current: 1200 }, '当前：1200 元\n要求：5000 元\n还需：3800 元'],
-    [{ required: 5000.1, current: 1200.05 }, '当前：1200.05 元\n要求：5000.1 元\n还需：3800.05 元'],
-    [{ required: '300', current: '0' }, '当前：0 元\n要求：300 元\n还需：300 元'],
+    [{ required: 5000, current: 1200 }, '当前：1,200.00 元\n要求：5,000.00 元\n还需：3,800.00 元'],
+    [{ required: 5000.1, current: 1200.05 }, '当前：1,200.05 元\n要求：5,000.10 元\n还需：3,800.05 元'],
+    [{ required: '300', current: '0' }, '当前：0.00 元\n要求：300.00 元\n还需：300.00 元'],
   ])('%j', (data, lines) => {
     expect(shortfallMessage('未达到流水要求', readShortfall(data)!)).toBe(`未达到流水要求\n\n${lines}`)
   })

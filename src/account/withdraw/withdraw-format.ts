@@ -2,7 +2,7 @@
 import { accountTypeName } from '@/app/catalog/code-names'
 import { isRecord, pickText, toNumber } from '@/app/common/fields'
 import { lastDays, yesterday } from '@/app/common/date-range'
-import { roundCents } from '@/app/common/money'
+import { formatLimit, formatMoney, roundCents } from '@/app/common/money'
 import { readAmount, type AmountReading } from '@/app/common/amount'
 import { ALIPAY_ICON, BANK_ICON, USDT_ICON, WECHAT_ICON } from '@/app/common/constants'
 import type { WithdrawAccount, WithdrawConfig, WithdrawRecord, WithdrawRecordsQuery } from './withdraw-api'
@@ -94,7 +94,7 @@ export interface AmountLimits { minAmount: number; maxAmount: number; balance: n
 
 export const AMOUNT_TEXT = '请输入正确的金额'
 
-export const amountHint = (l: Pick<AmountLimits, 'minAmount' | 'maxAmount'>): string => `最低${l.minAmount}元，最高${l.maxAmount}元`
+export const amountHint = (l: Pick<AmountLimits, 'minAmount' | 'maxAmount'>): string => `最低${formatLimit(l.minAmount)}元，最高${formatLimit(l.maxAmount)}元`
 
 /** The typed text through the one amount reader, with the withdrawal's bounds and balance. */
 export function readWithdrawAmount(text: string, limits: AmountLimits): AmountReading {
@@ -118,11 +118,8 @@ export function readShortfall(data: unknown): Shortfall | null {
   return { required, current, missing: roundCents(required - current) }
 }
 
-/** A plain decimal with at most two places (5000.1 − 1200.05 reads 3800.05, not 3800.0499…). */
-export const plainAmount = (n: number): string => String(roundCents(n))
-
 export function shortfallMessage(text: string, s: Shortfall): string {
-  return `${text}\n\n当前：${plainAmount(s.current)} 元\n要求：${plainAmount(s.required)} 元\n还需：${plainAmount(s.missing)} 元`
+  return `${text}\n\n当前：${formatMoney(s.current)} 元\n要求：${formatMoney(s.required)} 元\n还需：${formatMoney(s.missing)} 元`
 }
 
 // ---- receiving accounts ----

@@ -1,8 +1,6 @@
 // Money as members read it: two decimals, thousands grouped, never NaN or "-0.00".
 
 export interface MoneyTextOptions {
-  /** Thousands separators ("1,234.50"); on unless turned off. */
-  grouping?: boolean
   decimals?: number
   /** Shown when the value is not a number at all. */
   fallback?: string
@@ -23,17 +21,15 @@ export function roundCents(n: number): number {
 }
 
 export function formatMoney(v: unknown, options: MoneyTextOptions = {}): string {
-  const { grouping = true, decimals = 2, fallback = '0.00', signed = false } = options
+  const { decimals = 2, fallback = '0.00', signed = false } = options
   const n = moneyValue(v)
   if (!Number.isFinite(n)) return fallback
   const factor = 10 ** decimals
   const rounded = Math.round((Math.abs(n) + Number.EPSILON) * factor) / factor
   const negative = n < 0 && rounded !== 0
-  let text = rounded.toFixed(decimals)
-  if (grouping) {
-    const [whole = '0', frac] = text.split('.')
-    text = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + (frac !== undefined ? `.${frac}` : '')
-  }
+  // Thousands are always grouped: every amount on screen reads one way.
+  const [whole = '0', frac] = rounded.toFixed(decimals).split('.')
+  const text = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + (frac !== undefined ? `.${frac}` : '')
   if (negative) return `-${text}`
   return signed && rounded !== 0 ? `+${text}` : text
 }

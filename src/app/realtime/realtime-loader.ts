@@ -3,40 +3,29 @@
 // registered meanwhile are attached as soon as the socket exists, whoever loaded it.
 import type { RealtimeSocket } from './realtime-socket'
 import { lazyModule } from '@/app/common/lazy-part'
+import { announceRealtime, realtimeLoaded, whenRealtime } from './realtime-slot'
+
+export { realtimeLoaded }
 
 type Remover = () => void
 
-let socket: RealtimeSocket | null = null
-const waiting = new Set<(socket: RealtimeSocket) => void>()
-
-/** Called by the socket's module when it is evaluated. */
-export function announceRealtime(loaded: RealtimeSocket): void {
-  if (socket) return
-  socket = loaded
-  for (const attach of [...waiting]) attach(loaded)
-  waiting.clear()
-}
-
-/** The socket, if its code is in already. */
-export const realtimeLoaded = (): RealtimeSocket | null => socket
-
+// The socket's module announces itself as it runs; announcing again here changes nothing then.
 const chunk = lazyModule(() => import('./realtime-socket').then((m) => {
   announceRealtime(m.realtimeSocket)
   return m.realtimeSocket
 }))
 
 export function loadRealtime(): Promise<RealtimeSocket> {
-  return socket ? Promise.resolve(socket) : chunk.get()
+  const loaded = realtimeLoaded()
+  return loaded ? Promise.resolve(loaded) : chunk.get()
 }
 
 /** `socket.on`, before or after the socket exists; the remover also drops a registration still waiting. */
 export function onRealtime<T>(type: string, listener: (data: T) => void): Remover {
-  if (socket) return socket.on<T>(type, listener)
   let off: Remover | null = null
-  const attach = (loaded: RealtimeSocket) => { off = loaded.on<T>(type, listener) }
-  waiting.add(attach)
+  const cancel = whenRealtime((loaded) => { off = loaded.on<T>(type, listener) })
   return () => {
-    waiting.delete(attach)
+    cancel()
     off?.()
     off = null
   }

@@ -5,7 +5,7 @@ import { socketUrl } from '@/app/net/env'
 import { tokenStore } from '@/app/net/token-store'
 import { trackSocketEvent } from '@/app/common/analytics'
 import { SocketBase, type ListenerRemover, type SocketListener } from './socket-base'
-import { announceRealtime } from './realtime-loader'
+import { announceRealtime } from './realtime-slot'
 import type {
   BalanceUpdateEvent,
   BetCreatedEvent,

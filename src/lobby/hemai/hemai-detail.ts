@@ -4,6 +4,7 @@ import { refusalText, errorText } from '@/app/common/server-text'
 import type { HemaiParticipant, HemaiPlan } from './hemai-api'
 import type { JoinStateType } from './hemai-rules'
 import { numberOf } from './hemai-rules'
+import { shownPlay, type PlayNamer } from '@/lottery/play-names/play-names'
 
 export const NO_SLOGAN = '暂无合买宣言，大家一起中大奖！'
 
@@ -12,9 +13,10 @@ export function sloganOf(content: unknown): string {
   return !t || t === '机器人发单' ? NO_SLOGAN : t
 }
 
-export function playLabel(plan: Pick<HemaiPlan, 'playtitle' | 'cptitle'>): string {
+/** The plan's play: a play id the server wrote for its title is named (blank while the names load). */
+export function playLabel(plan: Pick<HemaiPlan, 'playtitle' | 'cptitle' | 'cpname'>, nameOf?: PlayNamer): string {
   const t = typeof plan.playtitle === 'string' ? plan.playtitle.trim() : ''
-  if (t && t !== '合买') return t
+  if (t && t !== '合买') return shownPlay(nameOf, plan.cpname ?? '', t)
   return plan.cptitle ? `${plan.cptitle}合买` : '合买'
 }
 

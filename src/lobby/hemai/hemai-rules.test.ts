@@ -4,6 +4,8 @@ import {
   hallJoinState, hallProgress, lotteryKey, maskShort, readCurrentIssue, recordActions, recordState, settleShares,
 } from './hemai-rules'
 import type { HemaiPlan } from './hemai-api'
+import { playLabel } from './hemai-detail'
+import { loadPlayNames } from '@/lottery/play-names/play-names'
 
 const NOW = 1_700_000_000_000
 const sameIssue = { currentExpect: '20240101001', remainSec: 90 }
@@ -199,5 +201,16 @@ describe('createBlockReason', () => {
     ['too many shares', { num: 90, baodi: 20 }, '认购和保底份数超过总份数'],
   ])('%s', (_name, over, reason) => {
     expect(createBlockReason({ ...ready, ...over })).toBe(reason)
+  })
+})
+
+describe('playLabel', () => {
+  it.each<[Partial<HemaiPlan>, string]>([
+    [{ cpname: 'cqssc', playtitle: 'wxzhixfs' }, '五星直选复式'],
+    [{ cpname: 'cqssc', playtitle: 'nosuchplay' }, '其他玩法'],
+    [{ cpname: 'cqssc', playtitle: '复式投注' }, '复式投注'],
+    [{ cpname: 'cqssc', cptitle: '重庆时时彩', playtitle: '合买' }, '重庆时时彩合买'],
+  ])('%o reads %s, never a play id', async (plan, label) => {
+    expect(playLabel(plan as HemaiPlan, await loadPlayNames())).toBe(label)
   })
 })

@@ -29,7 +29,7 @@ describe('Trend', () => {
     const w = mount(Trend, { global: { mocks: { $router: { back: vi.fn() } } } })
     await flushPromises()
     expect(w.find('[data-test="demo-tag"]').text()).toBe('演示')
-    expect(w.findAll('[data-test="trend-hot-ball"]').map((b) => b.text().split('¥')[1])).toEqual(['1.3w', '1.0w', '8650', '6900', '5200', '4100'])
+    expect(w.findAll('[data-test="trend-hot-ball"]').map((b) => b.text().split('¥')[1])).toEqual(['1.3w', '1.0w', '8,650.00', '6,900.00', '5,200.00', '4,100.00'])
     expect(w.find('[data-test="trend-legend-size"]').text()).toBe('大 63%小 37%')
     expect(w.find('[data-test="trend-legend-odd-even"]').text()).toBe('单 45%双 55%')
     w.unmount()

@@ -4,6 +4,7 @@ import {
   ArcElement, BarController, BarElement, CategoryScale, Chart, DoughnutController, Filler, LineController, LineElement, LinearScale,
   PointElement, Tooltip, type ChartConfiguration, type Plugin,
 } from 'chart.js'
+import { formatMoney } from '@/app/common/money'
 import { TREND_AMOUNT_OVER_TIME, TREND_LOTTERY_RANK, type RatioSlice } from './trend-data'
 
 Chart.register(BarController, BarElement, CategoryScale, LinearScale, DoughnutController, ArcElement, LineController, LineElement, PointElement, Filler, Tooltip)
@@ -32,7 +33,7 @@ const barValues: Plugin<'bar'> = {
     ctx.textBaseline = 'middle'
     meta.data.forEach((bar, i) => {
       const value = chart.data.datasets[0]?.data[i]
-      ctx.fillText(`¥${String(value)}`, bar.x + 6, bar.y)
+      ctx.fillText(`¥${formatMoney(value)}`, bar.x + 6, bar.y)
     })
     ctx.restore()
   },

@@ -5,8 +5,9 @@ describe('trend figures', () => {
   it.each([
     [12580, '1.3w'],
     [10001, '1.0w'],
-    [10000, '10000'],
-    [4100, '4100'],
+    [123456789, '12,345.7w'],
+    [10000, '10,000.00'],
+    [4100, '4,100.00'],
   ])('a hot number\'s amount %i reads %s', (amount, text) => {
     expect(hotAmountText(amount)).toBe(text)
   })

@@ -1,4 +1,5 @@
 // The trend page's built-in figures and their display rules; the page runs on these alone.
+import { formatMoney } from '@/app/common/money'
 
 export const TREND_LOTTERY_RANK: ReadonlyArray<{ name: string; amount: number }> = [
   { name: '极速赛车', amount: 3200 },
@@ -71,9 +72,9 @@ export const TREND_TICKER: ReadonlyArray<{ time: string; userMask: string; actio
 
 export const TREND_LOTTERY = '重庆时时彩'
 
-/** A hot number's amount: above 10000 in 万 with one decimal and "w", otherwise in full. */
+/** A hot number's amount: above 10000 in 万 with one decimal and "w", otherwise in full, both in the app's money format. */
 export function hotAmountText(amount: number): string {
-  return amount > 10000 ? `${(amount / 10000).toFixed(1)}w` : String(amount)
+  return amount > 10000 ? `${formatMoney(amount / 10000, { decimals: 1 })}w` : formatMoney(amount)
 }
 
 /** The two-entry legend under a donut: each slice's whole per cent of the total. */

@@ -93,7 +93,7 @@ describe('sign-in days', () => {
   })
   it.each([
     [{ todayDeposit: 100, requiredDeposit: 500, todayBet: 0, requiredBet: 1000 }, '今日充值需达到500元'],
-    [{ todayDeposit: 500, requiredDeposit: 500, todayBet: 0, requiredBet: 1000 }, '今日投注需达到1000元'],
+    [{ todayDeposit: 500, requiredDeposit: 500, todayBet: 0, requiredBet: 1000 }, '今日投注需达到1,000元'],
     [{ todayDeposit: 0, requiredDeposit: 0, todayBet: 0, requiredBet: 0 }, null],
   ])('%o → %s', (f, text) => {
     expect(checkinRefusal(f)).toBe(text)

@@ -1,5 +1,6 @@
 // The sign-in popup's days and figures.
 import { toNumber } from '@/app/common/fields'
+import { formatLimit } from '@/app/common/money'
 import type { ActivityInfo } from './activity-api'
 
 export interface CheckinDay { amount: number; canClaim: boolean; claimed: boolean; isExtra: boolean }
@@ -15,7 +16,7 @@ export function checkinDays(info: Pick<ActivityInfo, 'rewards' | 'consecutiveDay
 
 /** Why the day cannot be signed now, or null when the requirements are met. */
 export function checkinRefusal(f: { todayDeposit: number; requiredDeposit: number; todayBet: number; requiredBet: number }): string | null {
-  if (f.todayDeposit < f.requiredDeposit) return `今日充值需达到${f.requiredDeposit}元`
-  if (f.todayBet < f.requiredBet) return `今日投注需达到${f.requiredBet}元`
+  if (f.todayDeposit < f.requiredDeposit) return `今日充值需达到${formatLimit(f.requiredDeposit)}元`
+  if (f.todayBet < f.requiredBet) return `今日投注需达到${formatLimit(f.requiredBet)}元`
   return null
 }

@@ -70,9 +70,6 @@ export const formatAgentMoney = (v: unknown): string => formatMoney(agentNumber(
 
 export const formatAgentCount = (v: unknown): string => String(Math.trunc(agentNumber(v)) || 0)
 
-/** Two decimals without grouping, as the subordinate lists show money. */
-export const formatPlainMoney = (v: unknown): string => formatMoney(agentNumber(v), { grouping: false })
-
 /** "+" for zero and gains; the tone follows the same split. */
 export function signedMoney(v: unknown): { text: string; gain: boolean } {
   const n = agentNumber(v)
