@@ -12,16 +12,19 @@ const LANDMARK_RULES = new Set(['landmark-main-is-top-level', 'landmark-no-dupli
 
 export interface AxeFinding { rule: string; impact: string; target: string; summary: string }
 
-/** Serious and critical violations (and the landmark ones) on the page as it is now drawn. */
-export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+/**
+ * Serious and critical violations (and the landmark ones) on the page as it is now drawn; with `within`,
+ * only in the elements those selectors match (an overlay and its mask, say).
+ */
+export async function axeFindings(page: Page, within?: readonly string[]): Promise<AxeFinding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource })
   // Let entering transitions finish: a half-faded dialog reads as low contrast.
   await page.waitForTimeout(350)
-  const violations = await page.evaluate(async ([tags, leftOut]) => {
+  const violations = await page.evaluate(async ([tags, leftOut, include]) => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: Array<{ id: string; impact: string; nodes: Array<{ target: unknown[]; failureSummary?: string }> }> }> } }).axe
-    const result = await axe.run(document, { runOnly: tags, rules: Object.fromEntries(leftOut.map((id) => [id, { enabled: false }])), resultTypes: ['violations'] })
+    const result = await axe.run(include ? { include: include.map((s) => [s]) } : document, { runOnly: tags, rules: Object.fromEntries(leftOut.map((id) => [id, { enabled: false }])), resultTypes: ['violations'] })
     return result.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => ({ target: JSON.stringify(n.target), summary: (n.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 160) })) }))
-  }, [TAGS, LEFT_OUT] as const)
+  }, [TAGS, LEFT_OUT, within ? [...within] : null] as const)
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical' || LANDMARK_RULES.has(v.id))
     .flatMap((v) => v.nodes.map((n) => ({ rule: v.id, impact: v.impact, target: n.target, summary: n.summary })))

@@ -33,7 +33,9 @@ export function useOverlayFocus(shown: () => boolean, options: OverlayFocusOptio
 
   function opened(): void {
     isOpen = true
-    opener = document.activeElement instanceof HTMLElement ? document.activeElement : null
+    // The opener may already be gone (the side menu's tab hides as the menu opens): returnTo stands in for it.
+    const focused = document.activeElement
+    opener = focused instanceof HTMLElement && focused !== document.body ? focused : null
     openOverlays.push(me)
     document.addEventListener('keydown', onKeydown)
     void nextTick(() => {

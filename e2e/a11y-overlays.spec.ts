@@ -1,0 +1,81 @@
+import { describe, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { axeFindings, describeFindings } from './axe.ts'
+import { appForFile, byTest } from './support.ts'
+
+const app = appForFile()
+
+interface Overlay {
+  name: string
+  member: boolean
+  path: string
+  /** The control that opens it; it is where focus must come back to. */
+  opener: string
+  panel: string
+  /** The name a screen reader says for the dialog. */
+  title: string
+  /** What the member does in it before it is checked. */
+  use?: (page: Page) => Promise<void>
+}
+
+const OVERLAYS: Overlay[] = [
+  { name: 'the sign-in dialog', member: false, path: '/', opener: 'home-login', panel: 'auth-modal', title: '登录' },
+  { name: 'the register dialog', member: false, path: '/', opener: 'home-register', panel: 'auth-modal', title: '注册' },
+  // With an amount chosen: the greyed 立即存款 of an empty sheet is the colour pass's to mark.
+  { name: 'the deposit sheet', member: true, path: '/home-new', opener: 'tab-存款', panel: 'deposit-sheet', title: '存款', use: (page) => byTest(page, 'preset-108').click() },
+  { name: 'the side menu', member: true, path: '/lottery/k3/jsk3', opener: 'sidebar-button', panel: 'app-sidebar', title: '菜单' },
+]
+
+// The element with role="dialog" around the marked part (the marked part may be the dialog itself).
+const dialogOf = (page: Page, panel: string) => page.locator(`[role="dialog"]:has([data-test="${panel}"]), [role="dialog"][data-test="${panel}"]`).first()
+
+async function dialogName(page: Page, panel: string): Promise<string> {
+  return dialogOf(page, panel).evaluate((el) => (el.getAttribute('aria-labelledby') ?? '')
+    .split(/\s+/)
+    .map((id) => document.getElementById(id)?.textContent?.trim() ?? `<no #${id}>`)
+    .join(' '))
+}
+
+const focusedTest = (page: Page) => page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.test ?? document.activeElement?.tagName)
+const focusInside = (page: Page, panel: string) => dialogOf(page, panel).evaluate((el) => el.contains(document.activeElement))
+
+describe('the shell overlays under axe-core and the keyboard', () => {
+  test.concurrent.for(OVERLAYS)('$name is named, clean, takes focus, closes on Escape and gives focus back', async (o, { expect }) => {
+    const page = o.member ? await app.signedInPage('demo') : await (await app.newContext()).newPage()
+    await page.goto(app.url + o.path)
+    const opener = byTest(page, o.opener)
+    await opener.waitFor()
+    // Opened from the keyboard, as a screen-reader member would.
+    await opener.focus()
+    await page.keyboard.press('Enter')
+    const dialog = dialogOf(page, o.panel)
+    await dialog.waitFor({ state: 'visible' })
+
+    await expect.poll(() => focusInside(page, o.panel)).toBe(true)
+    expect(await dialogName(page, o.panel)).toContain(o.title)
+    await o.use?.(page)
+    const found = await axeFindings(page, ['.van-popup', '.van-overlay'])
+    expect(describeFindings(o.name, found)).toEqual([])
+
+    await page.keyboard.press('Escape')
+    await dialog.waitFor({ state: 'hidden' })
+    await expect.poll(() => focusedTest(page)).toBe(o.opener)
+    await page.context().close()
+  })
+
+  test('Escape closes only the top overlay: the deposit records over the deposit sheet', async () => {
+    const page = await app.signedInPage('demo')
+    await page.goto(`${app.url}/home-new`)
+    await byTest(page, 'tab-存款').click()
+    await byTest(page, 'deposit-sheet').waitFor()
+    await byTest(page, 'sheet-records').click()
+    await byTest(page, 'deposit-history').waitFor()
+    await expect.poll(() => focusInside(page, 'deposit-history')).toBe(true)
+
+    await page.keyboard.press('Escape')
+    await byTest(page, 'deposit-history').waitFor({ state: 'hidden' })
+    expect(await byTest(page, 'deposit-sheet').isVisible()).toBe(true)
+    await expect.poll(() => focusedTest(page)).toBe('sheet-records')
+    await page.context().close()
+  })
+})
