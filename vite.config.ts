@@ -42,8 +42,8 @@ export default defineConfig(({ mode, command }) => ({
       homeRequests: ['/api/v1/banners'],
       sessionModules: ['src/app/realtime/realtime-socket.ts', 'src/app/net/heartbeat.ts'],
     }),
-    // The pages `npm run size` and lighthouse measure, the tab bar and the sign-in dialog a visitor gets on a
-    // member page: each loads its shared code in a few files.
+    // The first screens lighthouse measures (a visitor on a member page gets home and the sign-in dialog) load
+    // their code in a few files; the other pages `npm run size` holds to a budget load little they do not use.
     sharedChunks({
       routeTable: 'src/app/routes/route-table.ts',
       srcDir: 'src',
@@ -51,7 +51,15 @@ export default defineConfig(({ mode, command }) => ({
         'src/lobby/home/HomeV5.vue',
         'src/app/shell/V5Footer.vue',
         'src/app/auth/V5AuthModal.vue',
+        'src/app/shell/sidebar-tab-place.ts',
         'src/lottery/number/ssc/Index.vue',
+        'src/lottery/digit/lhc/Lhc.vue',
+        'src/lottery/room28/Xy28Chat.vue',
+        'src/messaging/im/ImLayout.vue',
+        'src/messaging/im/ConversationList.vue',
+        'src/account/center/MemberIndexNew.vue',
+      ],
+      guarded: [
         'src/lottery/number/x5/Index.vue',
         'src/lottery/number/kl8/Index.vue',
         'src/lottery/number/kl10/Index.vue',
@@ -61,17 +69,13 @@ export default defineConfig(({ mode, command }) => ({
         'src/lottery/dice_racing/animal/Pk10Animal.vue',
         'src/lottery/digit/Fc3d.vue',
         'src/lottery/digit/hn7xc/Hn7xc.vue',
-        'src/lottery/digit/lhc/Lhc.vue',
-        'src/lottery/room28/Xy28Chat.vue',
         'src/lobby/trend/Trend.vue',
         'src/lobby/hemai/LotteryAllHemaiTech.vue',
-        'src/messaging/im/ImLayout.vue',
-        'src/messaging/im/ConversationList.vue',
-        'src/account/center/MemberIndexNew.vue',
         'src/promotions/agent/ShareEarn.vue',
       ],
-      minBytes: 3000,
-      maxExtra: 1500,
+      guardExtra: 24000,
+      minBytes: 8000,
+      maxExtra: 7000,
     }),
     precompress(),
     command === 'serve' && mode !== 'test' ? devPlatformPlugin(mode) : null,

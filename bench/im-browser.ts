@@ -38,18 +38,35 @@ export async function startBench() {
       const page = await context.newPage()
       const cdp = await context.newCDPSession(page)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+      await cdp.send('Performance.enable')
       cdps.set(page, cdp)
       await page.goto(`${server.url}${path}`)
       return page
     },
-    /** BENCH_PROFILE=file.cpuprofile: a CPU profile of what runs until the returned stop is called. */
+    /** The page's main-thread busy time so far in ms (all tasks, as the browser counts them). */
+    async busy(page: Page): Promise<number> {
+      const cdp = cdps.get(page)
+      if (!cdp) return 0
+      const { metrics } = await cdp.send('Performance.getMetrics')
+      return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000
+    },
+    /**
+     * BENCH_PROFILE=file.cpuprofile: a CPU profile of what runs until the returned stop is called;
+     * BENCH_TRACE=file.json: a timeline trace of it, both for DevTools.
+     */
     async profile(page: Page): Promise<() => Promise<void>> {
       const file = process.env.BENCH_PROFILE
+      const trace = process.env.BENCH_TRACE
       const cdp = cdps.get(page)
-      if (!file || !cdp) return async () => undefined
-      await cdp.send('Profiler.enable')
-      await cdp.send('Profiler.start')
-      return async () => { writeFileSync(file, JSON.stringify((await cdp.send('Profiler.stop')).profile)) }
+      if (trace) await browser.startTracing(page, { path: trace, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] })
+      if (file && cdp) {
+        await cdp.send('Profiler.enable')
+        await cdp.send('Profiler.start')
+      }
+      return async () => {
+        if (file && cdp) writeFileSync(file, JSON.stringify((await cdp.send('Profiler.stop')).profile))
+        if (trace) await browser.stopTracing()
+      }
     },
     async close() {
       await browser.close()
@@ -60,5 +77,6 @@ export async function startBench() {
 
 export const longTasks = (page: Page) => page.evaluate(() => (window as unknown as { __long: number[] }).__long.splice(0))
 
-/** "n, longest x ms" of a list of long tasks. */
-export const taskLine = (list: number[]) => `${list.length} long tasks${list.length ? `, longest ${Math.max(...list).toFixed(0)} ms` : ''}`
+/** "n long tasks (>50 ms), longest x ms, total y ms" of a list of long tasks. */
+export const taskLine = (list: number[]) =>
+  `${list.length} long tasks (>50 ms)${list.length ? `, longest ${Math.max(...list).toFixed(0)} ms, total ${list.reduce((a, b) => a + b, 0).toFixed(0)} ms` : ''}`

@@ -14,15 +14,24 @@ try {
   await row.waitFor()
   await page.waitForTimeout(1000)
   await longTasks(page)
+  // The session's first touch anywhere unlocks the alert sound; it is counted on its own, not as the chat's.
+  await page.keyboard.press('Shift')
+  await page.waitForTimeout(300)
+  const touchLong = await longTasks(page)
+  // BENCH_PHASE=open profiles or traces the opening instead of the paging
+  const openOnly = process.env.BENCH_PHASE === 'open'
+  const stopOpen = openOnly ? await bench.profile(page) : async () => undefined
   await row.click()
   const list = page.locator('[data-test="chat-list"]')
   await page.waitForFunction(() => Number(document.querySelector('[data-test="chat-list"]')?.getAttribute('data-count')) > 0)
 
   // Let the opening scroll to the newest message settle first.
   await page.waitForTimeout(500)
+  await stopOpen()
   const openLong = await longTasks(page)
   const pagingStart = performance.now()
-  const stopProfile = await bench.profile(page)
+  const pagingBusy = await bench.busy(page)
+  const stopProfile = openOnly ? async () => undefined : await bench.profile(page)
   const pageLong: number[] = []
   let pages = 0
   let jumps = 0
@@ -36,8 +45,9 @@ try {
       // The message text alone: the row's time divider may go once an older neighbour arrives.
       return (document.querySelector('[data-test="chat-row"] [data-test="bubble-text"]') as HTMLElement | null)?.innerText ?? ''
     })
+    // polled on a timer, not in every frame, so the check adds no work to the frames it measures
     await page.waitForFunction((n) => Number(document.querySelector('[data-test="chat-list"]')?.getAttribute('data-count')) > n
-      || !document.querySelector('[data-test="chat-load-more"]'), before)
+      || !document.querySelector('[data-test="chat-load-more"]'), before, { polling: 10 })
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
     pages++
     // The row that was on top must still be on screen after the older page went in front.
@@ -55,6 +65,7 @@ try {
     }
   }
   const pagingMs = performance.now() - pagingStart
+  const pagingBusyMs = (await bench.busy(page)) - pagingBusy
   await stopProfile()
   pageLong.push(...(await longTasks(page)))
   const loaded = Number(await list.getAttribute('data-count'))
@@ -77,8 +88,9 @@ try {
     return { frames: frames.length, worst: sorted.at(-1) ?? 0, p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0, maxRows }
   })
   const long = await longTasks(page)
-  console.log(`chat at ${CPU_SLOWDOWN}× CPU: opening ${FLOOD.toLocaleString('en-US')} messages: ${taskLine(openLong)}`)
-  console.log(`chat: ${loaded.toLocaleString('en-US')} bubbles paged in ${pages} older pages in ${(pagingMs / 1000).toFixed(1)} s, ${jumps} jumps on prepend; ${taskLine(pageLong)}`)
+  console.log(`chat at ${CPU_SLOWDOWN}× CPU: the session's first touch (sound unlock): ${taskLine(touchLong)}`)
+  console.log(`chat: opening ${FLOOD.toLocaleString('en-US')} messages: ${taskLine(openLong)}`)
+  console.log(`chat: ${loaded.toLocaleString('en-US')} bubbles paged in ${pages} older pages in ${(pagingMs / 1000).toFixed(1)} s, ${jumps} jumps on prepend; ${taskLine(pageLong)}; main thread busy ${(pagingBusyMs / Math.max(1, pages)).toFixed(1)} ms a page`)
   console.log(`chat: scrolled end to end in ${scroll.frames} frames, p95 ${scroll.p95.toFixed(1)} ms, worst ${scroll.worst.toFixed(1)} ms, at most ${scroll.maxRows} rows in the DOM; ${taskLine(long)}`)
   if (loaded < FLOOD || jumps > 0 || scroll.maxRows > 80) process.exitCode = 1
 } finally {

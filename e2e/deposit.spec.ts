@@ -24,7 +24,8 @@ describe('deposit', () => {
 
     // Below the USDT minimum nothing is sent.
     await sheet.locator(sel('amount-input')).locator('input').fill('99')
-    await sheet.locator(sel('sheet-submit')).click()
+    expect(await sheet.locator(sel('sheet-submit')).getAttribute('aria-disabled')).toBe('true')
+    await sheet.locator(sel('sheet-submit')).click({ force: true })
     await toast(page, '请输入100~1,000,000之间的金额')
 
     await sheet.locator(sel('preset-1008')).click()
@@ -50,7 +51,8 @@ describe('deposit', () => {
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(TRC20)
     await snap(page, 'deposit-pay-info')
 
-    await pay.locator(sel('pay-confirm')).click()
+    expect(await pay.locator(sel('pay-confirm')).getAttribute('aria-disabled')).toBe('true')
+    await pay.locator(sel('pay-confirm')).click({ force: true })
     await toast(page, '请先确认已完成转账')
     await pay.locator(sel('pay-done')).click()
     await pay.locator(sel('pay-confirm')).click()

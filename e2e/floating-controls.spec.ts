@@ -21,7 +21,7 @@ async function scrollTo(page: Page, share: number): Promise<void> {
 }
 
 async function open(path: string, width: number, code: string, height = 740): Promise<Page> {
-  await setClock(app, longIssue(code))
+  if (code) await setClock(app, longIssue(code))
   const ctx = await app.newContext({ viewport: { width, height } })
   const page = await openSignedIn(app, path, { context: ctx })
   await page.locator(TAB).or(page.locator(PLUS)).first().waitFor()
@@ -31,26 +31,61 @@ async function open(path: string, width: number, code: string, height = 740): Pr
   return page
 }
 
+interface TabView {
+  tab: { left: number; top: number; right: number; bottom: number }
+  /** The page's way back at the top left, and the bar it sits in. */
+  back: { right: number; bottom: number } | null
+  tag: string
+  name: string | null
+}
+
+const tabView = (page: Page) => page.evaluate((selector): TabView => {
+  const tab = document.querySelector(selector)!
+  const r = tab.getBoundingClientRect()
+  const back = [...document.querySelectorAll('[aria-label="返回"], .van-nav-bar__left')]
+    .map((el) => el.getBoundingClientRect())
+    .find((b) => b.width > 0 && b.top < 60 && b.left < innerWidth / 4)
+  return {
+    tab: { left: Math.round(r.left), top: Math.round(r.top), right: Math.round(r.right), bottom: Math.round(r.bottom) },
+    back: back ? { right: Math.round(back.right), bottom: Math.round(back.bottom) } : null,
+    tag: tab.tagName,
+    name: tab.getAttribute('aria-label'),
+  }
+}, TAB)
+
+// Every page that shows the tab, with the lottery whose clock it reads (none: the page reads no issue).
+const TAB_PAGES: Array<[string, string]> = [
+  ['/lottery/ssc/cqssc', 'cqssc'], ['/lottery/x5/gd11x5', 'gd11x5'], ['/lottery/kl8/bjkl8', 'bjkl8'], ['/lottery/kl10/gdkl10', ''],
+  ['/lottery/k3/jsk3', 'jsk3'], ['/lottery/k3-double/jsk3', 'jsk3'], ['/lottery/pk10/bjpk10', 'bjpk10'], ['/lottery/pk10-animal/yfdwc', ''],
+  ['/lottery/fc3d/fc3d', 'fc3d'], ['/lottery/hn7xc', ''], ['/lottery/hn7xc-new', ''],
+  ['/lottery/xy28-chat/xy28', 'xy28'], ['/lottery/xy28-help', ''], ['/lottery/xy28-history/xy28', 'xy28'], ['/lottery/room-settings/xy28', ''],
+  ['/lottery/room-members/xy28', ''], ['/lottery/hall', ''], ['/lottery/trend', ''], ['/lottery/details', ''], ['/lottery/signin', ''],
+]
+
 describe('the side tab', () => {
-  test.each([
-    ['/lottery/ssc/cqssc', 'cqssc'],
-    ['/lottery/k3/jsk3', 'jsk3'],
-    ['/lottery/k3-double/jsk3', 'jsk3'],
-    ['/lottery/pk10/bjpk10', 'bjpk10'],
-    ['/lottery/lhc', 'hllhc'],
-    ['/lottery/xy28-chat/xy28', 'xy28'],
-    ['/lottery/signin', 'cqssc'],
-    ['/lottery/hall', 'cqssc'],
-  ].flatMap(([path, code]) => [360, 414].map((width) => [path!, code!, width] as const)))('covers no text or control on %s at %s px, scrolled or not', async (path, code, width) => {
+  test.each(TAB_PAGES.flatMap(([path, code]) => [360, 414].map((width) => [path, code, width] as const)))('on %s (%s) at %s px sits in the nav bar beside the back arrow, over nothing, scrolled or not', async (path, code, width) => {
     const page = await open(path, width, code)
+    const first = await tabView(page)
+    expect(first).toMatchObject({ tag: 'BUTTON', name: '菜单' })
+    // One place on every page: 56 px from the left, in the bar, just right of the back arrow.
+    expect(first.back).not.toBeNull()
+    expect(first.tab.left).toBe(56)
+    expect(first.tab.left - first.back!.right).toBeGreaterThanOrEqual(0)
+    expect(first.tab.left - first.back!.right).toBeLessThanOrEqual(8)
+    expect(first.tab.top).toBeGreaterThanOrEqual(0)
+    expect(first.tab.bottom).toBeLessThanOrEqual(first.back!.bottom + 4)
     for (const share of [0, 0.5, 1]) {
       await scrollTo(page, share)
-      await expect.poll(() => coveredBy(page, TAB), { timeout: 3000 }).toEqual([])
+      await expect.poll(() => coveredBy(page, TAB), { timeout: 3000, message: `scrolled to ${share}` }).toEqual([])
+      // it does not wander as the page scrolls
+      expect((await tabView(page)).tab).toEqual(first.tab)
     }
     // what takes a tap is what is drawn: just beside its box the page answers
     const box = (await page.locator(TAB).boundingBox())!
     const beside = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-test="sidebar-button"]') !== null, { x: box.x + box.width + 2, y: box.y + box.height / 2 })
     expect(beside).toBe(false)
+    await page.locator(TAB).click()
+    await page.locator('.van-popup--left').waitFor()
     await page.context().close()
   })
 
@@ -76,7 +111,8 @@ describe('the floating "+"', () => {
     ['/lottery/pk10/bjpk10', 'bjpk10'],
   ].flatMap(([path, code]) => [[360, 740], [PHONE.width, PHONE.height]].map(([w, h]) => [path!, code!, w!, h!] as const)))('covers no cell or text on %s (%s) at %s×%s as the board scrolls', async (path, code, width, height) => {
     const page = await open(path, width, code, height)
-    for (const share of [0, 0.25, 0.5, 0.75, 1]) {
+    // every tenth of the board: a cell can lie under it at any of them
+    for (const share of Array.from({ length: 11 }, (_, i) => i / 10)) {
       await scrollTo(page, share)
       // the countdown ticks under way: the next frame has it placed again
       await expect.poll(() => coveredBy(page, PLUS), { timeout: 2000, message: `scrolled to ${share}` }).toEqual([])

@@ -98,7 +98,7 @@ describe('group buying', () => {
   test('a plan ending soon shows under 即将截止 with its ring and guarantee, and buying 2 shares sends them', async () => {
     await setClock(app, longIssue('cqssc'))
     const page = await openSignedIn(app, '/lottery/hall/hemai')
-    await page.getByRole('tab', { name: '即将截止' }).click()
+    await page.getByRole('button', { name: '即将截止', pressed: false }).click()
     const card = page.locator('[data-test="hall-card"][data-id="101"]')
     await card.waitFor()
     await expect.poll(() => card.locator('[data-test="hall-ring"]').innerText()).toBe('70%')

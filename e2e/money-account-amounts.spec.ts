@@ -138,7 +138,9 @@ describe('an amount that is no plain amount moves nothing on the account pages',
     const submit = byTest(page, p.submit)
     if ('toast' in p.refusal) {
       expect(await submit.getAttribute('class')).toMatch(/\bis-(inactive|disabled)\b/)
-      await submit.click()
+      // Dimmed and announced as unavailable, yet a tap still says why.
+      expect(await submit.getAttribute('aria-disabled')).toBe('true')
+      await submit.click({ force: true })
       await toast(page, p.refusal.toast)
     } else {
       const { line, lineTest } = p.refusal

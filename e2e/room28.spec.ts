@@ -236,6 +236,8 @@ describe('28 room draws', () => {
     await app.control('room28-win', { code: 'nj28', issue: before, totalBet: 10, totalWin: 7, profit: -3 })
     await expect.poll(() => t(page, 'win-heading').textContent()).toBe('本期结算')
     expect(await t(page, 'win-profit').textContent()).toBe('-3.00')
+    expect(await t(page, 'win-loss-line').textContent()).toBe('本期中奖 7.00 元，不及投注，亏损 3.00 元')
+    expect(await t(page, 'win-close').textContent()).toBe('知道了')
     // the phone width holds the whole room without sideways scrolling
     expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true)
     // the card's entrance animation settles before the picture

@@ -150,6 +150,7 @@ describe('SSC page', () => {
     await expect(tid(page, 'footer-summary').textContent()).resolves.toMatch(/已选\s*0\s*注/)
     await tid(page, 'switch-standard').click()
     await tid(page, 'play-bar').waitFor()
+    expect(new URL(page.url()).search).toBe('')
     await expect(tid(page, 'play-name').textContent()).resolves.toBe('五星直选复式')
     await expect(tid(page, 'footer-summary').textContent()).resolves.toMatch(/已选\s*0\s*注/)
     await expect(page.locator('[data-test="footer-cart"] .van-badge').textContent()).resolves.toBe('1')
@@ -199,7 +200,7 @@ describe('SSC page', () => {
     await settledSnap(page, 'ssc-basket')
     await app.control('lottery-refuse', { nth: 2, code: 1004 })
     await tid(page, 'basket-submit').click()
-    await page.getByText('部分成功: 1成功, 1失败').waitFor()
+    await page.getByText('已提交 1 注，1 注未成功（超出限额）；未成功的仍留在购彩篮中，可修改后再次提交').waitFor()
     await expect.poll(() => tid(page, 'cart-item').count()).toBe(1)
     await expect(tid(page, 'cart-picks').textContent()).resolves.toBe('9|8|8|8|8')
     // The resend places only the item that was refused.

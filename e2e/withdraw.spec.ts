@@ -160,7 +160,7 @@ describe('withdrawal', () => {
     await byTest(page, 'fund-popup-next').click()
     const popup = byTest(page, 'add-bank')
     await popup.waitFor({ state: 'visible' })
-    await popup.locator('[data-test="add-confirm"]').click()
+    await popup.locator('[data-test="add-confirm"]').click({ force: true })
     await toast(page, '请填写完整的银行卡信息')
     await popup.locator('[data-test="bank-holder"] input').fill('张三')
     await popup.locator('[data-test="bank-select"]').click()

@@ -188,6 +188,17 @@ describe('groupSharedModules', () => {
     expect(filesOf(loose.groupOf, 'ssc', g)).toEqual(new Set([loose.groupOf.get('home'), loose.groupOf.get('ssc')]))
   })
 
+  it('splits what a guarded page would load without needing it off the groups it needs', () => {
+    const g = graph()
+    const options = { screens: ['home', 'ssc'], pages: ['home', 'ssc', 'wallet'], minBytes: 1000, maxExtra: 300 }
+    // the field joined ssc's group, which the wallet would then load whole
+    expect(groupSharedModules(g, ['main'], options).groupOf.get('field')).toBe('ssc')
+    const { groupOf } = groupSharedModules(g, ['main'], { ...options, guarded: ['wallet'], guardExtra: 100 })
+    expect(groupOf.get('field')).not.toBe(groupOf.get('ssc'))
+    expect(filesOf(groupOf, 'wallet', g)).toEqual(new Set([groupOf.get('field')]))
+    expect(groupOf.get('socket')).toBe(groupOf.get('ssc'))
+  })
+
   it('forms a group only after the groups its modules import', () => {
     const { groupOf, order } = groupSharedModules(graph(), ['main'], { screens: ['home', 'ssc'], pages: ['home', 'ssc', 'wallet'], minBytes: 0, maxExtra: 0 })
     const at = (id: string) => order.indexOf(groupOf.get(id) as string)

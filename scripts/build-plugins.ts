@@ -325,6 +325,9 @@ export interface ShareOptions {
   screens: string[]
   /** The other route pages: a module one of them needs is kept apart from what only the screens need. */
   pages: string[]
+  /** Other pages with a size budget: no group they load holds more than guardExtra bytes they do not need. */
+  guarded?: string[]
+  guardExtra?: number
   /** A group smaller than this joins another one. */
   minBytes: number
   /** How many bytes a screen may load without needing them, over all joins. */
@@ -337,7 +340,8 @@ export interface ShareOptions {
  * bytes, one round trip each on a phone. Here a module is sorted by the screens whose static imports reach it
  * (and whether another route page needs it too), so a screen loads its code in a handful of files and nothing
  * it does not use; then each group under minBytes joins the group it costs the screens fewest bytes to join,
- * while no screen loads more than maxExtra bytes it does not need. Each module stays in exactly one chunk.
+ * while no screen loads more than maxExtra bytes it does not need; last, a guarded page that would load more
+ * than guardExtra bytes it does not use gets the groups it loads split. Each module stays in exactly one chunk.
  * What the entry holds stays there, and a module no screen reaches is left to the bundler, so a part loaded
  * after the first paint stays lazy. Returns each grouped module's group name, the groups in the order they
  * must be formed (a group after the groups it imports) and the entry's own modules.
@@ -386,6 +390,15 @@ export function groupSharedModules(graph: Map<string, ModuleNode>, entries: stri
     for (const s of a.screens) if (!b.screens.has(s)) cost.set(s, b.bytes)
     return cost
   }
+  const fits = (cost: Map<string, number>) => [...cost].every(([screen, bytes]) => (extra.get(screen) ?? 0) + bytes <= options.maxExtra)
+  const join = (small: Group, into: Group) => {
+    for (const [screen, bytes] of added(small, into)) extra.set(screen, (extra.get(screen) ?? 0) + bytes)
+    for (const screen of small.screens) into.screens.add(screen)
+    into.pages ||= small.pages
+    into.bytes += small.bytes
+    into.modules.push(...small.modules)
+    groups.splice(groups.indexOf(small), 1)
+  }
   const settled = new Set<Group>()
   for (;;) {
     let small: Group | undefined
@@ -397,20 +410,33 @@ export function groupSharedModules(graph: Map<string, ModuleNode>, entries: stri
       if (g === small) continue
       const cost = added(small, g)
       let sum = 0
-      let fits = true
-      for (const [s, bytes] of cost) {
-        sum += bytes
-        if ((extra.get(s) ?? 0) + bytes > options.maxExtra) fits = false
-      }
-      if (fits && sum < bestCost) { best = g; bestCost = sum }
+      for (const bytes of cost.values()) sum += bytes
+      if (fits(cost) && sum < bestCost) { best = g; bestCost = sum }
     }
     if (!best) { settled.add(small); continue }
-    for (const [s, bytes] of added(small, best)) extra.set(s, (extra.get(s) ?? 0) + bytes)
-    for (const s of small.screens) best.screens.add(s)
-    best.pages ||= small.pages
-    best.bytes += small.bytes
-    best.modules.push(...small.modules)
-    groups.splice(groups.indexOf(small), 1)
+    join(small, best)
+  }
+  // A guarded page that would load too much it does not use has its groups split (the largest waste first):
+  // the part it needs stays, the rest becomes a group of its own.
+  for (const page of options.guarded ?? []) {
+    if (!graph.has(page) || inEntry.has(page)) continue
+    const needs = reach([page], inEntry)
+    for (;;) {
+      let worst: Group | undefined
+      let worstWaste = 0
+      let waste = 0
+      for (const g of groups) {
+        if (!g.modules.some((id) => needs.has(id))) continue
+        const unused = g.modules.reduce((sum, id) => sum + (needs.has(id) ? 0 : graph.get(id)?.bytes ?? 0), 0)
+        waste += unused
+        if (unused > worstWaste) { worst = g; worstWaste = unused }
+      }
+      if (!worst || waste <= (options.guardExtra ?? 0)) break
+      const rest = worst.modules.filter((id) => !needs.has(id))
+      worst.modules = worst.modules.filter((id) => needs.has(id))
+      worst.bytes -= worstWaste
+      groups.push({ screens: new Set(worst.screens), pages: worst.pages, bytes: worstWaste, modules: rest })
+    }
   }
 
   // Named after the page it holds (else its largest module), so the files keep telling what they hold.
@@ -478,7 +504,7 @@ export function throughBarrels(code: string, imports: string[], modules: Map<str
  * graph exists, so it gets a fixed row of groups by priority, each looking up its name and modules once the
  * build has parsed everything; rows beyond the groups found stay empty.
  */
-export function sharedChunks(options: { routeTable: string; srcDir: string; screens: string[]; minBytes: number; maxExtra: number; maxGroups?: number }): Plugin {
+export function sharedChunks(options: { routeTable: string; srcDir: string; screens: string[]; guarded?: string[]; guardExtra?: number; minBytes: number; maxExtra: number; maxGroups?: number }): Plugin {
   const rows = options.maxGroups ?? 1000
   let root = process.cwd()
   let rank = new Map<string, number>()
@@ -517,7 +543,8 @@ export function sharedChunks(options: { routeTable: string; srcDir: string; scre
       const routes = routeComponents(readFileSync(resolve(root, options.routeTable), 'utf8'), resolveFile)
       const pages = [...new Set(routes.flatMap((r) => (r.layout ? [r.file, r.layout] : [r.file])))].map((f) => resolve(root, f))
       const screens = options.screens.map((f) => resolve(root, f))
-      const { groupOf, order, inEntry } = groupSharedModules(graph, entries, { screens, pages, minBytes: options.minBytes, maxExtra: options.maxExtra })
+      const guarded = (options.guarded ?? []).map((f) => resolve(root, f))
+      const { groupOf, order, inEntry } = groupSharedModules(graph, entries, { screens, guarded, guardExtra: options.guardExtra, pages, minBytes: options.minBytes, maxExtra: options.maxExtra })
       entryModules = inEntry
       // Earlier in the order, higher the priority: a group's imports are formed before it.
       names = order.slice(0, rows)

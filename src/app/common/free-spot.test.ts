@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { findBarSpot, findFreeSpot, findFreeSpotIn, type Box, type SpotRequest } from './free-spot'
+import { findBarSpot, findFreeSpot, findFreeSpotIn, findNavBarSpot, type Box, type SpotRequest } from './free-spot'
 
 const tile = (left: number, top: number, width = 80, height = 50): Box => ({ left, top, width, height })
 // Four columns of tiles from 100 to 400, then a gap, then a footer from 600.
@@ -120,5 +120,54 @@ describe('findBarSpot', () => {
   ])('%s', (_name, build, expected) => {
     build()
     expect(findBarSpot(document.body, [], frame, 40)).toEqual(expected)
+  })
+})
+
+describe('findNavBarSpot', () => {
+  const rect = (box: Box) => ({ ...box, x: box.left, y: box.top, right: box.left + box.width, bottom: box.top + box.height, toJSON: () => box }) as DOMRect
+  function place(parent: HTMLElement, tag: string, box: Box, attrs: Record<string, string> = {}): HTMLElement {
+    const el = document.createElement(tag)
+    for (const [k, v] of Object.entries(attrs)) el.setAttribute(k, v)
+    el.getBoundingClientRect = () => rect(box)
+    parent.appendChild(el)
+    return el
+  }
+  const wide = window.innerWidth
+  beforeEach(() => { Object.defineProperty(window, 'innerWidth', { value: 360, configurable: true }) })
+  afterEach(() => {
+    document.body.innerHTML = ''
+    Object.defineProperty(window, 'innerWidth', { value: wide, configurable: true })
+  })
+  const frame = { left: 0, zoom: 1, width: 360 }
+
+  // A 360 px nav bar, 46 px tall, its back arrow at the left; `style` says how it stays on screen.
+  function navBar(backWidth: number, extra: (bar: HTMLElement) => void = () => undefined, style = 'position: fixed; z-index: 100'): void {
+    const bar = place(document.body, 'div', tile(0, 0, 360, 46), { style })
+    place(bar, 'button', tile(0, 0, backWidth, 46), { 'aria-label': '返回' })
+    extra(bar)
+  }
+
+  it.each([
+    ['sits just right of a 52 px back arrow, drawn above the bar', () => navBar(52), { left: 56, top: 3, layer: 101 }],
+    ['keeps its place beside a narrower arrow', () => navBar(44), { left: 56, top: 3, layer: 101 }],
+    ['moves right of a wider arrow', () => navBar(60), { left: 64, top: 3, layer: 101 }],
+    ['steps right of a title that reaches its place', () => navBar(52, (bar) => place(bar, 'button', tile(80, 0, 120, 46))), { left: 200, top: 3, layer: 101 }],
+    ['sits in a sticky bar too', () => navBar(52, () => undefined, 'position: sticky; z-index: 5'), { left: 56, top: 3, layer: 6 }],
+    ['finds none in a bar full of buttons', () => navBar(52, (bar) => place(bar, 'button', tile(56, 0, 304, 46))), null],
+    ['finds none without a back arrow', () => place(document.body, 'div', tile(0, 0, 360, 46), { style: 'position: fixed' }), null],
+  ])('%s', (_name, build, expected) => {
+    build()
+    expect(findNavBarSpot(document.body, [], frame, 40, 56)).toEqual(expected)
+  })
+
+  it('finds none in a bar that scrolls away with the page', () => {
+    const page = document.scrollingElement ?? document.documentElement
+    Object.defineProperty(page, 'scrollHeight', { value: 2000, configurable: true })
+    try {
+      navBar(52, () => undefined, '')
+      expect(findNavBarSpot(document.body, [], frame, 40, 56)).toBeNull()
+    } finally {
+      Object.defineProperty(page, 'scrollHeight', { value: 0, configurable: true })
+    }
   })
 })

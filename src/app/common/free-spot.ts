@@ -149,6 +149,20 @@ export function obstacleBoxes(root: ParentNode, except: Array<Element | null | u
   return boxes
 }
 
+/** The boxes of the fixed and sticky layers drawn above `layer` (another floating control, a popup's bar). */
+function raisedBoxes(root: ParentNode, except: Array<Element | null | undefined>, layer: number): Box[] {
+  const boxes: Box[] = []
+  const screen = window.innerWidth * window.innerHeight
+  for (const el of root.querySelectorAll<HTMLElement>('*')) {
+    if (except.some((x) => x && x.contains(el))) continue
+    const style = getComputedStyle(el)
+    if ((style.position !== 'fixed' && style.position !== 'sticky') || (Number.parseInt(style.zIndex, 10) || 0) <= layer) continue
+    const b = toBox(el.getBoundingClientRect())
+    if (onScreen(b) && b.width * b.height <= screen * 0.4 && shown(el)) boxes.push(b)
+  }
+  return boxes
+}
+
 /** Where the frame a floating control lives in sits on the screen: its left edge and its zoom. */
 export interface FrameOrigin {
   left: number
@@ -184,12 +198,80 @@ export function findBarSpot(root: ParentNode, except: Array<Element | null | und
     const bar = toFrame(toBox(r), frame)
     const top = bar.top + (bar.height - size) / 2
     const barLayer = Number.parseInt(style.zIndex, 10) || 0
-    // the bar's own texts and buttons, and any other control already sitting on it
+    // the bar's own texts and buttons, and any other control already sitting on it; what scrolls under
+    // the bar is hidden by it, even where a part of it still shows below the bar
     const spot = findFreeSpot({
       width: size, height: size, minLeft: bar.left, maxLeft: bar.left + bar.width - size, minTop: top, maxTop: top,
       preferred: { left: bar.left + bar.width - size - 8, top }, sidewaysWeight: 1,
-    }, obstacleBoxes(root, except, barLayer).map((b) => toFrame(b, frame)))
+    }, [...obstacleBoxes(el, except, barLayer), ...raisedBoxes(root, except, barLayer)].map((b) => toFrame(b, frame)))
     if (spot.cover === 0) return { left: spot.left, top: spot.top, layer: barLayer + 1 }
   }
   return null
+}
+
+// The page's way back at the left of its nav bar.
+const BACK = '[aria-label="返回"], .van-nav-bar__left, [data-test="header-back"], [data-test$="-back"]'
+
+function scrolls(el: Element): boolean {
+  const { overflowY } = getComputedStyle(el)
+  return /auto|scroll/.test(overflowY) && el.scrollHeight > el.clientHeight + 1
+}
+
+/** Whether `el` keeps its place on the screen as the page scrolls (fixed, sticky, or on a page that does not scroll). */
+function staysPut(el: Element): boolean {
+  for (let at: Element | null = el; at; at = at.parentElement) {
+    const { position } = getComputedStyle(at)
+    if (position === 'fixed' || position === 'sticky') return true
+    if (at !== el && scrolls(at)) return false
+  }
+  const page = document.scrollingElement ?? document.documentElement
+  return page.scrollHeight <= window.innerHeight + 1
+}
+
+/** The z-index the bar is drawn at: that of its nearest positioned ancestor that sets one. */
+function layerOf(el: Element): number {
+  for (let at: Element | null = el; at; at = at.parentElement) {
+    const z = Number.parseInt(getComputedStyle(at).zIndex, 10)
+    if (Number.isFinite(z)) return z
+  }
+  return 0
+}
+
+/** The page's nav bar: the bar along the top of the screen holding a back arrow at its left, with that arrow. */
+export function findNavBar(root: ParentNode, except: Array<Element | null | undefined>, frame: FrameOrigin & { width: number }): { bar: Element; back: Element } | null {
+  for (const back of root.querySelectorAll(BACK)) {
+    if (except.some((x) => x && x.contains(back)) || !shown(back)) continue
+    const b = back.getBoundingClientRect()
+    if (b.width < 1 || b.top > 80 || b.left - frame.left > frame.width * frame.zoom * 0.25) continue
+    let bar: Element | null = back.parentElement
+    while (bar && bar.getBoundingClientRect().width < frame.width * frame.zoom * 0.9) bar = bar.parentElement
+    if (!bar) continue
+    const r = bar.getBoundingClientRect()
+    if (r.top > 1 || r.height > 120 * frame.zoom || !staysPut(bar)) continue
+    return { bar, back }
+  }
+  return null
+}
+
+/**
+ * The control's place in the page's nav bar: `at` from the bar's left end (further right when the back
+ * arrow reaches past it, `gap` beside it), centred in the bar, so the same place on every page; where the
+ * bar's own content takes that place, the nearest free one further right. Null on a page without such a
+ * bar, or a bar with no room.
+ */
+export function findNavBarSpot(root: ParentNode, except: Array<Element | null | undefined>, frame: FrameOrigin & { width: number }, size: number, at = 0, gap = 4): BarSpot | null {
+  const found = findNavBar(root, except, frame)
+  if (!found) return null
+  const bar = toFrame(toBox(found.bar.getBoundingClientRect()), frame)
+  const back = toFrame(toBox(found.back.getBoundingClientRect()), frame)
+  if (bar.height < size) return null
+  const top = bar.top + (bar.height - size) / 2
+  const left = Math.max(bar.left + at, back.left + back.width + gap)
+  const layer = layerOf(found.bar)
+  const obstacles = obstacleBoxes(found.bar, except, layer).map((b) => toFrame(b, frame))
+  const spot = findFreeSpot({
+    width: size, height: size, minLeft: left, maxLeft: bar.left + bar.width - size, minTop: top, maxTop: top,
+    preferred: { left, top }, sidewaysWeight: 1,
+  }, obstacles, 2)
+  return spot.cover === 0 ? { left: spot.left, top: spot.top, layer: layer + 1 } : null
 }

@@ -14,23 +14,45 @@ function contrast(a: string, b: string): number {
   return (hi + 0.05) / (lo + 0.05)
 }
 const v = (name: string) => APP_THEME_VARS[name]!
-// The kit's own light backgrounds, which the theme leaves as they are.
+// The light backgrounds text sits on: white cards, the kit's page grey, its pressed/tag grey, and the
+// lighter grey several pages are laid on.
 const WHITE = '#ffffff'
 const BACKGROUND = '#f7f8fa'
+const ACTIVE = '#f2f3f5'
+const PAGE_GREY = '#f5f6f8'
 const NOTICE_BACKGROUND = '#fffbe8'
+const LIGHT_BACKGROUNDS = [['white', WHITE], ['the page background', BACKGROUND], ['the tag grey', ACTIVE], ['the page grey', PAGE_GREY]] as const
+
+// Text colours that are used on every light background.
+const TEXT_ON_LIGHT = [
+  ['grey hints', '--van-gray-6'],
+  ['placeholders and faint text', '--van-text-color-3'],
+  ['primary links and blue wave balls', '--van-blue'],
+  ['red prices and red wave balls', '--van-red'],
+  ['green states and green wave balls', '--van-green'],
+  ['warning texts', '--van-orange'],
+  ['money coming in', '--money-credit'],
+  ['money going out', '--money-debit'],
+  ['gold texts', '--app-gold'],
+] as const
 
 describe('app theme', () => {
+  it.each(TEXT_ON_LIGHT.flatMap(([what, name]) => LIGHT_BACKGROUNDS.map(([where, bg]) => [what, where, v(name), bg])))(
+    '%s reach 4.5:1 on %s',
+    (_what, _where, text, background) => {
+      expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5)
+    },
+  )
+
   it.each([
-    ['grey hints on white', v('--van-gray-6'), WHITE],
-    ['grey hints on the page background', v('--van-gray-6'), BACKGROUND],
-    ['placeholders and faint text on white', v('--van-text-color-3'), WHITE],
-    ['faint text on the page background', v('--van-text-color-3'), BACKGROUND],
-    ['white on primary buttons', WHITE, v('--van-blue')],
-    ['primary links on white', v('--van-blue'), WHITE],
-    ['white on danger buttons', WHITE, v('--van-red')],
-    ['red prices on the page background', v('--van-red'), BACKGROUND],
-    ['white on success tags', WHITE, v('--van-green')],
-    ['white on warning buttons', WHITE, v('--van-orange')],
+    ['white on primary buttons and blue balls', WHITE, v('--van-blue')],
+    ['white on danger buttons and red balls', WHITE, v('--van-red')],
+    ['white on success tags and green balls', WHITE, v('--van-green')],
+    ['white on warning buttons and honour tags', WHITE, v('--van-orange')],
+    ['white on grey badges', WHITE, v('--van-gray-6')],
+    ['white on gold badges', WHITE, v('--app-gold')],
+    ['faint text on the dark panels', v('--app-dark-text-2'), '#2b3047'],
+    ['faint text on a picked dark tile', v('--app-dark-text-2'), '#3d3a2a'],
     ['notice bar text', v('--van-orange-dark'), NOTICE_BACKGROUND],
     ['white on both ends of the red gradient', WHITE, '#c43c00'],
   ])('%s reach 4.5:1', (_name, text, background) => {

@@ -27,9 +27,9 @@ const { useShellServices } = await import('./use-shell-services')
 // What the services load on first use, loaded ahead so fake timers need not wait for the module loader.
 await Promise.all([import('./cs-keeper'), import('@/app/api/im'), import('@/app/stores/im'), import('@/app/realtime/im-socket'), import('@/app/realtime/im-constants'), import('./alert-sound')])
 
-async function mountHost() {
+async function mountHost(shown = '/home-new') {
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: { render: () => null } }] })
-  await router.push('/home-new')
+  await router.push(shown)
   const handlers = { openDeposit: vi.fn(), openSidebar: vi.fn() }
   const Host = defineComponent({ setup() { useShellServices(handlers); return () => h('div') } })
   const w = mount(Host, { global: { plugins: [router] } })
@@ -78,6 +78,21 @@ describe('useShellServices', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(calls.filter((c) => c === 'realtime.connect')).toHaveLength(1)
     second.w.unmount()
+  })
+
+  it.each([
+    ['a member page, which sends a visitor home, waits as home does', '/member', '/home-new', []],
+    ['a betting page connects at once', '/lottery/k3/jsk3', '/lottery/k3/jsk3', ['realtime.connect']],
+  ])('opened by its address, %s', async (_case, address, shown, atOnce) => {
+    history.replaceState(null, '', address)
+    const { w } = await mountHost(shown)
+    await vi.dynamicImportSettled()
+    expect(calls).toEqual(atOnce)
+    await vi.advanceTimersByTimeAsync(2500)
+    await vi.dynamicImportSettled()
+    expect(calls.filter((c) => c === 'realtime.connect')).toHaveLength(1)
+    w.unmount()
+    history.replaceState(null, '', '/')
   })
 
   it('a member gets the balance from the profile, a heartbeat after 3000 ms and the messenger once', async () => {

@@ -86,6 +86,11 @@ export function useShellServices(handlers: { openDeposit(): void; openSidebar():
 
   /** Connects once the page has loaded and the browser is idle, or as soon as the visitor leaves home. */
   function connectAfterFirstScreen(): void {
+    // Decided by the page shown, not the address opened: a member page sends a visitor home.
+    if (route.matched.length && !isHomePath(route.path)) {
+      connectRealtime()
+      return
+    }
     const cancelIdle = whenLoadedAndIdle(connectRealtime, VISITOR_CONNECT_IDLE_MS, VISITOR_CONNECT_FALLBACK_MS)
     const stopWatch = watch(() => route.path, (path) => { if (!isHomePath(path)) connectRealtime() })
     stopVisitorWait = () => {
@@ -97,7 +102,7 @@ export function useShellServices(handlers: { openDeposit(): void; openSidebar():
   onMounted(() => {
     mounted = true
     window.addEventListener('open-deposit', onOpenDeposit)
-    if (tokenStore.getToken() || !isHomePath(location.pathname)) connectRealtime()
+    if (tokenStore.getToken()) connectRealtime()
     else connectAfterFirstScreen()
     window.addEventListener('open-app-sidebar', onOpenSidebar)
     keeperTimer = setTimeout(() => {

@@ -3,6 +3,14 @@ import { afterPurchase, detailsState, detailsTime, guaranteedText, maskDetailsNa
 
 const { plan } = sampleGameDetails(1_700_000_000)
 
+describe('the sample plan', () => {
+  it('carries the date it is started on in its plan and issue numbers', () => {
+    const started = new Date(2027, 0, 2, 8, 18).getTime() / 1000
+    const sample = sampleGameDetails(started).plan
+    expect([sample.trano, sample.expect, detailsTime(sample.oddtime)]).toEqual(['HM20270102001', '202701020035', '2027-01-02 08:18:00'])
+  })
+})
+
 describe('purchase rules', () => {
   it.each([
     ['', 50, '认购份数不能为空！'],
@@ -43,10 +51,10 @@ describe('display rules', () => {
   })
 
   it.each([
-    [0, '未开奖', '#0091D1'],
-    [1, '已中奖', '#FF070B'],
-    [-1, '未中奖', '#727171'],
-    [-2, '已撤单', '#727171'],
+    [0, '未开奖', 'var(--van-primary-color)'],
+    [1, '已中奖', 'var(--van-danger-color)'],
+    [-1, '未中奖', 'var(--van-text-color-2)'],
+    [-2, '已撤单', 'var(--van-text-color-2)'],
     [7, '未知', '#000000'],
   ])('isdraw %i reads %s in %s', (isdraw, text, color) => {
     expect(detailsState(isdraw)).toEqual({ text, color })

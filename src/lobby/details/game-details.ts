@@ -59,12 +59,13 @@ export function sampleGameDetails(nowSec: number): { plan: GameDetailsPlan; join
   }
 }
 
+// Blue, red, grey and black in the theme's shades: the lighter blue and red fell short of 4.5:1 on white.
 export function detailsState(isdraw: number): { text: string; color: string } {
   switch (isdraw) {
-    case 0: return { text: '未开奖', color: '#0091D1' }
-    case 1: return { text: '已中奖', color: '#FF070B' }
-    case -1: return { text: '未中奖', color: '#727171' }
-    case -2: return { text: '已撤单', color: '#727171' }
+    case 0: return { text: '未开奖', color: 'var(--van-primary-color)' }
+    case 1: return { text: '已中奖', color: 'var(--van-danger-color)' }
+    case -1: return { text: '未中奖', color: 'var(--van-text-color-2)' }
+    case -2: return { text: '已撤单', color: 'var(--van-text-color-2)' }
     default: return { text: '未知', color: '#000000' }
   }
 }

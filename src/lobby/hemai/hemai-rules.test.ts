@@ -114,11 +114,11 @@ describe('formatTzcode', () => {
 
 describe('avatars and names', () => {
   it('picks a colour from the name and the first for none', () => {
-    expect(avatarColor('')).toBe('#3b82f6')
+    expect(avatarColor('')).toBe('#1d4ed8')
     const colours = new Set(['alice', 'bob', 'carol', 'dave', 'erin', 'frank'].map(avatarColor))
     expect(colours.size).toBeGreaterThan(1)
     // "a" is 97: 97 mod 5 = 2
-    expect(avatarColor('a')).toBe('#ec4899')
+    expect(avatarColor('a')).toBe('#be185d')
   })
   it.each([
     ['https://x/a.png', 'https://x/a.png'],

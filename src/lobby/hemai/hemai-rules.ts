@@ -211,7 +211,8 @@ function jsonList(text: string): unknown[] | null {
   }
 }
 
-const AVATAR_COLORS = ['#3b82f6', '#8b5cf6', '#ec4899', '#f59e0b', '#10b981'] as const
+// Deep enough for the white initial on them (4.5:1).
+const AVATAR_COLORS = ['#1d4ed8', '#6d28d9', '#be185d', '#b45309', '#047857'] as const
 
 export function avatarColor(name: string | undefined | null): string {
   const s = name ?? ''

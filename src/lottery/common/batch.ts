@@ -66,6 +66,13 @@ export function partialText(taken: number, failed: number): string {
   return `部分成功：${taken}成功，${failed}失败`
 }
 
+/** A basket sent in part: how many went, how many did not and the last reason, and why those stay. */
+export function keptInBasketText(result: Pick<BatchBetResult<unknown>, 'data' | 'taken' | 'failed'>): string {
+  const refused = [...result.data].reverse().find((d) => !d.success)
+  const reason = refused ? refusalOf(refused).msg : ''
+  return `已提交 ${result.taken.length} 注，${result.failed.length} 注未成功${reason ? `（${reason}）` : ''}；未成功的仍留在购彩篮中，可修改后再次提交`
+}
+
 export async function sendBetBatch<T>(
   items: readonly T[],
   send: (item: T, index: number) => Promise<unknown>,

@@ -242,6 +242,25 @@ describe('useLotteryIssue realtime', () => {
     socket.emit('connected', {})
     expect(load).toHaveBeenCalledTimes(2)
   })
+
+  it('does not read the issue again when the socket first connects after the page has read it', async () => {
+    const load = vi.fn().mockResolvedValue(snap())
+    const { socket } = mount({ load }, fakeSocket(false))
+    await flush()
+    socket.emit('connected', {})
+    expect(load).toHaveBeenCalledTimes(1)
+    // a later connection is a reconnect: the draws of the gap were missed
+    socket.emit('connected', {})
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+
+  it('reads the issue when the socket first connects after a failed read', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('down')).mockResolvedValue(snap())
+    const { socket } = mount({ load }, fakeSocket(false))
+    await flush()
+    socket.emit('connected', {})
+    expect(load).toHaveBeenCalledTimes(2)
+  })
 })
 
 describe('time helpers', () => {

@@ -345,8 +345,15 @@ export function useLotteryIssue(options: LotteryIssueOptions): LotteryIssue {
       for (const type of Object.keys(options.on ?? {})) {
         if (type !== 'draw_result' && type !== 'new_expect' && type !== 'countdown') listen(type, null)
       }
-      // after a reconnect the draws of the gap were missed
-      removers.push(socket.on('connected', () => void reload()))
+      // after a reconnect the draws of the gap were missed; the first connection of a page that has
+      // its issue (or is reading it) misses nothing, and asking again would only repeat that read
+      let connectedBefore = socket.isConnected
+      removers.push(socket.on('connected', () => {
+        const first = !connectedBefore
+        connectedBefore = true
+        if (first && (loaded.value || inFlight)) return
+        void reload()
+      }))
       follow(code.value)
       if (options.connect && !socket.isConnected) socket.connect().catch(() => undefined)
     }

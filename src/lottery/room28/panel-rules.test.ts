@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { readAmount } from '@/app/common/amount'
 import { tableBetText } from './bet-text'
 import {
-  addToStack, CART_AMOUNT_RULE, changedAmounts, chaseBetData, chaseUnitAmount, hotColdLevel, issueBetsSummary, numberColour, profitText, recentDraw,
-  recentSumColour, rowSingle, winHeading,
+  addToStack, CART_AMOUNT_RULE, changedAmounts, chaseBetData, chaseUnitAmount, hotColdLevel, issueBetsSummary, lossLine, numberColour, profitText, recentDraw,
+  recentSumColour, rowSingle, winCloseText, winHeading,
 } from './panel-rules'
 
 describe('table panel', () => {
@@ -109,5 +109,15 @@ describe('win overlay', () => {
   ])('a profit of %d shows %s under %s', (profit, text, heading) => {
     expect(profitText(profit)).toBe(text)
     expect(winHeading(profit)).toBe(heading)
+  })
+
+  it.each([
+    [{ totalWin: 7, profit: -3 }, '本期中奖 7.00 元，不及投注，亏损 3.00 元', '知道了'],
+    [{ totalWin: 0, profit: -10 }, '本期未中奖，亏损 10.00 元', '知道了'],
+    [{ totalWin: 19.8, profit: 9.8 }, '', '太棒了'],
+    [{ totalWin: 10, profit: 0 }, '', '太棒了'],
+  ])('a round of %o says %j and closes with %s', (summary, line, close) => {
+    expect(lossLine(summary)).toBe(line)
+    expect(winCloseText(summary.profit)).toBe(close)
   })
 })

@@ -143,3 +143,15 @@ export function profitText(profit: number): string {
 export function winHeading(profit: number): string {
   return profit >= 0 ? '恭喜中奖！' : '本期结算'
 }
+
+/** A round that cost more than it paid says so in words; a gain needs none beyond the heading. */
+export function lossLine(summary: { totalWin: number; profit: number }): string {
+  if (!(summary.profit < 0)) return ''
+  const loss = formatMoney(-summary.profit)
+  return summary.totalWin > 0 ? `本期中奖 ${formatMoney(summary.totalWin)} 元，不及投注，亏损 ${loss} 元` : `本期未中奖，亏损 ${loss} 元`
+}
+
+/** The closing button: cheered only for a gain. */
+export function winCloseText(profit: number): string {
+  return profit >= 0 ? '太棒了' : '知道了'
+}

@@ -155,7 +155,7 @@ export const MEMBER_SHEET_ACTIONS: ReadonlyArray<{
   { action: 'chat', label: () => '发消息', shown: (c) => !c.self },
   { action: 'toggleAdmin', label: (c) => (c.role === 'admin' ? '取消管理员' : '设为管理员'), shown: (c) => c.viewerRole === 'owner' && !c.self && c.role !== 'owner' },
   { action: 'toggleMute', label: (c) => (c.member.isMute ? '解除禁言' : '禁言'), shown: (c) => isManager(c.viewerRole) && !c.self && c.role !== 'owner' },
-  { action: 'kick', label: () => '移出群聊', shown: (c) => isManager(c.viewerRole) && !c.self && c.role !== 'owner', color: '#ee0a24' },
+  { action: 'kick', label: () => '移出群聊', shown: (c) => isManager(c.viewerRole) && !c.self && c.role !== 'owner', color: 'var(--van-danger-color)' },
 ]
 
 export function memberSheetActions(viewerRole: string, ownId: number, member: ImGroupMember): Array<{ name: string; action: MemberSheetAction; color?: string }> {

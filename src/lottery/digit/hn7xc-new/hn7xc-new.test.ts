@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { HN7XC_QUICK_PICKS, betAmount, countBets, countDanshi, countZhixuan } from './hn7xc-new'
+import { HN7XC_QUICK_PICKS, betAmount, countBets, countDanshi, countZhixuan, hn7xcNewIssues } from './hn7xc-new'
 
 const each = (n: number) => Array.from({ length: 7 }, () => Array.from({ length: n }, (_, i) => i))
 
@@ -64,5 +64,15 @@ describe('quick picks', () => {
 
   it('keeps the six tools in order', () => {
     expect(HN7XC_QUICK_PICKS.map((p) => p.label).join('')).toBe('全大小奇偶清')
+  })
+})
+
+describe('issue labels', () => {
+  it.each([
+    ['2027-01-02T08:00:00', '第 20270102-01 期', '上期开奖 20270101-05'],
+    ['2027-01-01T08:00:00', '第 20270101-01 期', '上期开奖 20261231-05'],
+    ['2028-03-01T08:00:00', '第 20280301-01 期', '上期开奖 20280229-05'],
+  ])('on %s read %s after %s', (at, issue, lastIssue) => {
+    expect(hn7xcNewIssues(new Date(at))).toEqual({ issue, lastIssue })
   })
 })

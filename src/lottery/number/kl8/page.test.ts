@@ -107,6 +107,8 @@ describe('KL8 page titles and lists', () => {
     await flushPromises()
     expect(w.get('.van-nav-bar__title').text()).toBe(title)
     expect(w.get('[data-test="fun-tab"]').classes('disabled')).toBe(greyed)
+    // A greyed tab is announced as unavailable, so its faint look is not a contrast fault.
+    expect(w.get('[data-test="fun-tab"]').attributes('aria-disabled')).toBe(greyed ? 'true' : undefined)
     w.unmount()
   })
 

@@ -152,10 +152,11 @@ describe('PanelDoubleSide', () => {
     })
   })
 
-  it('切换标准 keeps the route parameters and leaves only an empty mode', async () => {
+  it('切换标准 keeps the route parameters and leaves no mode in the address', async () => {
     const { w, router } = await board('/lottery/ssc/xjssc?mode=double&foo=1')
     await tap(w, '[data-test="switch-standard"]')
     expect(router.currentRoute.value.params.code).toBe('xjssc')
-    expect(router.currentRoute.value.query).toEqual({ mode: '' })
+    expect(router.currentRoute.value.query).toEqual({})
+    expect(router.currentRoute.value.fullPath).toBe('/lottery/ssc/xjssc')
   })
 })

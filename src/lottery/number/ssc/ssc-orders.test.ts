@@ -188,7 +188,7 @@ describe('basket', () => {
   it('the second item refused: only that item stays, and a resend sends only it', async () => {
     const { ui, state, orders, sent } = withTwoItems((n) => (n === 2 ? new HttpError('超出限额', { code: 1004 }) : undefined))
     await orders.submitCart()
-    expect(ui.toast).toHaveBeenCalledWith('部分成功: 1成功, 1失败')
+    expect(ui.toast).toHaveBeenCalledWith('已提交 1 注，1 注未成功（超出限额）；未成功的仍留在购彩篮中，可修改后再次提交')
     expect(state.cart.value.map((i) => i.data.tzcode)).toEqual(['4|5'])
     await orders.submitCart()
     expect(sent.map((s) => s.tzcode)).toEqual(['1,2|3', '4|5', '4|5'])

@@ -4,7 +4,7 @@ import type { Ref } from 'vue'
 import { HttpError } from '@/app/net/http-client'
 import { createSendGuard } from '@/app/common/send-guard'
 import { SIGN_IN_TEXT } from '@/app/common/sign-in-gate'
-import { sendBetBatch, isTakenReply } from '@/lottery/common/batch'
+import { keptInBasketText, sendBetBatch, isTakenReply } from '@/lottery/common/batch'
 import type { HemaiConfig } from '@/lottery/common/records'
 import type { sscApi } from '@/lottery/common/ssc-api'
 import { replyText, SEALED_TEXT, type OrderUi } from '@/lottery/common/order-ui'
@@ -226,7 +226,7 @@ export function createSscOrders(state: SscOrderState, api: Api, ui: SscOrderUi) 
           return true
         }
         // nothing taken: the server's reason says more than "0成功"
-        ui.toast(result.taken.length > 0 ? `部分成功: ${result.taken.length}成功, ${result.failed.length}失败` : result.msg)
+        ui.toast(result.taken.length > 0 ? keptInBasketText(result) : result.msg)
         return false
       } finally {
         close()
