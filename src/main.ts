@@ -46,10 +46,16 @@ useUserStore().initWsListeners()
 void useConfigStore().fetchConfig()
 
 // Home's largest paint is its first banner: once the first page is known to be home, its list and picture
-// are asked for before the page is drawn.
+// are asked for before the page is drawn. The first landing counts, redirects included (a visitor opening a
+// member page is sent home).
 const stopBannerStart = appRouter.beforeEach((to) => {
+  if (to.name !== 'Home' && to.name !== 'HomeNew') return
   stopBannerStart()
-  if (to.name === 'Home' || to.name === 'HomeNew') void import('@/lobby/home/banner-feed').then((m) => m.startBanners(), () => undefined)
+  void import('@/lobby/home/banner-feed').then((m) => m.startBanners(), () => undefined)
+})
+const stopFirstLanding = appRouter.afterEach(() => {
+  stopFirstLanding()
+  stopBannerStart()
 })
 
 app.mount('#app')
