@@ -303,8 +303,7 @@ const families: Family[] = [
   },
 ]
 
-// Switched on by A11Y_WALK=1 until the theme's colours pass too; then it runs in every test run.
-describe.runIf(process.env.A11Y_WALK === '1')('the betting pages\' overlays are clean under axe-core', () => {
+describe('the betting pages\' overlays are clean under axe-core', () => {
   test.each(families.map((f) => [f.name, f] as const))('%s', async (_name, family) => {
     const page = await openSignedIn(app, family.path, { clock: family.clock, clockControl: family.clockControl })
     await family.ready(page)
