@@ -73,7 +73,7 @@ export default defineConfig(({ mode, command }) => ({
         'src/lobby/hemai/LotteryAllHemaiTech.vue',
         'src/promotions/agent/ShareEarn.vue',
       ],
-      guardExtra: 24000,
+      guardExtra: 14000,
       minBytes: 8000,
       maxExtra: 7000,
     }),

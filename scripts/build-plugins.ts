@@ -544,6 +544,8 @@ export function sharedChunks(options: { routeTable: string; srcDir: string; scre
       const pages = [...new Set(routes.flatMap((r) => (r.layout ? [r.file, r.layout] : [r.file])))].map((f) => resolve(root, f))
       const screens = options.screens.map((f) => resolve(root, f))
       const guarded = (options.guarded ?? []).map((f) => resolve(root, f))
+      // a page moved or renamed would quietly fall back to the bundler's own split
+      for (const file of [...screens, ...guarded]) if (!graph.has(file)) this.warn(`${file} is not part of the build`)
       const { groupOf, order, inEntry } = groupSharedModules(graph, entries, { screens, guarded, guardExtra: options.guardExtra, pages, minBytes: options.minBytes, maxExtra: options.maxExtra })
       entryModules = inEntry
       // Earlier in the order, higher the priority: a group's imports are formed before it.
