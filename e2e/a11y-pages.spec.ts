@@ -5,8 +5,7 @@ import { appForFile } from './support.ts'
 
 const app = appForFile()
 
-// Switched on by A11Y_WALK=1 until every page is clean; then it runs in every test run.
-describe.runIf(process.env.A11Y_WALK === '1')('every page is clean under axe-core', () => {
+describe('every page is clean under axe-core', () => {
   test.concurrent.each([
     ['a visitor', false],
     ['the sample member', true],
