@@ -10,7 +10,9 @@ describe('every page is clean under axe-core', () => {
     ['a visitor', false],
     ['the sample member', true],
   ])('as %s', async (_who, member) => {
-    const page = member ? await app.signedInPage('demo') : await (await app.newContext()).newPage()
+    // The narrowest phone the app is built for.
+    const context = await app.newContext({ viewport: { width: 360, height: 740 } })
+    const page = member ? await app.signedInPage('demo', context) : await context.newPage()
     const watcher = settleWatcher(page)
     const found: string[] = []
     for (const path of pathsFor(member)) {
