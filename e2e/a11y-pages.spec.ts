@@ -5,13 +5,14 @@ import { appForFile } from './support.ts'
 
 const app = appForFile()
 
-// Switched on by A11Y_WALK=1 until every page is clean; then it runs in every test run.
-describe.runIf(process.env.A11Y_WALK === '1')('every page is clean under axe-core', () => {
+describe('every page is clean under axe-core', () => {
   test.concurrent.each([
     ['a visitor', false],
     ['the sample member', true],
   ])('as %s', async (_who, member) => {
-    const page = member ? await app.signedInPage('demo') : await (await app.newContext()).newPage()
+    // The narrowest phone the app is built for.
+    const context = await app.newContext({ viewport: { width: 360, height: 740 } })
+    const page = member ? await app.signedInPage('demo', context) : await context.newPage()
     const watcher = settleWatcher(page)
     const found: string[] = []
     for (const path of pathsFor(member)) {

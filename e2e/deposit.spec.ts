@@ -74,7 +74,7 @@ describe('deposit', () => {
     const detail = page.locator(sel('deposit-detail'))
     await detail.waitFor({ state: 'visible' })
     await expect.poll(() => detail.locator(sel('detail-order-no')).textContent()).toBe(trano)
-    await expect.poll(() => detail.textContent()).toContain('1008 元 (1 USDT = 7.2 CNY)')
+    await expect.poll(() => detail.textContent()).toContain('1,008 元 (1 USDT = 7.2 CNY)')
     await detail.locator(sel('continue-pay')).waitFor({ state: 'visible' })
     await history.waitFor({ state: 'hidden' })
     await snap(page, 'deposit-detail')

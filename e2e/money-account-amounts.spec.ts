@@ -137,8 +137,7 @@ describe('an amount that is no plain amount moves nothing on the account pages',
     expect(await field(page, p.amountField).inputValue()).toBe(p.typed)
     const submit = byTest(page, p.submit)
     if ('toast' in p.refusal) {
-      expect(await submit.getAttribute('class')).toMatch(/\bis-(inactive|disabled)\b/)
-      // Dimmed and announced as unavailable, yet a tap still says why.
+      // Marked as not usable yet, and a tap still says why.
       expect(await submit.getAttribute('aria-disabled')).toBe('true')
       await submit.click({ force: true })
       await toast(page, p.refusal.toast)

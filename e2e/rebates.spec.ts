@@ -35,7 +35,6 @@ describe('rebates and the interest treasure', () => {
     await expect.poll(() => byTest(page, 'interest-hint').innerText()).toBe('单笔最少转入U100，仅限整数')
     const field = byTest(page, 'interest-in-amount').locator('input')
     await field.fill('99')
-    expect(await byTest(page, 'interest-in-confirm').getAttribute('class')).toContain('is-inactive')
     expect(await byTest(page, 'interest-in-confirm').getAttribute('aria-disabled')).toBe('true')
     await byTest(page, 'interest-in-confirm').click({ force: true })
     await page.locator('.van-toast', { hasText: '单笔最少转入U100，仅限整数' }).waitFor({ state: 'visible' })

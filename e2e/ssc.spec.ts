@@ -85,7 +85,7 @@ describe('SSC page', () => {
       yjf: '元',
       ishemai: 0,
     })
-    await expect(tid(page, 'footer-summary').textContent()).resolves.toMatch(/已选\s*0\s*注/)
+    await expect.poll(() => tid(page, 'footer-summary').textContent()).toMatch(/已选\s*0\s*注/)
     await page.context().close()
   })
 

@@ -69,7 +69,7 @@ function filesOfIndex() {
 /** The host page's files plus those its preload table gives the route. */
 function filesOfTable(route) {
   const files = filesOfIndex()
-  const m = /var f=(\[[^\]]*\]),r=(\[.*?\]\]\]),p=location/.exec(html)
+  const m = /var f=(\[[^\]]*\]),r=(\[.*?\]),q=/.exec(html)
   if (!m) return files
   const names = JSON.parse(m[1])
   const table = JSON.parse(m[2])

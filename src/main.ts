@@ -18,9 +18,12 @@ import { useUserStore } from '@/app/stores/user'
 import { useConfigStore } from '@/app/stores/config'
 import { isNativeShell } from '@/app/net/native-http'
 import { applyAppTheme } from '@/app/shell/theme'
+import { announceMessages } from '@/app/shell/toast-role'
 
 // Before the first paint, so no page ever shows the kit's paler colours.
 applyAppTheme()
+// Before the first toast, which can come with the first page's failed load.
+announceMessages()
 
 const app = createApp(App)
 app.use(createPinia())
@@ -46,10 +49,16 @@ useUserStore().initWsListeners()
 void useConfigStore().fetchConfig()
 
 // Home's largest paint is its first banner: once the first page is known to be home, its list and picture
-// are asked for before the page is drawn.
+// are asked for before the page is drawn. The first landing counts, redirects included (a visitor opening a
+// member page is sent home).
 const stopBannerStart = appRouter.beforeEach((to) => {
+  if (to.name !== 'Home' && to.name !== 'HomeNew') return
   stopBannerStart()
-  if (to.name === 'Home' || to.name === 'HomeNew') void import('@/lobby/home/banner-feed').then((m) => m.startBanners(), () => undefined)
+  void import('@/lobby/home/banner-feed').then((m) => m.startBanners(), () => undefined)
+})
+const stopFirstLanding = appRouter.afterEach(() => {
+  stopFirstLanding()
+  stopBannerStart()
 })
 
 app.mount('#app')

@@ -113,7 +113,7 @@ describe('WalletTransfer', () => {
     expect((input(w, 'wt-amount').element as HTMLInputElement).value).toBe(typed)
     await w.get('[data-test="wt-submit"]').trigger('click')
     await vi.advanceTimersByTimeAsync(1000)
-    expect(showToast).toHaveBeenCalledWith('请输入有效金额')
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '请输入有效金额' }))
     expect(showDialog).not.toHaveBeenCalled()
   })
 
@@ -121,7 +121,7 @@ describe('WalletTransfer', () => {
     const w = mountPage(WalletTransfer, 938.88)
     await input(w, 'wt-amount').setValue(amount)
     await w.get('[data-test="wt-submit"]').trigger('click')
-    expect(showToast).toHaveBeenCalledWith(text)
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ message: text }))
   })
 })
 

@@ -83,10 +83,10 @@ describe('WithdrawApplyTab', () => {
     const tab = mountTab()
     await apply(tab, amount, '123456')
     expect((tab.get('[data-test="amount-input"] input').element as HTMLInputElement).value).toBe(amount)
-    expect(tab.get('[data-test="withdraw-submit"]').classes()).toContain('is-inactive')
+    expect(tab.get('[data-test="withdraw-submit"]').attributes('aria-disabled')).toBe('true')
     await tab.get('[data-test="withdraw-submit"]').trigger('click')
     await flushPromises()
-    expect(showToast).toHaveBeenCalledWith(text)
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ message: text }))
     expect(api.submit).not.toHaveBeenCalled()
   })
 

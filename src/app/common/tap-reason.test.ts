@@ -8,6 +8,7 @@ const toast = vi.hoisted(() => vi.fn())
 vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof VantModule>()), showToast: toast }))
 
 const { vTapReason } = await import('./tap-reason')
+const { DEPOSIT_Z } = await import('@/app/deposit/deposit-ui')
 
 beforeEach(() => toast.mockReset())
 
@@ -28,7 +29,7 @@ describe('v-tap-reason', () => {
     expect(button.attributes('aria-disabled')).toBe('true')
     expect(button.attributes('disabled')).toBeUndefined()
     await button.trigger('click')
-    expect(toast).toHaveBeenCalledWith('请先选择号码')
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ message: '请先选择号码' }))
     expect(onClick).not.toHaveBeenCalled()
   })
 
@@ -44,7 +45,7 @@ describe('v-tap-reason', () => {
     reason.value = '已封盘'
     await w.vm.$nextTick()
     await button.trigger('click')
-    expect(toast).toHaveBeenCalledWith('已封盘')
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ message: '已封盘' }))
     expect(onClick).toHaveBeenCalledTimes(1)
   })
 
@@ -54,5 +55,11 @@ describe('v-tap-reason', () => {
     reason.value = ''
     await w.vm.$nextTick()
     expect(w.get('button').classes()).not.toContain('van-button--disabled')
+  })
+
+  it('says it above the highest sheet, which the control may sit in', async () => {
+    const { w } = host('native')
+    await w.get('button').trigger('click')
+    expect(toast.mock.calls[0]![0].zIndex).toBeGreaterThan(DEPOSIT_Z.TOAST)
   })
 })

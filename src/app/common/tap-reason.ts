@@ -4,6 +4,7 @@
 import type { Directive } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
+import { NOTICE_Z_INDEX } from './core-constants'
 
 type ReasonHolder = HTMLElement & { tapReason?: string }
 
@@ -12,7 +13,8 @@ function refuseTap(event: Event): void {
   if (!reason) return
   event.preventDefault()
   event.stopImmediatePropagation()
-  showToast(reason)
+  // Above every overlay: the control may sit in a sheet layered over the rest.
+  showToast({ message: reason, zIndex: NOTICE_Z_INDEX })
 }
 
 function apply(el: ReasonHolder, value: string | null | undefined): void {

@@ -48,7 +48,7 @@ describe('DepositHistory', () => {
     expect(query).toMatchObject({ page: 1, pageSize: 50 })
     expect(query.startTime).toBe(new Date(new Date().setHours(0, 0, 0, 0)).getTime())
     const rows = all('[data-test="deposit-record"]')
-    expect(rows.map((r) => r.textContent)).toEqual([expect.stringContaining('100.00 USDT'), expect.stringContaining('300 元')])
+    expect(rows.map((r) => r.textContent)).toEqual([expect.stringContaining('100.00 USDT'), expect.stringContaining('300.00 元')])
     expect(rows[0]!.textContent).toContain('等待付款')
     expect(api.getConfig).not.toHaveBeenCalled()
   })

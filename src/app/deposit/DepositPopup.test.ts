@@ -7,11 +7,14 @@ import { rechargeApi } from './recharge-api'
 import { authApi } from '@/app/api/auth'
 import { depositLoading, depositToast } from './deposit-ui'
 import { HttpError } from '@/app/net/http-client'
+import type * as Vant from 'vant'
+import { showToast } from 'vant'
 
 vi.mock('./recharge-api', () => ({
   rechargeApi: { getMethods: vi.fn(), getConfig: vi.fn(), submit: vi.fn(), confirm: vi.fn(), getStatus: vi.fn(), getRecords: vi.fn() },
 }))
 vi.mock('@/app/api/auth', () => ({ authApi: { getProfile: vi.fn() } }))
+vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof Vant>()), showToast: vi.fn() }))
 vi.mock('./deposit-ui', async (importOriginal) => ({
   ...(await importOriginal<typeof DepositUi>()),
   depositToast: vi.fn(),
@@ -19,6 +22,8 @@ vi.mock('./deposit-ui', async (importOriginal) => ({
 }))
 
 const api = vi.mocked(rechargeApi)
+// What a tap on a control that cannot be used yet says.
+const saidOnTap = () => vi.mocked(showToast).mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : c[0]?.message))
 const ok = <T,>(data: T) => ({ code: 0, message: 'ok', data })
 
 const METHODS = [
@@ -80,7 +85,7 @@ describe('DepositPopup', () => {
     await flushPromises()
     await typeAmount(wrapper, '99')
     await wrapper.find('[data-test="sheet-submit"]').trigger('click')
-    expect(depositToast).toHaveBeenCalledWith('请输入100~1,000,000之间的金额')
+    expect(saidOnTap()).toEqual(['请输入100~1,000,000之间的金额'])
     expect(api.submit).not.toHaveBeenCalled()
   })
 
@@ -128,7 +133,7 @@ describe('DepositPopup', () => {
     await flushPromises()
     if (sent === null) {
       expect(api.submit).not.toHaveBeenCalled()
-      expect(depositToast).toHaveBeenCalledWith('请输入20~1,000,000之间的金额')
+      expect(saidOnTap()).toEqual(['请输入20~1,000,000之间的金额'])
     } else {
       expect(api.submit).toHaveBeenCalledWith(expect.objectContaining({ amount: sent }))
     }

@@ -5,8 +5,11 @@ import PayInfoPopup from './PayInfoPopup.vue'
 import { rechargeApi } from './recharge-api'
 import { depositToast } from './deposit-ui'
 import type { PayOrder } from './deposit-amount'
+import type * as Vant from 'vant'
+import { showToast } from 'vant'
 
 vi.mock('./recharge-api', () => ({ rechargeApi: { confirm: vi.fn() } }))
+vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<typeof Vant>()), showToast: vi.fn() }))
 vi.mock('./deposit-ui', async (importOriginal) => ({
   ...(await importOriginal<typeof DepositUi>()),
   depositToast: vi.fn(),
@@ -65,7 +68,7 @@ describe('PayInfoPopup', () => {
     await mountPopup()
     q('[data-test="pay-confirm"]')!.click()
     await flushPromises()
-    expect(depositToast).toHaveBeenCalledWith('请先确认已完成转账')
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '请先确认已完成转账' }))
     expect(rechargeApi.confirm).not.toHaveBeenCalled()
   })
 
@@ -108,7 +111,7 @@ describe('PayInfoPopup', () => {
     await flushPromises()
     expect(depositToast).toHaveBeenCalledWith(text)
     expect(wrapper.emitted('confirmed')).toBeUndefined()
-    expect(q('[data-test="pay-confirm"]')?.classList.contains('is-disabled')).toBe(false)
+    expect(q('[data-test="pay-confirm"]')?.getAttribute('aria-disabled')).toBeNull()
   })
 
   it('clears the tick but keeps the chain when hidden and shown again', async () => {
@@ -119,7 +122,7 @@ describe('PayInfoPopup', () => {
     await wrapper.setProps({ show: false })
     await wrapper.setProps({ show: true })
     await flushPromises()
-    expect(q('[data-test="pay-confirm"]')?.classList.contains('is-disabled')).toBe(true)
+    expect(q('[data-test="pay-confirm"]')?.getAttribute('aria-disabled')).toBe('true')
     expect(q('[data-test="chain-ERC20"]')?.classList.contains('is-active')).toBe(true)
   })
 })

@@ -80,7 +80,8 @@ describe('amounts of USDT records', () => {
     ['own rate', { paytype: 'USDT', amount: 720, rate: 7.2 }, 5, '100.00', 'USDT'],
     ['history rate', { paytype: 'USDT', amount: 720 }, 7.2, '100.00', 'USDT'],
     ['not a number', { paytype: 'USDT', amount: '--' }, 7.2, '--', 'USDT'],
-    ['yuan record', { paytype: 'alipay', amount: '300.5' }, 7.2, '300.5', '元'],
+    ['yuan record', { paytype: 'alipay', amount: '300.5' }, 7.2, '300.50', '元'],
+    ['large yuan record', { paytype: 'alipay', amount: 12000 }, 7.2, '12,000.00', '元'],
   ])('in the list: %s', (_name, row, rate, amount, unit) => {
     expect(listAmount(toDepositRecord(row), rate)).toEqual({ amount, unit })
   })
@@ -90,7 +91,7 @@ describe('amounts of USDT records', () => {
       rate: 7.2, amount: '100.00', unit: 'USDT', conversion: '720 元 (1 USDT = 7.2 CNY)', methodName: 'USDT', channel: 'USDT—ERC-20',
     })
     expect(detailView(toDepositRecord({ paytype: 'weixin', amount: 50 }), 7.2)).toMatchObject({
-      amount: '50', unit: '元', conversion: '', methodName: '微信', channel: '微信',
+      amount: '50.00', unit: '元', conversion: '', methodName: '微信', channel: '微信',
     })
   })
 })

@@ -3,7 +3,7 @@ import { PAYMENT_METHOD_NAMES, nameIn, paymentMethodName } from '@/app/catalog/c
 import type { RechargeRecordRow, RechargeRecordsQuery, RechargeRecordsReply } from './recharge-api'
 import { firstText } from './deposit-amount'
 import { toNumber } from './pay-info'
-import { formatMoney } from '@/app/common/money'
+import { formatLimit, formatMoney } from '@/app/common/money'
 
 export type DepositStatus = 'pending' | 'confirming' | 'success' | 'failed' | 'cancelled' | 'timeout'
 
@@ -165,7 +165,7 @@ export function readRate(v: unknown): number | null {
 
 /** The amount in the list: USDT orders converted at their own rate, else the history's. */
 export function listAmount(record: DepositRecord, historyRate: number): { amount: string; unit: string } {
-  if (record.paytype !== 'USDT') return { amount: firstText(record.amount), unit: '元' }
+  if (record.paytype !== 'USDT') return { amount: formatMoney(record.amount, { fallback: firstText(record.amount) }), unit: '元' }
   const cny = toNumber(record.cnyAmount)
   const rate = readRate(record.rate) ?? historyRate
   if (cny === null || !(rate > 0)) return { amount: firstText(record.cnyAmount), unit: 'USDT' }
@@ -187,9 +187,9 @@ export function detailView(record: DepositRecord, detailRate: number): DepositDe
   const isUsdt = paytype === 'USDT'
   const rate = readRate(record.rate) ?? detailRate
   const n = toNumber(record.amount)
-  const amount = isUsdt && n !== null && rate > 0 ? formatMoney(n / rate) : firstText(record.amount)
+  const amount = isUsdt && n !== null && rate > 0 ? formatMoney(n / rate) : formatMoney(record.amount, { fallback: firstText(record.amount) })
   let conversion = ''
-  if (isUsdt && n !== null) conversion = rate > 0 ? `${n.toFixed(0)} 元 (1 USDT = ${rate} CNY)` : `${n.toFixed(0)} 元`
+  if (isUsdt && n !== null) conversion = rate > 0 ? `${formatLimit(n)} 元 (1 USDT = ${rate} CNY)` : `${formatLimit(n)} 元`
   const methodName = firstText(record.paytypeName, nameIn(PAYMENT_METHOD_NAMES, paytype), paytype)
   return {
     rate,

@@ -55,6 +55,7 @@ describe('USDT figures', () => {
   it.each([
     [720, 7.2, { usdt: '100.00', cny: '720' }],
     ['100', 3, { usdt: '33.33', cny: '100' }],
+    [7200, 7.2, { usdt: '1,000.00', cny: '7,200' }],
     [720, 0, null],
     ['abc', 7.2, null],
   ])('%j at rate %d', (amount, rate, figures) => {

@@ -1,6 +1,6 @@
 // Where a deposit is paid to: the pay address per paytype and chain, and the QR picture for it.
 import type { PayOrder, UsdtConfig } from './deposit-amount'
-import { formatMoney } from '@/app/common/money'
+import { formatLimit, formatMoney } from '@/app/common/money'
 
 export type UsdtChain = 'TRC20' | 'ERC20'
 
@@ -50,7 +50,7 @@ export function payQrImage(
 export function usdtFigures(amount: unknown, rate: number): { usdt: string; cny: string } | null {
   const n = toNumber(amount)
   if (n === null || !(rate > 0)) return null
-  return { usdt: formatMoney(n / rate), cny: String(amount) }
+  return { usdt: formatMoney(n / rate), cny: formatLimit(n) }
 }
 
 /** A number, or a text holding one; anything else (empty included) is null. */

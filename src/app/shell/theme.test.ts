@@ -1,3 +1,5 @@
+import { readFileSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { APP_THEME_VARS, applyAppTheme } from './theme'
 
@@ -74,5 +76,33 @@ describe('app theme', () => {
     const root = document.createElement('div')
     applyAppTheme(root)
     for (const [name, value] of Object.entries(APP_THEME_VARS)) expect(root.style.getPropertyValue(name)).toBe(value)
+  })
+})
+
+// The style text of every page and component: <style> blocks of .vue files and whole .css files.
+const SRC = join(__dirname, '../..')
+const STYLES: ReadonlyArray<[file: string, css: string]> = readdirSync(SRC, { recursive: true, encoding: 'utf8' })
+  .filter((f) => f.endsWith('.vue') || f.endsWith('.css'))
+  .map((f) => {
+    const text = readFileSync(join(SRC, f), 'utf8')
+    return [f, f.endsWith('.css') ? text : [...text.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('\n')]
+  })
+
+describe('page styles', () => {
+  // Light shades that fall short of 4.5:1 as text on white; a page that writes one by hand misses the theme.
+  it.each([
+    ['the kit grey', '#969799'],
+    ['the kit light grey', '#c8c9cc'],
+    ['a light grey', '#999'],
+    ['a light grey', '#9ca3af'],
+    ['the kit red', '#ee0a24'],
+    ['a light red', '#ef4444'],
+    ['the kit blue', '#1989fa'],
+    ['the kit green', '#07c160'],
+    ['the kit orange', '#ff976a'],
+    ['the kit dark orange', '#ed6a0c'],
+  ])('write no text in %s (%s) of their own', (_name, shade) => {
+    const declaration = new RegExp(`(^|[\\s;{])(color|--wave):\\s*${shade}\\b`, 'i')
+    expect(STYLES.filter(([, css]) => declaration.test(css)).map(([file]) => file)).toEqual([])
   })
 })

@@ -1,11 +1,9 @@
 // The lotteries offered by the group-buy hall and start form.
-import { homeApi } from '@/app/api/home'
 import { LOTTERY_CATALOG, getLotteryRoute } from '@/app/catalog'
-import { hallEntriesOf, hallLotteryPath } from '@/lobby/lottery-hall/lottery-hall'
-
-export const LOTTERY_HALL_PATH = '/lottery/hall'
 import { isRecord, listOf, pickText } from '@/app/common/fields'
 import { hemaiApi } from './hemai-api'
+
+export const LOTTERY_HALL_PATH = '/lottery/hall'
 
 export interface HemaiLottery { name: string; title: string }
 
@@ -63,6 +61,8 @@ export async function bettingPageOf(code: string): Promise<string> {
   const path = typeid ? getLotteryRoute({ code, typeid }) : undefined
   if (path) return path
   try {
+    // Asked only for a code the catalogue lacks: the form's first screen does not carry the hall's reader.
+    const [{ homeApi }, { hallEntriesOf, hallLotteryPath }] = await Promise.all([import('@/app/api/home'), import('@/lobby/lottery-hall/lottery-hall')])
     const entry = hallEntriesOf(await homeApi.getLotteryHall()).find((e) => e.code === code)
     const hallPath = entry ? hallLotteryPath(entry) : null
     if (hallPath) return hallPath

@@ -1,4 +1,6 @@
 // What a page's order flows show the member, kept apart from Vant so the flows test without it.
+import { SIGN_IN_TEXT } from '@/app/common/sign-in-gate'
+import { SEALED_TEXT } from '@/lottery/common/sealing'
 
 export interface OrderUi {
   toast(message: string): void
@@ -20,4 +22,25 @@ export function replyText(reply: unknown, fallback: string): string {
   return fallback
 }
 
-export { SEALED_TEXT } from '@/lottery/common/sealing'
+export { SEALED_TEXT }
+
+/** What an order flow asks before anything goes out. */
+export interface SendGate {
+  /** The issue takes no bet now (inside its closing seconds); absent: always open. */
+  isSealed?(): boolean
+  /** A member is signed in; absent: taken as signed in. */
+  isSignedIn?(): boolean
+}
+
+/** The refusals every send starts with, told to the member: no session, or the issue sealed. True when refused. */
+export function refuseToSend(gate: SendGate, ui: Pick<OrderUi, 'toast'>): boolean {
+  if (gate.isSignedIn && !gate.isSignedIn()) {
+    ui.toast(SIGN_IN_TEXT)
+    return true
+  }
+  if (gate.isSealed?.()) {
+    ui.toast(SEALED_TEXT)
+    return true
+  }
+  return false
+}

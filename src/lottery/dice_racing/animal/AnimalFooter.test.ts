@@ -11,4 +11,9 @@ describe('AnimalFooter', () => {
     const w = mount(AnimalFooter, { props: { count: 3, balance: 100, issue: '202401010001', busy: false, amount } })
     expect(w.get('[data-test="animal-summary"]').text()).toContain(total)
   })
+
+  it.each<[number | null, string]>([[12345.6, '余额12,345.60元'], [null, '余额--元']])('the balance %s reads %s', (balance, text) => {
+    const w = mount(AnimalFooter, { props: { count: 0, balance, issue: '202401010001', busy: false, amount: '' } })
+    expect(w.get('[data-test="animal-summary"]').text()).toContain(text)
+  })
 })

@@ -50,3 +50,5 @@ export function useDigitSlip(o: DigitSlipOptions) {
 
   return { playName, picks, mode, multiplier, basket, layout, betCount, onPlayChange, addToBasket }
 }
+
+export type DigitSlip = ReturnType<typeof useDigitSlip>

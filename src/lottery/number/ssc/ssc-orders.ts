@@ -3,11 +3,10 @@
 import type { Ref } from 'vue'
 import { HttpError } from '@/app/net/http-client'
 import { createSendGuard } from '@/app/common/send-guard'
-import { SIGN_IN_TEXT } from '@/app/common/sign-in-gate'
 import { keptInBasketText, sendBetBatch, isTakenReply } from '@/lottery/common/batch'
 import type { HemaiConfig } from '@/lottery/common/records'
 import type { sscApi } from '@/lottery/common/ssc-api'
-import { replyText, SEALED_TEXT, type OrderUi } from '@/lottery/common/order-ui'
+import { refuseToSend as refusal, replyText, type OrderUi, type SendGate } from '@/lottery/common/order-ui'
 import type { DoubleSideSelection } from './double-side-options'
 import { amountProblem, pickTotal, unitPrice, yuan } from './ssc-amounts'
 import { isDoubleSidePick, type BoardPickData, type SscCartItem, type SscPickData } from './types'
@@ -15,7 +14,7 @@ import { errorText } from '@/app/common/server-text'
 
 export type SscOrderUi = OrderUi
 
-export interface SscOrderState {
+export interface SscOrderState extends SendGate {
   lotteryCode: Readonly<Ref<string>>
   isDoubleSide: Readonly<Ref<boolean>>
   betCount: Ref<number>
@@ -32,10 +31,6 @@ export interface SscOrderState {
   /** Drops the double-sided options whose orders were taken. */
   dropSelections(taken: readonly DoubleSideSelection[]): void
   currentPlayType(): string
-  /** The issue takes no bet now (inside its closing seconds); absent: always open. */
-  isSealed?(): boolean
-  /** A member is signed in; absent: taken as signed in. */
-  isSignedIn?(): boolean
 }
 
 type Api = Pick<typeof sscApi, 'getInfo' | 'submitBet' | 'submitDoubleSideBet' | 'submitHemai'>
@@ -71,18 +66,7 @@ export function createSscOrders(state: SscOrderState, api: Api, ui: SscOrderUi) 
     return info.data.currFullExpect
   }
 
-  /** The refusals every send starts with: no session, or the issue sealed. */
-  function refuseToSend(): boolean {
-    if (state.isSignedIn && !state.isSignedIn()) {
-      ui.toast(SIGN_IN_TEXT)
-      return true
-    }
-    if (state.isSealed?.()) {
-      ui.toast(SEALED_TEXT)
-      return true
-    }
-    return false
-  }
+  const refuseToSend = () => refusal(state, ui)
 
   function submitCurrent(): Promise<void> {
     return guard.run(async () => {

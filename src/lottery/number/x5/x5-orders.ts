@@ -3,10 +3,9 @@
 import type { Ref } from 'vue'
 import { NO_ISSUE_TEXT } from '@/lottery/common/batch'
 import { createSendGuard } from '@/app/common/send-guard'
-import { SIGN_IN_TEXT } from '@/app/common/sign-in-gate'
 import type { ApiResponse } from '@/app/net/http-client'
 import type { BatchBetResult } from '@/lottery/common/records'
-import { replyText, SEALED_TEXT, type OrderUi } from '@/lottery/common/order-ui'
+import { refuseToSend as refusal, replyText, type OrderUi, type SendGate } from '@/lottery/common/order-ui'
 import { isBatchResult, isKnownIssue, type X5BetParams } from './x5-api'
 import { x5TotalText, type X5CartItem } from './x5-page'
 import type { X5Selection } from './types'
@@ -14,7 +13,7 @@ import { errorText } from '@/app/common/server-text'
 
 export type X5OrderUi = OrderUi
 
-export interface X5OrderState {
+export interface X5OrderState extends SendGate {
   lotteryCode: Readonly<Ref<string>>
   /** The issue on the card; "---" or empty while unknown. */
   currentIssue: Readonly<Ref<string>>
@@ -30,10 +29,6 @@ export interface X5OrderState {
   /** Takes the options whose orders were taken off the board. */
   dropPicks(values: readonly string[]): void
   reloadIssue(): void
-  /** The issue takes no bet now (inside its closing seconds); absent: always open. */
-  isSealed?(): boolean
-  /** A member is signed in; absent: taken as signed in. */
-  isSignedIn?(): boolean
 }
 
 /** The basket and the group buy send nothing yet: they say so and keep what the member picked. */
@@ -51,17 +46,7 @@ export function createX5Orders(state: X5OrderState, api: X5OrderApi, ui: X5Order
 
   const guard = createSendGuard()
 
-  function refuseToSend(): boolean {
-    if (state.isSignedIn && !state.isSignedIn()) {
-      ui.toast(SIGN_IN_TEXT)
-      return true
-    }
-    if (state.isSealed?.()) {
-      ui.toast(SEALED_TEXT)
-      return true
-    }
-    return false
-  }
+  const refuseToSend = () => refusal(state, ui)
 
   function submit(): Promise<void> {
     return guard.run(async () => {
