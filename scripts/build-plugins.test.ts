@@ -193,7 +193,7 @@ describe('groupSharedModules', () => {
     const options = { screens: ['home', 'ssc'], pages: ['home', 'ssc', 'wallet'], minBytes: 1000, maxExtra: 300 }
     // the field joined ssc's group, which the wallet would then load whole
     expect(groupSharedModules(g, ['main'], options).groupOf.get('field')).toBe('ssc')
-    const { groupOf } = groupSharedModules(g, ['main'], { ...options, guarded: ['wallet'], guardExtra: 100 })
+    const { groupOf } = groupSharedModules(g, ['main'], { ...options, guarded: new Map([['wallet', 100]]) })
     expect(groupOf.get('field')).not.toBe(groupOf.get('ssc'))
     expect(filesOf(groupOf, 'wallet', g)).toEqual(new Set([groupOf.get('field')]))
     expect(groupOf.get('socket')).toBe(groupOf.get('ssc'))

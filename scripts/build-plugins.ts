@@ -325,9 +325,8 @@ export interface ShareOptions {
   screens: string[]
   /** The other route pages: a module one of them needs is kept apart from what only the screens need. */
   pages: string[]
-  /** Other pages with a size budget: no group they load holds more than guardExtra bytes they do not need. */
-  guarded?: string[]
-  guardExtra?: number
+  /** Other pages with a size budget, each with the bytes it may load without needing them (the groups it loads are split beyond that). */
+  guarded?: Map<string, number>
   /** A group smaller than this joins another one. */
   minBytes: number
   /** How many bytes a screen may load without needing them, over all joins. */
@@ -341,7 +340,7 @@ export interface ShareOptions {
  * (and whether another route page needs it too), so a screen loads its code in a handful of files and nothing
  * it does not use; then each group under minBytes joins the group it costs the screens fewest bytes to join,
  * while no screen loads more than maxExtra bytes it does not need; last, a guarded page that would load more
- * than guardExtra bytes it does not use gets the groups it loads split. Each module stays in exactly one chunk.
+ * bytes it does not use than it is allowed gets the groups it loads split. Each module stays in exactly one chunk.
  * What the entry holds stays there, and a module no screen reaches is left to the bundler, so a part loaded
  * after the first paint stays lazy. Returns each grouped module's group name, the groups in the order they
  * must be formed (a group after the groups it imports) and the entry's own modules.
@@ -418,7 +417,7 @@ export function groupSharedModules(graph: Map<string, ModuleNode>, entries: stri
   }
   // A guarded page that would load too much it does not use has its groups split (the largest waste first):
   // the part it needs stays, the rest becomes a group of its own.
-  for (const page of options.guarded ?? []) {
+  for (const [page, allowed] of options.guarded ?? []) {
     if (!graph.has(page) || inEntry.has(page)) continue
     const needs = reach([page], inEntry)
     for (;;) {
@@ -431,7 +430,7 @@ export function groupSharedModules(graph: Map<string, ModuleNode>, entries: stri
         waste += unused
         if (unused > worstWaste) { worst = g; worstWaste = unused }
       }
-      if (!worst || waste <= (options.guardExtra ?? 0)) break
+      if (!worst || waste <= allowed) break
       const rest = worst.modules.filter((id) => !needs.has(id))
       worst.modules = worst.modules.filter((id) => needs.has(id))
       worst.bytes -= worstWaste
@@ -504,7 +503,7 @@ export function throughBarrels(code: string, imports: string[], modules: Map<str
  * graph exists, so it gets a fixed row of groups by priority, each looking up its name and modules once the
  * build has parsed everything; rows beyond the groups found stay empty.
  */
-export function sharedChunks(options: { routeTable: string; srcDir: string; screens: string[]; guarded?: string[]; guardExtra?: number; minBytes: number; maxExtra: number; maxGroups?: number }): Plugin {
+export function sharedChunks(options: { routeTable: string; srcDir: string; screens: string[]; guarded?: Record<string, number>; minBytes: number; maxExtra: number; maxGroups?: number }): Plugin {
   const rows = options.maxGroups ?? 1000
   let root = process.cwd()
   let rank = new Map<string, number>()
@@ -543,10 +542,10 @@ export function sharedChunks(options: { routeTable: string; srcDir: string; scre
       const routes = routeComponents(readFileSync(resolve(root, options.routeTable), 'utf8'), resolveFile)
       const pages = [...new Set(routes.flatMap((r) => (r.layout ? [r.file, r.layout] : [r.file])))].map((f) => resolve(root, f))
       const screens = options.screens.map((f) => resolve(root, f))
-      const guarded = (options.guarded ?? []).map((f) => resolve(root, f))
+      const guarded = new Map(Object.entries(options.guarded ?? {}).map(([f, bytes]) => [resolve(root, f), bytes]))
       // a page moved or renamed would quietly fall back to the bundler's own split
-      for (const file of [...screens, ...guarded]) if (!graph.has(file)) this.warn(`${file} is not part of the build`)
-      const { groupOf, order, inEntry } = groupSharedModules(graph, entries, { screens, guarded, guardExtra: options.guardExtra, pages, minBytes: options.minBytes, maxExtra: options.maxExtra })
+      for (const file of [...screens, ...guarded.keys()]) if (!graph.has(file)) this.warn(`${file} is not part of the build`)
+      const { groupOf, order, inEntry } = groupSharedModules(graph, entries, { screens, guarded, pages, minBytes: options.minBytes, maxExtra: options.maxExtra })
       entryModules = inEntry
       // Earlier in the order, higher the priority: a group's imports are formed before it.
       names = order.slice(0, rows)
