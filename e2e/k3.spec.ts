@@ -15,8 +15,10 @@ const app = appForFile({ resetEach: true })
 const requests = (path: string) => loggedRequests<unknown>(app, path)
 const orders = async (path = '/lottery/k3/bet') => (await requests(path)).map((r) => r.body as K3Order)
 
-// Keeps the realtime socket from ever opening, so the page runs on its own clock.
+// Keeps the realtime socket from ever opening, so the page runs on its own clock. A socket kept in a worker
+// is out of the route's reach: without workers the app opens it on the page.
 async function blockSocket(page: Page): Promise<void> {
+  await page.addInitScript(() => Reflect.deleteProperty(window, 'Worker'))
   await page.routeWebSocket(/\/im-ws/, (ws) => ws.close())
 }
 

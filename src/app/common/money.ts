@@ -57,7 +57,7 @@ export function moneyTone(v: unknown): MoneyTone {
   return n > 0 ? 'credit' : 'debit'
 }
 
-/** The class that paints an amount in its tone's colour (see the host page's --money-credit / --money-debit). */
+/** The class that paints an amount in its tone's colour (see the theme's --money-credit / --money-debit). */
 export const moneyToneClass = (v: unknown): string => {
   const tone = moneyTone(v)
   return tone ? `money-${tone}` : ''

@@ -1,7 +1,7 @@
 // The messaging connection: signs in with "auth" and holds outgoing frames until "auth_success".
 import { socketUrl } from '@/app/net/env'
 import { tokenStore } from '@/app/net/token-store'
-import { SocketBase, retire } from './socket-base'
+import { SocketBase, retire, type SocketConnection } from './socket-base'
 import type { ImMessage, ImMessageEnvelope, ImNoticeRecord } from '@/app/api/im'
 
 export interface QueuedFrame {
@@ -121,7 +121,7 @@ export class ImSocket extends SocketBase<ImSocketMessageMap> {
     this.failAttempt(new Error('连接已断开'))
   }
 
-  protected async handleOpen(ws: WebSocket): Promise<void> {
+  protected async handleOpen(ws: SocketConnection): Promise<void> {
     this.resetReconnect()
     this.send('ping')
     const stored = tokenStore.getToken()

@@ -4,7 +4,8 @@ import { noticeBar } from '@/app/common/notice'
 import { socketUrl } from '@/app/net/env'
 import { tokenStore } from '@/app/net/token-store'
 import { trackSocketEvent } from '@/app/common/analytics'
-import { SocketBase, type ListenerRemover, type SocketListener } from './socket-base'
+import { SocketBase, type ListenerRemover, type SocketConnection, type SocketListener } from './socket-base'
+import { WorkerSocket, workerSocketsAvailable } from './worker-socket'
 import { announceRealtime } from './realtime-slot'
 import type {
   BalanceUpdateEvent,
@@ -51,6 +52,12 @@ export class RealtimeSocket extends SocketBase<RealtimeMessageMap> {
       }
       this.pending = { resolve, reject }
     })
+  }
+
+  // A busy lottery room sends thousands of messages in a burst: the connection is read in a worker
+  // when the browser has them, so they reach the page in batches.
+  protected override createConnection(url: string): SocketConnection {
+    return workerSocketsAvailable() ? new WorkerSocket(url) : super.createConnection(url)
   }
 
   handleMessage(type: string, data: unknown): void {

@@ -13,6 +13,17 @@ export interface SocketFrame<T = unknown> {
   data: T
 }
 
+/** What the sockets use of a connection: a browser WebSocket has it, and so does one kept in a worker. */
+export interface SocketConnection {
+  readonly readyState: number
+  send(text: string): void
+  close(): void
+  onopen: ((event: Event) => void) | null
+  onmessage: ((event: MessageEvent) => void) | null
+  onerror: ((event: Event) => void) | null
+  onclose: ((event: CloseEvent) => void) | null
+}
+
 export type SocketListener<T = unknown> = (data: T) => void
 export type WildcardListener = (type: string, data: unknown) => void
 export type ListenerRemover = () => void
@@ -26,13 +37,19 @@ export function encodeFrame(type: string, data?: unknown): string {
   return JSON.stringify({ type, data: data ?? {} })
 }
 
-/** Gives the frame, or null for text that is not JSON or carries no type. */
+/**
+ * Gives the frame, or null for text that is not JSON or carries no type. A plain object is a frame a worker
+ * decoded already (binary data never is one).
+ */
 export function decodeFrame(raw: unknown): SocketFrame | null {
-  if (typeof raw !== 'string') return null
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(raw)
-  } catch {
+  let parsed: unknown = raw
+  if (typeof raw === 'string') {
+    try {
+      parsed = JSON.parse(raw)
+    } catch {
+      return null
+    }
+  } else if (typeof raw !== 'object' || raw === null || Object.getPrototypeOf(raw) !== Object.prototype) {
     return null
   }
   if (typeof parsed !== 'object' || parsed === null) return null
@@ -47,7 +64,7 @@ export function reconnectDelayFor(attempt: number, base = SOCKET_RECONNECT_DELAY
 }
 
 export abstract class SocketBase<M extends object = Record<string, unknown>> {
-  ws: WebSocket | null = null
+  ws: SocketConnection | null = null
   url: string
   reconnectAttempts = 0
   maxReconnectAttempts = SOCKET_MAX_RECONNECT_ATTEMPTS
@@ -69,7 +86,7 @@ export abstract class SocketBase<M extends object = Record<string, unknown>> {
   abstract disconnect(): void
   /** Runs after the connection is gone: reconnect is false when the client ended it. */
   protected abstract handleClose(code: number, reason: string, reconnect: boolean): void
-  protected abstract handleOpen(ws: WebSocket): void
+  protected abstract handleOpen(ws: SocketConnection): void
   protected abstract handleError(error: Error): void
 
   get isConnected(): boolean {
@@ -172,9 +189,14 @@ export abstract class SocketBase<M extends object = Record<string, unknown>> {
     this.reconnectTimer = null
   }
 
+  /** A new connection to the address; a socket may keep its connection elsewhere (a worker). */
+  protected createConnection(url: string): SocketConnection {
+    return new WebSocket(url)
+  }
+
   /** Opens a connection; events of a connection that is no longer current are ignored. Throws when it cannot be created. */
-  protected openSocket(): WebSocket {
-    const ws = new WebSocket(this.url)
+  protected openSocket(): SocketConnection {
+    const ws = this.createConnection(this.url)
     this.ws = ws
     ws.onopen = () => {
       if (this.ws === ws) this.handleOpen(ws)
@@ -218,7 +240,7 @@ export abstract class SocketBase<M extends object = Record<string, unknown>> {
 }
 
 /** Detaches a connection's handlers and closes it quietly. */
-export function retire(ws: WebSocket): void {
+export function retire(ws: SocketConnection): void {
   ws.onopen = null
   ws.onmessage = null
   ws.onerror = null

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { HttpError } from '@/app/net/http-client'
-import { BURST_BATCH_MS, useRoomChat, type RoomChatUi } from './use-room-chat'
+import { BURST_BATCH_MS, MERGE_CHUNK, useRoomChat, type RoomChatUi } from './use-room-chat'
 
 function setup(reply: () => Promise<unknown>, options: { sealed?: boolean; issue?: string; sealAfterReload?: boolean } = {}) {
   const calls: string[] = []
@@ -150,5 +150,27 @@ describe('live batches', () => {
     s.chat.mergeRealtime(live(5))
     vi.advanceTimersByTime(20)
     expect(ids()).toEqual([1, 2, 3, 4, 5])
+  })
+
+  it('a burst of several chunks draws nothing early, then all of it in order, and a recall reaches a merged one', () => {
+    vi.useFakeTimers()
+    const s = setup(async () => ({ code: 0 }))
+    const ids = () => s.chat.messages.value.map((m) => m.id)
+    s.chat.mergeRealtime(live(1))
+    s.chat.mergeRealtime(live(2))
+    vi.advanceTimersByTime(20)
+    expect(ids()).toEqual([1, 2])
+    const count = MERGE_CHUNK * 2 + 50
+    for (let id = 3; id < 3 + count; id++) s.chat.mergeRealtime(live(id))
+    vi.advanceTimersByTime(BURST_BATCH_MS - 10)
+    expect(ids()).toEqual([1, 2])
+    vi.advanceTimersByTime(20)
+    expect(ids()).toEqual(Array.from({ length: count + 2 }, (_, i) => i + 1))
+    // merged in the first chunk of the next burst, not drawn yet, then recalled
+    for (let id = 1000; id < 1000 + MERGE_CHUNK; id++) s.chat.mergeRealtime(live(id))
+    s.chat.recall({ messageId: 1005 })
+    expect(ids().slice(-3)).toEqual([1197, 1198, 1199])
+    expect(ids()).not.toContain(1005)
+    expect(ids()).toHaveLength(count + 2 + MERGE_CHUNK - 1)
   })
 })

@@ -17,6 +17,8 @@ export const POLL_MS = 8000
 export const MERGE_BATCH_MS = 16
 /** During a burst the list is redrawn at most this often: each redraw costs the same however many came. */
 export const BURST_BATCH_MS = 250
+/** Live messages are merged this many at a time as they come, so the redraw after a burst does not merge thousands. */
+export const MERGE_CHUNK = 200
 
 export type SendOutcome = 'empty' | 'busy' | 'sealed' | 'no-issue' | 'sent' | 'refused' | 'failed'
 
@@ -76,19 +78,31 @@ export function useRoomChat(options: RoomChatOptions) {
   const sending = ref(false)
   let failing = false
   let queue: RoomChatMessage[] = []
+  // the stream with live messages merged in but not drawn yet
+  let merged: RoomChatMessage[] | null = null
+  // live messages since the last redraw
+  let arrived = 0
   let flushTimer: ReturnType<typeof setTimeout> | null = null
   // the last batch held more than one message: more are likely on the way
   let bursting = false
 
-  function flushRealtime(): void {
-    if (flushTimer) clearTimeout(flushTimer)
-    flushTimer = null
+  function mergeQueued(): void {
     if (!queue.length) return
     const batch = queue
     queue = []
-    bursting = batch.length > 1
-    const next = mergeChatMessages(messages.value, batch)
-    if (next === messages.value) return
+    merged = mergeChatMessages(merged ?? messages.value, batch)
+  }
+
+  function flushRealtime(): void {
+    if (flushTimer) clearTimeout(flushTimer)
+    flushTimer = null
+    if (!arrived) return
+    bursting = arrived > 1
+    arrived = 0
+    mergeQueued()
+    const next = merged
+    merged = null
+    if (!next || next === messages.value) return
     messages.value = next
     toBottom()
   }
@@ -97,6 +111,8 @@ export function useRoomChat(options: RoomChatOptions) {
     if (flushTimer) clearTimeout(flushTimer)
     flushTimer = null
     queue = []
+    merged = null
+    arrived = 0
     bursting = false
   }
 
@@ -137,6 +153,8 @@ export function useRoomChat(options: RoomChatOptions) {
 
   function mergeRealtime(data: unknown): void {
     queue.push(readRealtimeMessage(data, now()))
+    arrived += 1
+    if (queue.length >= MERGE_CHUNK) mergeQueued()
     flushTimer ??= setTimeout(flushRealtime, bursting ? BURST_BATCH_MS : MERGE_BATCH_MS)
   }
 

@@ -36,6 +36,19 @@ export function useK3Orders(options: K3OrdersOptions) {
   const hemaiGuard = createSendGuard()
   const summary = computed(() => basketSummary(basket.value))
 
+  // A sealed issue is told first; without a session the sign-in dialog opens too.
+  function refuseToSend(): boolean {
+    if (!options.canBet()) {
+      showToast(SEALED_TEXT)
+      return true
+    }
+    if (!requireSignIn()) {
+      showToast(SIGN_IN_TEXT)
+      return true
+    }
+    return false
+  }
+
   function addToCart(): void {
     const lines = basketLines(slip.selections, slip.denomination, slip.betMultiplier, Date.now())
     basket.value.push(...lines.map((line) => ({ ...line, title: options.playName?.(line.playId) ?? playTitle(line.playId) })))
@@ -57,14 +70,7 @@ export function useK3Orders(options: K3OrdersOptions) {
         showToast('购彩篮为空')
         return false
       }
-      if (!options.canBet()) {
-        showToast(SEALED_TEXT)
-        return false
-      }
-      if (!requireSignIn()) {
-        showToast(SIGN_IN_TEXT)
-        return false
-      }
+      if (refuseToSend()) return false
       const bets = basketBets(basket.value)
       showLoadingToast({ message: '投注中...', forbidClick: true, duration: 0 })
       try {
@@ -94,14 +100,7 @@ export function useK3Orders(options: K3OrdersOptions) {
         showToast('投注篮为空，无法发起合买')
         return false
       }
-      if (!options.canBet()) {
-        showToast(SEALED_TEXT)
-        return false
-      }
-      if (!requireSignIn()) {
-        showToast(SIGN_IN_TEXT)
-        return false
-      }
+      if (refuseToSend()) return false
       showLoadingToast({ message: '发起合买中...', forbidClick: true, duration: 0 })
       // Each bet keeps its own play id, as an immediate bet does: the group key is not a server play.
       const bets = slipBets(slip.selections, slip.denomination, slip.betMultiplier)
