@@ -56,6 +56,8 @@ describe('app theme', () => {
     ['faint text on the dark panels', v('--app-dark-text-2'), '#2b3047'],
     ['faint text on a picked dark tile', v('--app-dark-text-2'), '#3d3a2a'],
     ['notice bar text', v('--van-orange-dark'), NOTICE_BACKGROUND],
+    ['warm notes', v('--app-note-text'), v('--app-note-background')],
+    ['the level badge of the side menu', v('--app-note-text'), v('--app-level-background')],
     ['white on both ends of the red gradient', WHITE, '#c43c00'],
   ])('%s reach 4.5:1', (_name, text, background) => {
     expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5)

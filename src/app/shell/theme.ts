@@ -16,6 +16,10 @@ export const APP_THEME_VARS: Readonly<Record<string, string>> = Object.freeze({
   '--money-debit': '#07803f',
   // Gold texts: first places, top levels, jackpots.
   '--app-gold': '#8a6400',
+  // Notes and countdowns on a warm strip, and the side menu's level badge.
+  '--app-note-text': '#8a4b00',
+  '--app-note-background': '#fff7e6',
+  '--app-level-background': '#ffd66b',
   // Faint text on the dark game panels (the animal race, the 28 room's table).
   '--app-dark-text-2': '#aab0c4',
   // The edge of inputs and code boxes: 3:1 or more on white and on the page greys.
