@@ -65,6 +65,9 @@ describe('history paging', () => {
     if (older !== null) {
       api.getImMessages.mockResolvedValueOnce({ code: 0, data: page(older, 80) })
       await more().trigger('click')
+      // the page is drawn in a task after the reply is read
+      await flushPromises()
+      await new Promise((resolve) => setTimeout(resolve, 0))
       await flushPromises()
       expect(api.getImMessages).toHaveBeenLastCalledWith({ targetType: 1, targetId: 1002, lastMsgId: 100, limit: 20 })
       expect(more().exists()).toBe(false)
