@@ -57,7 +57,14 @@ export class RealtimeSocket extends SocketBase<RealtimeMessageMap> {
   // A busy lottery room sends thousands of messages in a burst: the connection is read in a worker
   // when the browser has them, so they reach the page in batches.
   protected override createConnection(url: string): SocketConnection {
-    return workerSocketsAvailable() ? new WorkerSocket(url) : super.createConnection(url)
+    if (workerSocketsAvailable()) {
+      try {
+        return new WorkerSocket(url)
+      } catch {
+        // no worker here: the page reads the connection itself
+      }
+    }
+    return super.createConnection(url)
   }
 
   handleMessage(type: string, data: unknown): void {

@@ -111,6 +111,21 @@ describe('the realtime socket over a worker', () => {
     socket.disconnect()
   })
 
+  it('where a worker may not be started the connection opens on the page at once', async () => {
+    vi.stubGlobal('Worker', class {
+      constructor() {
+        throw new Error('SecurityError')
+      }
+    })
+    const socket = new modules.socket.RealtimeSocket('ws://platform.test/ws')
+    const connected = socket.connect()
+    FakeWebSocket.last.open()
+    await connected
+    expect(socket.isConnected).toBe(true)
+    expect(modules.worker.workerSocketsAvailable()).toBe(false)
+    socket.disconnect()
+  })
+
   it('a worker that never confirms a close is ended all the same', async () => {
     const { socket, worker } = await openThroughWorker()
     socket.disconnect()

@@ -32,7 +32,13 @@ export class WorkerSocket {
   private closeTimer: ReturnType<typeof setTimeout> | null = null
 
   constructor(url: string) {
-    this.worker = new Worker(new URL('./socket-worker.ts', import.meta.url), { type: 'module' })
+    try {
+      this.worker = new Worker(new URL('./socket-worker.ts', import.meta.url), { type: 'module' })
+    } catch (error) {
+      // a page that may not start workers (a locked-down web view) opens its connections itself
+      workerFailed = true
+      throw error
+    }
     this.worker.onmessage = (event: MessageEvent<FromSocketWorker>) => this.receive(event.data)
     // its script did not load or failed: this connection fails, and later ones use a plain WebSocket
     this.worker.onerror = () => {
