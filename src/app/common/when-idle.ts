@@ -25,3 +25,6 @@ export function whenLoadedAndIdle(fn: () => void, timeout: number, fallbackMs: n
     cancelIdle?.()
   }
 }
+
+/** Resolves in a task of its own, so the work after it does not lengthen the task that is running. */
+export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0))

@@ -31,6 +31,13 @@ afterAll(() => new Promise((resolve) => setTimeout(resolve, 400)))
 
 const page = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ msgId: from + i, fromUid: 1002, content: `m${from + i}`, msgType: 1 }))
 
+// A page of history is drawn in a task after its reply is read.
+async function settle(): Promise<void> {
+  await flushPromises()
+  await new Promise((resolve) => setTimeout(resolve, 0))
+  await flushPromises()
+}
+
 async function open(chatId: string) {
   const router = createRouter({
     history: createMemoryHistory(),
@@ -39,7 +46,7 @@ async function open(chatId: string) {
   await router.push(`/im/chat/${chatId}`)
   const w = mount({ template: '<RouterView />' }, { global: { plugins: [router] } })
   await router.isReady()
-  await flushPromises()
+  await settle()
   return w
 }
 
@@ -65,7 +72,7 @@ describe('history paging', () => {
     if (older !== null) {
       api.getImMessages.mockResolvedValueOnce({ code: 0, data: page(older, 80) })
       await more().trigger('click')
-      await flushPromises()
+      await settle()
       expect(api.getImMessages).toHaveBeenLastCalledWith({ targetType: 1, targetId: 1002, lastMsgId: 100, limit: 20 })
       expect(more().exists()).toBe(false)
     }
