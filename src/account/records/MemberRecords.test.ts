@@ -44,6 +44,20 @@ describe('member records frame', () => {
     wrapper.unmount()
   })
 
+  it.each([
+    ['a refused reply', () => Promise.resolve({ code: 500, message: '失败', data: null })],
+    ['a dropped request', () => Promise.reject(new Error('network'))],
+  ])('after %s the ledger totals read -- instead of 0.00, and the list\'s 重试 asks again', async (_case, reply) => {
+    vi.mocked(accountApi.getWithdrawRecords).mockImplementationOnce(reply as never)
+    vi.mocked(accountApi.getTransactionRecords).mockImplementationOnce(() => Promise.reject(new Error('network')))
+    const wrapper = await open()
+    expect(['total-recharge', 'total-withdraw', 'total-receive'].map((t) => wrapper.find(`[data-test="${t}"]`).text())).toEqual(['--', '--', '--'])
+    await wrapper.find('[data-test="ledger-retry"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-test="total-withdraw"]').text()).toBe('1.00')
+    wrapper.unmount()
+  })
+
   it('自定义 then 取消 keeps the date and loads nothing; 查看全部 loads from 2020-01-01', async () => {
     const wrapper = await open()
     await wrapper.find('[data-test="filter-accountDate"]').trigger('click')
