@@ -133,6 +133,30 @@ const FLOWS: Flow[] = [
     control: 'animal-bet',
     answer: (page) => toastShown(page, '投注成功'),
   },
+  {
+    name: '福彩3D',
+    path: '/v1/bet/submit',
+    open: () => open('/lottery/fc3d/fc3d', longIssue('fc3d')),
+    async send(page) {
+      await expect.poll(() => t(page, 'card-expect').textContent()).toMatch(/^第\d+期$/)
+      for (const [row, value] of [[0, 1], [1, 3], [2, 4]]) await t(page, `ball-${row}-${value}`).click()
+      await t(page, 'submit').dblclick()
+    },
+    control: 'submit',
+    answer: (page) => toastShown(page, '投注成功'),
+  },
+  {
+    name: 'Mark Six',
+    path: '/v1/bet/submit',
+    open: () => open('/lottery/lhc/hllhc', { code: 'hllhc', periodSec: 600, remainSec: 500 }),
+    async send(page) {
+      await expect.poll(() => t(page, 'card-expect').textContent()).toMatch(/^第 \d+ 期$/)
+      await t(page, 'ball-07').click()
+      await t(page, 'submit').dblclick()
+    },
+    control: 'submit',
+    answer: (page) => toastShown(page, '投注成功'),
+  },
 ]
 
 // The check messages a late tap used to put over the answer.
