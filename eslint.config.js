@@ -3,6 +3,15 @@ import globals from 'globals'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 
+// vue/no-restricted-html-elements takes one list per file, so each file gets every restriction but its own.
+function restrictedElements(list) {
+  const rule = (items) => ['error', ...items.map(({ element, message }) => ({ element, message }))]
+  return [
+    { files: ['src/**/*.vue'], ignores: list.map((r) => r.file), rules: { 'vue/no-restricted-html-elements': rule(list) } },
+    ...list.map((own) => ({ files: [own.file], rules: { 'vue/no-restricted-html-elements': rule(list.filter((r) => r !== own)) } })),
+  ]
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'src/components.d.ts', 'e2e/screenshots/**'] },
   js.configs.recommended,
@@ -26,14 +35,15 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
-  {
-    files: ['src/**/*.vue'],
-    ignores: ['src/app/shell/App.vue'],
-    rules: {
-      // One main landmark per screen, the shell's page container; pages use sections.
-      'vue/no-restricted-html-elements': ['error', { element: 'main', message: "The shell's page container is the screen's one <main>: use a <section>." }],
-    },
-  },
+  // Each restriction holds everywhere but in the one file that is its sanctioned place.
+  ...restrictedElements([
+    // One main landmark per screen, the shell's page container; pages use sections.
+    { file: 'src/app/shell/App.vue', element: 'main', message: "The shell's page container is the screen's one <main>: use a <section>." },
+    // A bare popup has an unnamed mask, no name of its own, and Escape does not close it.
+    { file: 'src/app/common/AppPopup.vue', element: 'van-popup', message: "Use '@/app/common/AppPopup.vue': it names the dialog and its mask, moves focus in and back, and closes on Escape." },
+    { file: 'src/app/common/AppActionSheet.vue', element: 'van-action-sheet', message: "Use '@/app/common/AppActionSheet.vue': it names the sheet and its mask, moves focus in and back, and closes on Escape." },
+    { file: 'src/app/common/AppDialog.vue', element: 'van-dialog', message: "Use '@/app/common/AppDialog.vue': it names the dialog by its title and gives focus back." },
+  ]),
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['**/*.test.ts'],

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, type ExpectStatic } from 'vitest'
 import type { Page } from 'playwright-core'
 import { axeFindings, describeFindings } from './axe.ts'
 import { appForFile, byTest } from './support.ts'
@@ -16,6 +16,10 @@ interface Overlay {
   title: string
   /** What the member does in it before it is checked. */
   use?: (page: Page) => Promise<void>
+  /** Steps on the page before the opener is shown. */
+  before?: (page: Page) => Promise<void>
+  /** How the focused opener brings it up; Enter unless told. */
+  open?: (page: Page) => Promise<void>
 }
 
 const OVERLAYS: Overlay[] = [
@@ -26,11 +30,57 @@ const OVERLAYS: Overlay[] = [
   { name: 'the side menu', member: true, path: '/lottery/k3/jsk3', opener: 'sidebar-button', panel: 'app-sidebar', title: '菜单' },
 ]
 
+async function createGroup(page: Page): Promise<void> {
+  await page.keyboard.press('Enter')
+  await page.locator('.van-action-sheet').getByText('发起群聊').click()
+}
+
+// Popups of the member's pages, one or two from each area, each on the shared popup or action sheet.
+const PAGE_OVERLAYS: Overlay[] = [
+  { name: 'the history filter sheet', member: true, path: '/member/history', opener: 'open-filter', panel: 'history-filter', title: '筛选记录' },
+  {
+    name: 'the withdraw fund-password popup', member: true, path: '/payment/withdraw', opener: 'add-row-wechat', panel: 'fund-popup', title: '输入密码',
+    before: (page) => byTest(page, 'withdraw-tab-1').click(),
+  },
+  // Opened from a choice in the add menu, which closes: focus goes back to what opened the menu.
+  {
+    name: "the messenger's create-group popup", member: true, path: '/im/chats', opener: 'im-add-menu', panel: 'create-group-popup', title: '发起群聊',
+    open: createGroup,
+  },
+  // Drawn already when opened again, so it opens while the menu is still closing.
+  {
+    name: "the messenger's create-group popup opened again", member: true, path: '/im/chats', opener: 'im-add-menu', panel: 'create-group-popup', title: '发起群聊',
+    before: async (page) => {
+      await byTest(page, 'im-add-menu').focus()
+      await createGroup(page)
+      await byTest(page, 'create-group-popup').waitFor()
+      await page.keyboard.press('Escape')
+      await byTest(page, 'create-group-popup').waitFor({ state: 'hidden' })
+    },
+    open: createGroup,
+  },
+  { name: "the messenger's add menu", member: true, path: '/im/chats', opener: 'im-add-menu', panel: 'im-add-sheet', title: '添加' },
+  { name: "the trend page's filter popup", member: false, path: '/lottery/trend', opener: 'trend-filter', panel: 'trend-filter-popup', title: '筛选' },
+  // Over the room's hot-and-cold sheet: Escape closes the explanation only.
+  {
+    name: "the room's hot-and-cold explanation", member: true, path: '/lottery/xy28-chat/nj28', opener: 'hc-explain', panel: 'hc-explain-popup', title: '冷热说明',
+    before: async (page) => {
+      await byTest(page, 'room-tab-more').click()
+      await byTest(page, 'more-hotCold').click()
+    },
+  },
+  // Vant's cell takes no Enter: opened with a tap, which focuses it.
+  {
+    name: 'the auto sign-out sheet', member: true, path: '/security/devices', opener: 'auto-logout', panel: 'auto-logout-sheet', title: '自动退出登录',
+    open: (page) => byTest(page, 'auto-logout').click(),
+  },
+]
+
 // The element with role="dialog" around the marked part (the marked part may be the dialog itself).
 const dialogOf = (page: Page, panel: string) => page.locator(`[role="dialog"]:has([data-test="${panel}"]), [role="dialog"][data-test="${panel}"]`).first()
 
 async function dialogName(page: Page, panel: string): Promise<string> {
-  return dialogOf(page, panel).evaluate((el) => (el.getAttribute('aria-labelledby') ?? '')
+  return dialogOf(page, panel).evaluate((el) => el.getAttribute('aria-label') ?? (el.getAttribute('aria-labelledby') ?? '')
     .split(/\s+/)
     .map((id) => document.getElementById(id)?.textContent?.trim() ?? `<no #${id}>`)
     .join(' '))
@@ -39,29 +89,33 @@ async function dialogName(page: Page, panel: string): Promise<string> {
 const focusedTest = (page: Page) => page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.test ?? document.activeElement?.tagName)
 const focusInside = (page: Page, panel: string) => dialogOf(page, panel).evaluate((el) => el.contains(document.activeElement))
 
-describe('the shell overlays under axe-core and the keyboard', () => {
-  test.concurrent.for(OVERLAYS)('$name is named, clean, takes focus, closes on Escape and gives focus back', async (o, { expect }) => {
-    const page = o.member ? await app.signedInPage('demo') : await (await app.newContext()).newPage()
-    await page.goto(app.url + o.path)
-    const opener = byTest(page, o.opener)
-    await opener.waitFor()
-    // Opened from the keyboard, as a screen-reader member would.
-    await opener.focus()
-    await page.keyboard.press('Enter')
-    const dialog = dialogOf(page, o.panel)
-    await dialog.waitFor({ state: 'visible' })
+async function checkOverlay(o: Overlay, expect: ExpectStatic): Promise<void> {
+  const page = o.member ? await app.signedInPage('demo') : await (await app.newContext()).newPage()
+  await page.goto(app.url + o.path)
+  await o.before?.(page)
+  const opener = byTest(page, o.opener)
+  await opener.waitFor()
+  // Opened from the keyboard, as a screen-reader member would.
+  await opener.focus()
+  await (o.open ? o.open(page) : page.keyboard.press('Enter'))
+  const dialog = dialogOf(page, o.panel)
+  await dialog.waitFor({ state: 'visible' })
 
-    await expect.poll(() => focusInside(page, o.panel)).toBe(true)
-    expect(await dialogName(page, o.panel)).toContain(o.title)
-    await o.use?.(page)
-    const found = await axeFindings(page, ['.van-popup', '.van-overlay'])
-    expect(describeFindings(o.name, found)).toEqual([])
+  await expect.poll(() => focusInside(page, o.panel)).toBe(true)
+  expect(await dialogName(page, o.panel)).toContain(o.title)
+  await o.use?.(page)
+  const found = await axeFindings(page, ['.van-popup', '.van-overlay'])
+  expect(describeFindings(o.name, found)).toEqual([])
 
-    await page.keyboard.press('Escape')
-    await dialog.waitFor({ state: 'hidden' })
-    await expect.poll(() => focusedTest(page)).toBe(o.opener)
-    await page.context().close()
-  })
+  await page.keyboard.press('Escape')
+  await dialog.waitFor({ state: 'hidden' })
+  await expect.poll(() => focusedTest(page)).toBe(o.opener)
+  await page.context().close()
+}
+
+describe('overlays under axe-core and the keyboard', () => {
+  test.concurrent.for(OVERLAYS)('$name is named, clean, takes focus, closes on Escape and gives focus back', (o, { expect }) => checkOverlay(o, expect))
+  test.concurrent.for(PAGE_OVERLAYS)('$name is named, clean, takes focus, closes on Escape and gives focus back', (o, { expect }) => checkOverlay(o, expect))
 
   test('Escape closes only the top overlay: the deposit records over the deposit sheet', async () => {
     const page = await app.signedInPage('demo')

@@ -20,10 +20,26 @@ const openOverlays: symbol[] = []
 
 const shownOnScreen = (el: HTMLElement | null | undefined): el is HTMLElement => !!el && el.isConnected && el.getClientRects().length > 0
 
+// Every overlay on the page and what last opened it, so one opened from a choice in another (a menu's item
+// opening a form) can give focus back to what opened the menu once the menu has gone.
+interface Known { panel: () => HTMLElement | null | undefined; openedFrom: HTMLElement | null }
+const known = new Set<Known>()
+
+function standIn(el: HTMLElement | null, self: Known): HTMLElement | null {
+  for (let hops = 0; el && !shownOnScreen(el) && hops < known.size; hops++) {
+    const target: HTMLElement = el
+    const holder = [...known].find((k) => k !== self && k.panel()?.contains(target))
+    el = holder?.openedFrom ?? null
+  }
+  return shownOnScreen(el) ? el : null
+}
+
 export function useOverlayFocus(shown: () => boolean, options: OverlayFocusOptions): void {
   const me = Symbol('overlay')
   let isOpen = false
   let opener: HTMLElement | null = null
+  const entry: Known = { panel: options.panel, openedFrom: null }
+  known.add(entry)
 
   function onKeydown(event: KeyboardEvent): void {
     if (event.key !== 'Escape' || openOverlays.at(-1) !== me || !options.close) return
@@ -36,6 +52,7 @@ export function useOverlayFocus(shown: () => boolean, options: OverlayFocusOptio
     // The opener may already be gone (the side menu's tab hides as the menu opens): returnTo stands in for it.
     const focused = document.activeElement
     opener = focused instanceof HTMLElement && focused !== document.body ? focused : null
+    entry.openedFrom = opener
     openOverlays.push(me)
     document.addEventListener('keydown', onKeydown)
     void nextTick(() => {
@@ -57,7 +74,7 @@ export function useOverlayFocus(shown: () => boolean, options: OverlayFocusOptio
       const focused = document.activeElement
       // Something else (the next overlay, a tap elsewhere) has taken focus: leave it there.
       if (focused && focused !== document.body && !panel?.contains(focused)) return
-      const back = shownOnScreen(from) ? from : options.returnTo?.()
+      const back = shownOnScreen(from) ? from : standIn(from, entry) ?? options.returnTo?.()
       if (shownOnScreen(back)) back.focus({ preventScroll: true })
     })
   }
@@ -68,5 +85,6 @@ export function useOverlayFocus(shown: () => boolean, options: OverlayFocusOptio
   }, { immediate: true })
   onBeforeUnmount(() => {
     if (isOpen) closed()
+    known.delete(entry)
   })
 }
