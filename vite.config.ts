@@ -32,7 +32,7 @@ export default defineConfig(({ mode, command }) => ({
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
     requirePayloadSettings(mode),
     iconFontFile(),
-    inlineHostFiles({ publicDir: 'public', script: '/layout.js', styles: '/action-sheet-fix.css' }),
+    inlineHostFiles({ publicDir: 'public', script: '/layout.js', styles: '/action-sheet-fix.css', icon: '/favicon.ico' }),
     // the first banner is home's largest paint: its list is asked for with the page
     // the realtime socket and the heartbeat are off the entry, but a member starts both on every page
     routePreload({

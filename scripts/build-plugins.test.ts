@@ -132,6 +132,15 @@ describe('inlineHostFiles', () => {
   it('stops the build when the host page no longer names them', () => {
     expect(() => transform('<script src="/other.js"></script>')).toThrow(/layout script/)
   })
+
+  it('writes the tab icon into the page as data, and stops the build when the page names no icon', () => {
+    writeFileSync(join(dir, 'icon.ico'), Buffer.from([0, 0, 1, 0]))
+    const withIcon = inlineHostFiles({ publicDir: dir, script: '/layout.js', styles: '/fix.css', icon: '/icon.ico' })
+    const run = (html: string) => (withIcon.transformIndexHtml as { handler: (html: string) => string }).handler(html)
+    const files = '<link rel="stylesheet" href="/fix.css" /><script src="/layout.js"></script>'
+    expect(run(`<link rel="icon" href="/icon.ico" />${files}`)).toMatch(/^<link rel="icon" href="data:image\/x-icon;base64,AAABAA==" \/><style>/)
+    expect(() => run(files)).toThrow(/icon/)
+  })
 })
 
 describe('groupSharedModules', () => {

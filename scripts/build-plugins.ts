@@ -288,7 +288,7 @@ export function precompress(): Plugin {
  * The phone-frame script and the action-sheet styles are tiny but block the first paint; in the build their
  * text goes into the host page itself (the files stay in place for anything that asks for them).
  */
-export function inlineHostFiles(options: { publicDir: string; script: string; styles: string }): Plugin {
+export function inlineHostFiles(options: { publicDir: string; script: string; styles: string; icon?: string }): Plugin {
   return {
     name: 'inline-host-files',
     apply: 'build',
@@ -301,9 +301,16 @@ export function inlineHostFiles(options: { publicDir: string; script: string; st
         if (!script.test(html) || !styles.test(html)) throw new Error('the host page no longer names its layout script or action-sheet styles')
         // A closing tag inside the text would end the element early.
         const body = (text: string, tag: string) => text.replace(new RegExp(`</${tag}`, 'gi'), `<\\/${tag}`)
-        return html
+        const page = html
           .replace(script, () => `<script>${body(read(options.script), 'script')}</script>`)
           .replace(styles, () => `<style>${body(read(options.styles), 'style')}</style>`)
+        if (!options.icon) return page
+        // The browser asks for the tab icon while the first screen still loads; written into the page it
+        // takes no connection the screen's own files need.
+        const icon = new RegExp(`(<link rel="icon" href=")${options.icon}(")`)
+        if (!icon.test(page)) throw new Error('the host page no longer names its icon')
+        const data = `data:image/x-icon;base64,${readFileSync(join(options.publicDir, options.icon)).toString('base64')}`
+        return page.replace(icon, (_m, open: string, close: string) => `${open}${data}${close}`)
       },
     },
   }

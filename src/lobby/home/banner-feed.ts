@@ -43,3 +43,16 @@ function preloadPicture(url: string): void {
   img.fetchPriority = 'high'
   img.src = url
 }
+
+// Home's first picture on screen, or known not to come (no banners, a failed load or picture). A dialog that
+// opens with the page waits for it: its files would otherwise take the connections the picture needs.
+let settleFirstPicture: () => void = () => undefined
+const firstPicture = new Promise<void>((resolve) => { settleFirstPicture = resolve })
+
+export function firstPictureSettled(): void {
+  settleFirstPicture()
+}
+
+export function whenFirstPictureSettled(): Promise<void> {
+  return firstPicture
+}
