@@ -69,10 +69,10 @@ const PAGE_OVERLAYS: Overlay[] = [
       await byTest(page, 'more-hotCold').click()
     },
   },
-  // Vant's cell takes no Enter: opened with a tap, which focuses it.
   {
     name: 'the auto sign-out sheet', member: true, path: '/security/devices', opener: 'auto-logout', panel: 'auto-logout-sheet', title: '自动退出登录',
-    open: (page) => byTest(page, 'auto-logout').click(),
+    // The kit's clickable cell, opened from the keyboard as a button would be.
+    open: async (page) => { await byTest(page, 'auto-logout').focus(); await page.keyboard.press('Enter') },
   },
 ]
 

@@ -19,11 +19,13 @@ import { useConfigStore } from '@/app/stores/config'
 import { isNativeShell } from '@/app/net/native-http'
 import { applyAppTheme } from '@/app/shell/theme'
 import { announceMessages } from '@/app/shell/toast-role'
+import { actOnKeys } from '@/app/shell/keyboard-controls'
 
 // Before the first paint, so no page ever shows the kit's paler colours.
 applyAppTheme()
 // Before the first toast, which can come with the first page's failed load.
 announceMessages()
+actOnKeys()
 
 const app = createApp(App)
 app.use(createPinia())
