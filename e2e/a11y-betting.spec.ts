@@ -66,53 +66,44 @@ async function sharedHeader(page: Page, look: Look, moreMenu: string): Promise<v
   await tapOutside(page)
 }
 
+/** The SSC and 11-choose-5 boards: a valid pick, its confirmation, the basket, the play picker and the header. */
+async function numberBoardWalk(page: Page, look: Look, basketShows: string, pick: () => Promise<void>): Promise<void> {
+  await pick()
+  await t(page, 'submit').click()
+  await shown(page, '.van-dialog')
+  await look('bet confirmation')
+  await cancelDialog(page)
+  await t(page, 'add-to-cart').click()
+  await shown(page, basketShows)
+  await look('basket')
+  await t(page, 'basket-close').click()
+  await t(page, 'basket').waitFor({ state: 'hidden' })
+  await t(page, 'play-bar').click()
+  await shown(page, '[data-test="play-picker"]')
+  await look('play picker')
+  await tapOutside(page)
+  await sharedHeader(page, look, 'more-menu')
+}
+
 const families: Family[] = [
   {
     name: 'SSC',
     path: '/lottery/ssc/cqssc',
     clock: long('cqssc'),
     ready: issueKnown('[data-test="card-expect"]', /\d/),
-    async walk(page, look) {
+    walk: (page, look) => numberBoardWalk(page, look, '[data-test="basket"]', async () => {
       for (const pos of ['万', '千', '百', '十', '个']) await page.locator(`[data-test="row-${pos}"] [data-test="ball-3"]`).click()
-      await t(page, 'submit').click()
-      await shown(page, '.van-dialog')
-      await look('bet confirmation')
-      await cancelDialog(page)
-      await t(page, 'add-to-cart').click()
-      await shown(page, '[data-test="basket"]')
-      await look('basket')
-      await t(page, 'basket-close').click()
-      await t(page, 'basket').waitFor({ state: 'hidden' })
-      await t(page, 'play-bar').click()
-      await shown(page, '[data-test="play-picker"]')
-      await look('play picker')
-      await tapOutside(page)
-      await sharedHeader(page, look, 'more-menu')
-    },
+    }),
   },
   {
     name: '11-choose-5',
     path: '/lottery/x5/gd11x5',
     clock: long('gd11x5'),
     ready: issueKnown('[data-test="card-expect"]', /\d/),
-    async walk(page, look) {
+    walk: (page, look) => numberBoardWalk(page, look, '[data-test="basket-item"]', async () => {
       // the shell's floating menu button lies over the grid's left edge: the ball itself takes the tap
       for (const b of [1, 2, 3, 4, 5]) await page.locator(`[data-test="grid"] [data-test="ball-${b}"]`).dispatchEvent('click')
-      await t(page, 'submit').click()
-      await shown(page, '.van-dialog')
-      await look('bet confirmation')
-      await cancelDialog(page)
-      await t(page, 'add-to-cart').click()
-      await shown(page, '[data-test="basket-item"]')
-      await look('basket')
-      await t(page, 'basket-close').click()
-      await t(page, 'basket').waitFor({ state: 'hidden' })
-      await t(page, 'play-bar').click()
-      await shown(page, '[data-test="play-picker"]')
-      await look('play picker')
-      await tapOutside(page)
-      await sharedHeader(page, look, 'more-menu')
-    },
+    }),
   },
   {
     name: 'KL8',
