@@ -4,12 +4,12 @@ import { createFrameBatcher } from './frame-batcher'
 afterEach(() => vi.useRealTimers())
 
 describe('createFrameBatcher', () => {
-  it('hands on a lone item at once, then at most once a gap during a burst, in order and in bounded batches', () => {
+  it('hands on a lone item in the same task, then at most once a gap during a burst, in order and in bounded batches', () => {
     vi.useFakeTimers()
     const batches: number[][] = []
     const batcher = createFrameBatcher<number>((items) => batches.push(items), { gapMs: 16, maxItems: 3 })
     batcher.add(1)
-    vi.advanceTimersByTime(0)
+    // no timer: a live answer must not wait behind the reply it belongs with
     expect(batches).toEqual([[1]])
     // a burst right after: held until the gap since the last hand-over has passed
     for (let i = 2; i <= 8; i++) batcher.add(i)
@@ -20,7 +20,6 @@ describe('createFrameBatcher', () => {
     // quiet again: the next one goes at once
     vi.advanceTimersByTime(100)
     batcher.add(9)
-    vi.advanceTimersByTime(0)
     expect(batches.at(-1)).toEqual([9])
   })
 
@@ -30,12 +29,13 @@ describe('createFrameBatcher', () => {
     const batcher = createFrameBatcher<number>((items) => batches.push(items))
     batcher.add(1)
     batcher.add(2)
-    batcher.flush()
-    expect(batches).toEqual([[1, 2]])
     batcher.add(3)
-    vi.advanceTimersByTime(100)
-    expect(batches).toEqual([[1, 2], [3]])
     batcher.flush()
-    expect(batches).toHaveLength(2)
+    expect(batches).toEqual([[1], [2, 3]])
+    batcher.add(4)
+    vi.advanceTimersByTime(100)
+    expect(batches).toEqual([[1], [2, 3], [4]])
+    batcher.flush()
+    expect(batches).toHaveLength(3)
   })
 })

@@ -38,6 +38,12 @@ export function createFrameBatcher<T>(deliver: (items: T[]) => void, options: Fr
   function add(item: T): void {
     held.push(item)
     if (waiting) return
+    // After a quiet spell a lone message goes on in this very task: a live answer (a bet's charge) must
+    // not reach the page after the reply it belongs with.
+    if (now() - lastFlush >= gapMs) {
+      flush()
+      return
+    }
     waiting = true
     later(() => {
       if (waiting) flush()

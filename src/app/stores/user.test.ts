@@ -80,6 +80,20 @@ describe('bet_created', () => {
     expect(toast.mock.calls).toEqual([[{ type: 'success', message: '投注成功\n扣款: 2.5元', duration: 2000, zIndex: LIVE_NOTICE_Z_INDEX }]])
   })
 
+  it('leaves the page\'s own answer on screen instead of replacing it, and still takes the balance', () => {
+    const answer = document.createElement('div')
+    answer.className = 'van-toast'
+    answer.textContent = '投注成功（2单）'
+    document.body.append(answer)
+    const store = useUserStore()
+    store.handleBetCreated({ orderNo: 'A1', betAmount: '1.6', balanceAfter: 98.4 })
+    answer.style.display = 'none'
+    store.handleBetCreated({ orderNo: 'A2', betAmount: '2', balanceAfter: 96.4 })
+    answer.remove()
+    expect(toast.mock.calls.map(([o]) => (o as { message: string }).message)).toEqual(['投注成功\n扣款: 3.6元'])
+    expect(store.balance).toBe(96.4)
+  })
+
   it('keeps the ten newest bets, newest first', () => {
     vi.useFakeTimers()
     vi.setSystemTime(1_700_000_000_000)

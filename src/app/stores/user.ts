@@ -86,6 +86,12 @@ export function profileUser(reply: unknown): ProfileRecord | null {
   return isRecord(reply.data.user) ? reply.data.user : null
 }
 
+/** Whether a toast is showing now (the kit keeps one toast element and hides it when closed). */
+function pageToastShown(): boolean {
+  if (typeof document === 'undefined') return false
+  return [...document.querySelectorAll<HTMLElement>('.van-toast')].some((el) => el.isConnected && getComputedStyle(el).display !== 'none')
+}
+
 export const useUserStore = defineStore('user', () => {
   const balance = ref(0)
   /** False until a balance has come from the server (and again after sign-out): pages show "--", not 0.00. */
@@ -169,6 +175,9 @@ export const useUserStore = defineStore('user', () => {
     if (after !== null) setBalance(after)
     recentBets.value = [{ orderNo: data.orderNo, betAmount: data.betAmount, time: Date.now() }, ...recentBets.value].slice(0, RECENT_BETS_LIMIT)
     const amount = betAmountText(betRun(data.betAmount))
+    // The page's own answer about this order (or its sending) is on screen: the live charge would replace it
+    // in the one toast, so it stays unsaid; the balance above is kept either way.
+    if (pageToastShown()) return
     noticeToast({ type: 'success', message: `投注成功\n扣款: ${amount}元`, duration: 2000, zIndex: LIVE_NOTICE_Z_INDEX })
   }
 
