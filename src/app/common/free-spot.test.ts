@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { findBarSpot, findFreeSpot, findFreeSpotIn, findNavBarSpot, type Box, type SpotRequest } from './free-spot'
+import { placeBox } from './laid-out.fixture'
 
 const tile = (left: number, top: number, width = 80, height = 50): Box => ({ left, top, width, height })
 // Four columns of tiles from 100 to 400, then a gap, then a footer from 600.
@@ -54,16 +55,7 @@ describe('findFreeSpot', () => {
 })
 
 describe('findFreeSpotIn', () => {
-  // happy-dom lays nothing out: each element is given its screen box.
-  const rect = (box: Box) => ({ ...box, x: box.left, y: box.top, right: box.left + box.width, bottom: box.top + box.height, toJSON: () => box }) as DOMRect
-  function place(tag: string, box: Box, attrs: Record<string, string> = {}, text = ''): HTMLElement {
-    const el = document.createElement(tag)
-    for (const [k, v] of Object.entries(attrs)) el.setAttribute(k, v)
-    el.textContent = text
-    el.getBoundingClientRect = () => rect(box)
-    document.body.appendChild(el)
-    return el
-  }
+  const place = (tag: string, box: Box, attrs: Record<string, string> = {}, text = '') => placeBox(document.body, tag, box, attrs, text)
   afterEach(() => { document.body.innerHTML = '' })
 
   // A frame whose left edge is at 100 px on the screen, drawn at zoom 2; the tab: 40 × 44 kept to its left edge.
@@ -88,14 +80,7 @@ describe('findFreeSpotIn', () => {
 })
 
 describe('findBarSpot', () => {
-  const rect = (box: Box) => ({ ...box, x: box.left, y: box.top, right: box.left + box.width, bottom: box.top + box.height, toJSON: () => box }) as DOMRect
-  function place(parent: HTMLElement, tag: string, box: Box, attrs: Record<string, string> = {}): HTMLElement {
-    const el = document.createElement(tag)
-    for (const [k, v] of Object.entries(attrs)) el.setAttribute(k, v)
-    el.getBoundingClientRect = () => rect(box)
-    parent.appendChild(el)
-    return el
-  }
+  const place = placeBox
   // a phone-sized window: the bar must span most of it
   const wide = window.innerWidth
   beforeEach(() => { Object.defineProperty(window, 'innerWidth', { value: 360, configurable: true }) })
@@ -124,14 +109,7 @@ describe('findBarSpot', () => {
 })
 
 describe('findNavBarSpot', () => {
-  const rect = (box: Box) => ({ ...box, x: box.left, y: box.top, right: box.left + box.width, bottom: box.top + box.height, toJSON: () => box }) as DOMRect
-  function place(parent: HTMLElement, tag: string, box: Box, attrs: Record<string, string> = {}): HTMLElement {
-    const el = document.createElement(tag)
-    for (const [k, v] of Object.entries(attrs)) el.setAttribute(k, v)
-    el.getBoundingClientRect = () => rect(box)
-    parent.appendChild(el)
-    return el
-  }
+  const place = placeBox
   const wide = window.innerWidth
   beforeEach(() => { Object.defineProperty(window, 'innerWidth', { value: 360, configurable: true }) })
   afterEach(() => {

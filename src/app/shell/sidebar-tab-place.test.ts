@@ -1,16 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { Box } from '@/app/common/free-spot'
+import { placeBox as place } from '@/app/common/laid-out.fixture'
 import { placeSidebarTab } from './sidebar-tab-place'
 
-// happy-dom lays nothing out: each element is given its screen box.
-const rect = (box: Box) => ({ ...box, x: box.left, y: box.top, right: box.left + box.width, bottom: box.top + box.height, toJSON: () => box }) as DOMRect
-function place(parent: HTMLElement, tag: string, box: Box, attrs: Record<string, string> = {}): HTMLElement {
-  const el = document.createElement(tag)
-  for (const [k, v] of Object.entries(attrs)) el.setAttribute(k, v)
-  el.getBoundingClientRect = () => rect(box)
-  parent.appendChild(el)
-  return el
-}
 
 describe('placeSidebarTab', () => {
   const size = { width: window.innerWidth, height: window.innerHeight }
