@@ -67,7 +67,7 @@ describe('useOverlayFocus', () => {
   it('lets only the top overlay hold Tab, and none once closed', async () => {
     const under = ref(true)
     const over = ref(false)
-    mounted.push(mount(defineComponent({ render: () => [h(overlay('under', () => under.value)), h(overlay('over', () => over.value))] }), { attachTo: document.body }))
+    mounted.push(mount(overlay('under', () => under.value), { attachTo: document.body }), mount(overlay('over', () => over.value), { attachTo: document.body }))
     await nextTick()
     over.value = true
     await nextTick()
