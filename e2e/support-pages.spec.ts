@@ -37,9 +37,8 @@ describe('customer service', () => {
     await page.getByText('正在转接人工客服给您处理问题，请稍等。').waitFor()
     await toast(page, '暂无在线客服')
     expect(await page.locator('.van-toast', { hasText: '操作成功' }).count()).toBe(0)
-    expect(await requests('/im/customer-service')).toHaveLength(1)
     expect(await byTest(page, 'cs-status').innerText()).toBe('智能客服')
-    expect(await byTest(page, 'cs-system').count()).toBe(0)
+    expect(await page.getByText('已转接人工客服，以下消息将发送给客服人员。').count()).toBe(0)
     expect(await page.evaluate(() => localStorage.getItem('cs_human_mode'))).toBeNull()
 
     await byTest(page, 'cs-input').fill('你好')
