@@ -154,7 +154,7 @@ describe('11-choose-5 and KL8', () => {
   })
 
   it.each(unitCases)('KL8 at %s, ×%s', (_unit, factor, multiple) => {
-    const order = buildKl8Order({ playId: 'rx3', tzcode: '01,02,03,04', betCount: 4, multiple, mode: factor }, 'bjkl8', '1', 1)
+    const order = buildKl8Order({ playId: 'rx3', playName: '任选三', numbers: [1, 2, 3, 4], tzcode: '01,02,03,04', betCount: 4, multiple, mode: factor }, 'bjkl8', '1', 1)
     expect(chargedCents(order as unknown as Body)).toBe(exactCents(Number(pickMoney(4, multiple, factor))))
   })
 })
