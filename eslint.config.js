@@ -43,6 +43,8 @@ export default tseslint.config(
     { file: 'src/app/common/AppPopup.vue', element: 'van-popup', message: "Use '@/app/common/AppPopup.vue': it names the dialog and its mask, moves focus in and back, and closes on Escape." },
     { file: 'src/app/common/AppActionSheet.vue', element: 'van-action-sheet', message: "Use '@/app/common/AppActionSheet.vue': it names the sheet and its mask, moves focus in and back, and closes on Escape." },
     { file: 'src/app/common/AppDialog.vue', element: 'van-dialog', message: "Use '@/app/common/AppDialog.vue': it names the dialog by its title and gives focus back." },
+    // A bare nav bar's back arrow is no button and its title no heading.
+    { file: 'src/app/common/AppNavBar.vue', element: 'van-nav-bar', message: "Use '@/app/common/AppNavBar.vue': its back arrow is a button named 返回 and its title the page's heading." },
   ]),
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],

@@ -59,6 +59,8 @@ export default defineConfig(({ mode, command }) => ({
         'src/messaging/im/ConversationList.vue',
         'src/account/center/MemberIndexNew.vue',
       ],
+      // what home, the betting pages, the messenger and the member centre all need is in the entry
+      common: ['src/lobby/home/HomeV5.vue', 'src/lottery/number/ssc/Index.vue', 'src/lottery/digit/lhc/Lhc.vue', 'src/lottery/room28/Xy28Chat.vue', 'src/messaging/im/ImLayout.vue', 'src/account/center/MemberIndexNew.vue'],
       // bytes of code each may load without using it: less for the pages already near their budget
       guarded: {
         'src/lottery/number/x5/Index.vue': 10000,

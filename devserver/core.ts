@@ -4,6 +4,7 @@ import { WebSocketServer, type WebSocket } from 'ws'
 import type { Duplex } from 'node:stream'
 import { createPayloadCipher, type PayloadCipher } from './cipher.ts'
 import type { PlatformSettings } from './settings.ts'
+import { MoneyJournal } from './journal.ts'
 
 export interface DevUser {
   id: number
@@ -115,6 +116,10 @@ export class DevPlatform {
   private readonly closeHooks: Array<(conn: SocketConn) => void> = []
   private readonly timers = new Set<ReturnType<typeof setInterval>>()
   readonly conns = new Set<SocketConn>()
+  /** Every change of a member's balance, booked with its running balance. */
+  readonly journal = new MoneyJournal((user, row, reason) => {
+    this.sendToUser(user.id, 'balance_update', { balance: user.balance, change: row.amount, reason })
+  })
   private readonly wss = new WebSocketServer({ noServer: true })
   private nextConnId = 1
   private nextUserId = 1000
@@ -406,6 +411,7 @@ export class DevPlatform {
       // A test that shortened the lifetimes must not leak them into the next one.
       this.tokenLifetimeSec = DEFAULT_TOKEN_LIFETIME_SEC
       this.refreshLifetimeSec = DEFAULT_REFRESH_LIFETIME_SEC
+      this.journal.clear()
       for (const fn of this.resetHooks) fn()
       return { ok: true }
     })
@@ -475,10 +481,14 @@ export class DevPlatform {
     })
     this.control('sockets', () => [...this.conns].map((c) => ({ id: c.id, user: c.user?.username ?? null, subscriptions: [...c.subscriptions] })))
     this.control('user', (r) => {
-      const { username, ...fields } = (r.body ?? {}) as { username: string } & Partial<DevUser>
+      const { username, balance, ...fields } = (r.body ?? {}) as { username: string } & Partial<DevUser>
       const u = this.findUser(username)
       if (!u) return reply(404, { error: 'no such user' })
       Object.assign(u, fields)
+      // A balance set by a test is booked too, so the member's ledger still chains into it.
+      if (typeof balance === 'number' && balance !== u.balance) {
+        this.journal.post(u, { type: 'adjust', typeName: '余额调整', amount: balance - u.balance, remark: '后台调整' })
+      }
       return this.publicUser(u)
     })
   }

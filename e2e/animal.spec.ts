@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appForFile, byTest as t, loggedRequests, openSignedIn, setClock, snap, type IssueClock } from './support.ts'
+import { appForFile, subscribedTo, byTest as t, loggedRequests, openSignedIn, setClock, snap, type IssueClock } from './support.ts'
 
 interface AnimalOrder {
   name: string
@@ -21,6 +21,7 @@ async function openRace(clock?: IssueClock, code = 'yfdwc'): Promise<Page> {
   const page = await openSignedIn(app, `/lottery/pk10-animal/${code}`, { clock, clockControl: 'animal-clock' })
   await t(page, 'animal-page').waitFor()
   await expect.poll(() => t(page, 'animal-issue').textContent()).toMatch(/^第\d+期$/)
+  await subscribedTo(app, code)
   return page
 }
 

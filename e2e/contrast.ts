@@ -148,11 +148,11 @@ export async function weakInputBoundaries(page: Page): Promise<WeakBoundary[]> {
       return found
     }
     const weak: Array<{ what: string; ratio: number }> = []
-    const controls = document.querySelectorAll<HTMLElement>('input:not([type="hidden"]):not([type="checkbox"]):not([type="radio"]), textarea, .van-password-input__item')
+    const controls = document.querySelectorAll<HTMLElement>('input:not([type="hidden"]):not([type="checkbox"]):not([type="radio"]), textarea, .pin-input__box')
     for (const el of controls) {
       const r = el.getBoundingClientRect()
       if (r.width < 1 || r.height < 1 || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue
-      const field = el.closest('.van-field') ?? el.closest('.van-password-input__item') ?? el
+      const field = el.closest('.van-field') ?? el.closest('.pin-input__box') ?? el
       let best = 0
       for (const box of new Set([el, field])) {
         const around = backdrop(box.parentElement)

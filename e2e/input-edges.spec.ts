@@ -16,7 +16,7 @@ describe('inputs and code boxes show their edges', () => {
     ['the withdraw page', async (page: Page) => {
       await page.goto(`${app.url}/payment/withdraw`)
       await shown(page, 'withdraw-page')
-      await page.locator('.van-password-input__item').first().waitFor()
+      await page.locator('.pin-input__box').first().waitFor()
     }],
     ['the fund-password popup', async (page: Page) => {
       await page.goto(`${app.url}/payment/withdraw`)
@@ -56,7 +56,7 @@ describe('inputs and code boxes show their edges', () => {
   ])('on %s every box reaches 3:1', async (_name, reach) => {
     const page = await app.signedInPage('demo')
     await reach(page)
-    expect(await page.locator('input, .van-password-input__item').count()).toBeGreaterThan(0)
+    expect(await page.locator('input, .pin-input__box').count()).toBeGreaterThan(0)
     expect(await weakInputBoundaries(page)).toEqual([])
     await page.context().close()
   })

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appForFile, byTest as t, loggedRequests, openSignedIn, snap, type OpenOptions } from './support.ts'
+import { appForFile, subscribedTo, byTest as t, loggedRequests, openSignedIn, snap, type OpenOptions } from './support.ts'
 
 interface BetOrder {
   lotteryname: string
@@ -25,7 +25,7 @@ async function openPage(options: OpenOptions = {}): Promise<Page> {
   const page = await openSignedIn(app, PATH, { clock: { code: CODE, periodSec: 600, remainSec: 500 }, ...options })
   await t(page, 'lhc-page').waitFor()
   await expect.poll(() => t(page, 'card-expect').textContent()).toMatch(/^第 \d+ 期$/)
-  await expect.poll(() => subscribers(CODE)).toBeGreaterThan(0)
+  await subscribedTo(app, CODE)
   return page
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appForFile, byTest as t, loggedRequests, openSignedIn, snap, type OpenOptions } from './support.ts'
+import { appForFile, subscribedTo, byTest as t, loggedRequests, openSignedIn, snap, type OpenOptions } from './support.ts'
 
 interface BetOrder {
   lotteryname: string
@@ -115,10 +115,7 @@ describe('page', () => {
   test('a draw pushed for the page code shows its numbers, and the history sheet lists draws', async () => {
     const page = await openPage()
     const before = await t(page, 'info-current').textContent()
-    // a draw pushed before the page's socket has subscribed never reaches it
-    await expect
-      .poll(async () => (await app.control<Array<{ subscriptions: string[] }>>('sockets')).some((s) => s.subscriptions.includes('bjpk10')))
-      .toBe(true)
+    await subscribedTo(app, 'bjpk10')
     const drawn = await app.control<{ draw: { expect: string; opencode: string } }>('lottery-draw', { code: 'bjpk10' })
     await expect.poll(() => t(page, 'info-last').textContent()).toContain(`${drawn.draw.expect}期`)
     await expect.poll(() => t(page, 'info-balls').textContent()).toBe(drawn.draw.opencode.split(',').join(''))

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appForFile, byTest as t, loggedRequests, longIssue, openSignedIn, setClock, snap, type OpenOptions } from './support.ts'
+import { appForFile, subscribedTo, byTest as t, loggedRequests, longIssue, openSignedIn, setClock, snap, type OpenOptions } from './support.ts'
 
 const app = appForFile({ resetEach: true })
 const ROOM = '/lottery/xy28-chat/nj28'
@@ -12,15 +12,10 @@ async function openRoom(options: OpenOptions = { clock: longIssue('nj28') }): Pr
   return page
 }
 
-async function subscribed(code: string): Promise<boolean> {
-  const sockets = await app.control<Array<{ subscriptions: string[] }>>('sockets')
-  return sockets.some((s) => s.subscriptions.includes(code))
-}
-
 describe('28 room', () => {
   test('subscribes its lottery and seals at closeSeconds', async () => {
     const page = await openRoom()
-    await expect.poll(() => subscribed('nj28')).toBe(true)
+    await subscribedTo(app, 'nj28')
     expect(await t(page, 'room-title').textContent()).toMatch(/^南京28\(\d+\)$/)
     // moved once the page is open, so a slow start cannot land inside the window; the countdown frames carry it
     await app.control('lottery-clock', { code: 'nj28', remainSec: 14, closeSec: 10 })
@@ -85,7 +80,7 @@ describe('28 room', () => {
       dialogs.push(d.message())
       void d.dismiss()
     })
-    await expect.poll(() => subscribed('nj28')).toBe(true)
+    await subscribedTo(app, 'nj28')
     await app.control('room28-message', { code: 'nj28', content: '<img src=x onerror=alert(1)>', userName: '<b>坏人</b>' })
     await t(page, 'chat-bubble').filter({ hasText: '<img src=x onerror=alert(1)>' }).waitFor()
     expect(await page.locator('.chat-messages img[src="x"]').count()).toBe(0)
@@ -97,7 +92,7 @@ describe('28 room', () => {
 
   test('5000 live messages leave a bounded number of rows and the newest in view', async () => {
     const page = await openRoom()
-    await expect.poll(() => subscribed('nj28')).toBe(true)
+    await subscribedTo(app, 'nj28')
     await t(page, 'chat-bubble').first().waitFor()
     // the 8 s poll would replace the stream with page 1; hold its replies back
     await app.control('delay', { path: '/v1/lottery/nj28/chat-messages', ms: 40000, count: 10 })
@@ -154,7 +149,7 @@ describe('28 room panels', () => {
 
   test('in the sealed window the keypad submit reads 封盘中 and takes no taps', async () => {
     const page = await openRoom()
-    await expect.poll(() => subscribed('nj28')).toBe(true)
+    await subscribedTo(app, 'nj28')
     await t(page, 'room-tab-quick').click()
     await t(page, 'keypad').waitFor()
     for (const key of ['key-big', 'key-1', 'key-0', 'key-small', 'key-2', 'key-0']) await t(page, key).click()
@@ -226,7 +221,7 @@ describe('28 room draws', () => {
   test('a draw adds its result card, moves the issue and a loss is not congratulated', async () => {
     const context = await app.newContext({ viewport: { width: 360, height: 740 } })
     const page = await openRoom({ clock: longIssue('nj28'), context })
-    await expect.poll(() => subscribed('nj28')).toBe(true)
+    await subscribedTo(app, 'nj28')
     const before = (await t(page, 'room-issue').textContent())!.match(/第 (\d+)期/)![1]!
     const drawn = await app.control<{ draw: { expect: string } }>('lottery-draw', { code: 'nj28' })
     expect(drawn.draw.expect).toBe(before)

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appForFile, snap } from './support.ts'
+import { appForFile, subscribedTo, snap } from './support.ts'
 
 const app = appForFile({ resetEach: true })
 
@@ -18,13 +18,6 @@ beforeEach(async () => {
   await calmClock()
   await calmClock('xjssc')
 })
-
-// A frame pushed before the page's socket has subscribed never reaches it.
-async function subscribed(code: string): Promise<void> {
-  await expect
-    .poll(async () => (await app.control<Array<{ subscriptions: string[] }>>('sockets')).some((s) => s.subscriptions.includes(code)))
-    .toBe(true)
-}
 
 async function orders(): Promise<Record<string, unknown>[]> {
   const log = await app.control<LoggedRequest[]>('requests', { path: '/v1/bet/submit' })
@@ -167,7 +160,7 @@ describe('SSC page', () => {
   test('a draw pushed by the server updates the card and moves the issue', async () => {
     const page = await openPage('/lottery/ssc/cqssc')
     const before = (await tid(page, 'card-expect').textContent())?.trim()
-    await subscribed('cqssc')
+    await subscribedTo(app, 'cqssc')
     const drawn = await app.control<{ ok: boolean; draw: { expect: string; opencode: string }; next: string }>('lottery-draw', { code: 'cqssc' })
     expect(drawn.draw.expect).toBe(before)
     await tid(page, 'card-expect').filter({ hasText: drawn.next }).waitFor()
@@ -182,7 +175,7 @@ describe('SSC page', () => {
   test('a new issue pushed for this lottery sets the issue and the countdown; one for another lottery changes nothing', async () => {
     const page = await openPage('/lottery/ssc/cqssc')
     const before = (await tid(page, 'card-expect').textContent())?.trim()
-    await subscribed('cqssc')
+    await subscribedTo(app, 'cqssc')
     await app.control('push', { type: 'new_expect', data: { code: 'xjssc', expect: 'OTHER-1', remainTime: 200 } })
     // a frame of this lottery after it proves the other one was read and ignored
     await app.control('push', { type: 'new_expect', data: { code: 'cqssc', remainTime: 42 } })

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs'
 import { mkdirSync } from 'node:fs'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest'
 import { startDevServer, type RunningDevServer } from '../devserver/server.ts'
 import { PLATFORM_TIME_ZONE, type PlatformSettings } from '../devserver/settings.ts'
 
@@ -194,4 +194,11 @@ export async function typeDigits(page: Page, digits: string): Promise<void> {
   const pad = byTest(page, 'number-pad')
   await pad.waitFor({ state: 'visible' })
   for (const d of digits) await pad.locator(`[data-key="${d}"]`).click()
+}
+
+/** Waits until some page's socket has subscribed `code`: a frame pushed before that never reaches it. */
+export async function subscribedTo(app: E2eApp, code: string): Promise<void> {
+  await expect
+    .poll(async () => (await app.control<Array<{ subscriptions: string[] }>>('sockets')).some((s) => s.subscriptions.includes(code)))
+    .toBe(true)
 }

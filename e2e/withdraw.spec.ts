@@ -51,10 +51,10 @@ describe('withdrawal', () => {
     await byTest(page, 'fund-pwd-page').waitFor()
     await expect.poll(() => page.url()).toContain('/security/fund-pwd')
 
-    await byTest(page, 'fund-first').locator('.van-password-input').click()
+    await byTest(page, 'fund-first').locator('input').click()
     await typeDigits(page, '1234567')
     // The seventh digit went to the second block.
-    await expect.poll(() => byTest(page, 'fund-second').locator('.van-password-input__item--focus, .van-password-input__item').count()).toBe(6)
+    await expect.poll(() => byTest(page, 'fund-second').locator('.pin-input__dot').count()).toBe(1)
     await typeDigits(page, '23456')
     await byTest(page, 'fund-submit').click()
     await toast(page, '两次输入不一致')

@@ -208,6 +208,13 @@ describe('groupSharedModules', () => {
     expect(groupOf.get('socket')).toBe(groupOf.get('ssc'))
   })
 
+  it('puts what every common screen needs into the entry, and nothing that one of them can do without', () => {
+    const { groupOf, inEntry } = groupSharedModules(graph(), ['main'], { screens: ['home', 'ssc'], common: ['home', 'ssc'], pages: ['home', 'ssc', 'wallet'], minBytes: 0, maxExtra: 0 })
+    expect(inEntry.has('icon')).toBe(true)
+    expect(groupOf.has('icon')).toBe(false)
+    for (const id of ['banner', 'field', 'socket']) expect(inEntry.has(id)).toBe(false)
+  })
+
   it('forms a group only after the groups its modules import', () => {
     const { groupOf, order } = groupSharedModules(graph(), ['main'], { screens: ['home', 'ssc'], pages: ['home', 'ssc', 'wallet'], minBytes: 0, maxExtra: 0 })
     const at = (id: string) => order.indexOf(groupOf.get(id) as string)

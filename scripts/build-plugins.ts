@@ -338,6 +338,8 @@ export interface ShareOptions {
   minBytes: number
   /** How many bytes a screen may load without needing them, over all joins. */
   maxExtra: number
+  /** Screens that between them stand for every page (home, a betting page, the messenger...): a module each of them needs joins the entry. */
+  common?: string[]
 }
 
 /**
@@ -372,6 +374,15 @@ export function groupSharedModules(graph: Map<string, ModuleNode>, entries: stri
       const set = screensOf.get(id) ?? new Set<string>()
       set.add(screen)
       screensOf.set(id, set)
+    }
+  }
+  // What every one of the common screens needs is loaded on every page anyway: it goes with the entry, one file less.
+  const common = (options.common ?? []).filter((id) => screens.includes(id))
+  if (common.length) {
+    for (const [id, set] of screensOf) {
+      if (!common.every((s) => set.has(s))) continue
+      inEntry.add(id)
+      screensOf.delete(id)
     }
   }
   const sharedWithPages = new Set<string>()
@@ -510,7 +521,7 @@ export function throughBarrels(code: string, imports: string[], modules: Map<str
  * graph exists, so it gets a fixed row of groups by priority, each looking up its name and modules once the
  * build has parsed everything; rows beyond the groups found stay empty.
  */
-export function sharedChunks(options: { routeTable: string; srcDir: string; screens: string[]; guarded?: Record<string, number>; minBytes: number; maxExtra: number; maxGroups?: number }): Plugin {
+export function sharedChunks(options: { routeTable: string; srcDir: string; screens: string[]; common?: string[]; guarded?: Record<string, number>; minBytes: number; maxExtra: number; maxGroups?: number }): Plugin {
   const rows = options.maxGroups ?? 1000
   let root = process.cwd()
   let rank = new Map<string, number>()
@@ -552,7 +563,8 @@ export function sharedChunks(options: { routeTable: string; srcDir: string; scre
       const guarded = new Map(Object.entries(options.guarded ?? {}).map(([f, bytes]) => [resolve(root, f), bytes]))
       // a page moved or renamed would quietly fall back to the bundler's own split
       for (const file of [...screens, ...guarded.keys()]) if (!graph.has(file)) this.warn(`${file} is not part of the build`)
-      const { groupOf, order, inEntry } = groupSharedModules(graph, entries, { screens, guarded, pages, minBytes: options.minBytes, maxExtra: options.maxExtra })
+      const common = (options.common ?? []).map((f) => resolve(root, f))
+      const { groupOf, order, inEntry } = groupSharedModules(graph, entries, { screens, common, guarded, pages, minBytes: options.minBytes, maxExtra: options.maxExtra })
       entryModules = inEntry
       // Earlier in the order, higher the priority: a group's imports are formed before it.
       names = order.slice(0, rows)

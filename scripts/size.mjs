@@ -1,9 +1,9 @@
 // `npm run size`: gzip size of the JS and CSS that each route's first screen loads.
-// With Chromium at hand the build is opened on a phone screen by a new visitor, through the dev platform
-// server (so the page gets its data and draws what a member sees first), once per route; every script and
-// style sheet the page asks for before its largest paint counts, the lazy chunks of the route included.
-// What it asks for only after that paint (a chart library, a dialog) is listed apart and not counted.
-// Without Chromium the files come from the host page: the entry's own, plus those its preload table names.
+// The figure comes from the build alone, so a busy machine gives the same one as a quiet one: the host page's
+// own files plus those its preload table names for the route (the page's chunks and all they import).
+// With Chromium at hand the build is also opened on a phone screen by a new visitor, through the dev platform
+// server, once per route, and the files it asks for beyond those are listed apart, not counted: before the
+// largest paint on this machine (how many depends on its speed) or after it (a chart library, a dialog).
 //   npm run size                      the routes below
 //   npm run size -- /lottery/k3/jsk3  only these routes (and a build folder other than dist as a plain argument)
 import { existsSync, readFileSync } from 'node:fs'
@@ -143,13 +143,15 @@ function gzipSize(href) {
 const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`
 const list = routes.length ? routes : ROUTES
 const measured = await filesInBrowser(list)
-if (!measured) console.log('Chromium not found: counted the host page\'s files and its preload table, not what the pages load at run time.')
+if (!measured) console.log('Chromium not found: the files each page asks for at run time beyond its preload table are not listed.')
 
 const problems = []
 const summary = []
 for (const route of list) {
-  const files = measured?.get(route)?.files ?? filesOfTable(route)
-  const later = measured?.get(route)?.later ?? new Map()
+  const files = filesOfTable(route)
+  const seen = measured?.get(route)
+  const early = new Map([...(seen?.files ?? [])].filter(([href]) => !files.has(href)))
+  const later = new Map([...(seen?.later ?? [])].filter(([href]) => !files.has(href)))
   const totals = { js: 0, css: 0 }
   const rows = []
   for (const [href, kind] of files) {
@@ -161,6 +163,11 @@ for (const route of list) {
   console.log(`\n${route}`)
   for (const [kind, size, href] of rows) console.log(`  ${kind.padEnd(4)}${(size / KB).toFixed(1).padStart(7)} KB  ${href}`)
   let laterJs = 0
+  for (const [href, kind] of early) {
+    const size = gzipSize(href)
+    if (kind === 'js') laterJs += size
+    console.log(`  ${kind.padEnd(4)}${(size / KB).toFixed(1).padStart(7)} KB  ${href}  (asked for at run time, before the largest paint on this machine; not counted)`)
+  }
   for (const [href, kind] of later) {
     const size = gzipSize(href)
     if (kind === 'js') laterJs += size
@@ -179,7 +186,7 @@ if (entryCssSize > ENTRY_CSS_BUDGET) problems.push(`entry CSS ${kb(entryCssSize)
 
 console.log(`\nfirst screen, gzip (JS budget ${kb(ROUTE_BUDGET)} for every route but "/", ${kb(HOME_BUDGET)} for "/", which aims at ${kb(HOME_AIM)})`)
 for (const [route, js, css, note, laterJs] of summary) {
-  const after = laterJs ? `   (+${kb(laterJs)} JS after the largest paint)` : ''
+  const after = laterJs ? `   (+${kb(laterJs)} JS at run time)` : ''
   console.log(`  ${route.padEnd(28)} JS ${kb(js).padStart(9)}   CSS ${kb(css).padStart(9)}   ${note}${after}`)
 }
 console.log(`  entry CSS ${kb(entryCssSize)} (budget ${kb(ENTRY_CSS_BUDGET)})`)

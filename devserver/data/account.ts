@@ -1,21 +1,7 @@
 // Sample account records of the dev platform: the ledger, vendor bets and the records page's choices.
 
 import { dayStamp, formatTime, pad } from '../time-text.ts'
-
-export interface LedgerSample {
-  id: number
-  type: string
-  typeName: string
-  /** Detail kind within the type. */
-  status: string
-  amount: number
-  balanceBefore: number
-  balance: number
-  orderNo: string
-  remark: string
-  /** ms */
-  at: number
-}
+import type { JournalRow, JournalType } from '../journal.ts'
 
 export const LEDGER_TYPES = [
   { label: '充值', value: 'recharge' },
@@ -23,6 +9,8 @@ export const LEDGER_TYPES = [
   { label: '投注', value: 'bet' },
   { label: '派奖', value: 'prize' },
   { label: '活动', value: 'activity' },
+  { label: '返水', value: 'rebate' },
+  { label: '额度转换', value: 'transfer' },
 ]
 
 export const RECORD_FILTER_OPTIONS = {
@@ -49,23 +37,25 @@ export const RECORD_FILTER_OPTIONS = {
   },
 }
 
-/** Forty-five ledger entries, newest first, all of them today (the records page opens on today). */
-export function sampleLedger(now: number, startBalance = 10000): LedgerSample[] {
+/**
+ * Forty-five ledger entries, newest first, all of them today (the records page opens on today); each row's
+ * balance is the next older row's balance plus its amount, and the newest one ends on `balance`.
+ */
+export function sampleLedger(now: number, balance: number): JournalRow[] {
   const midnight = new Date(now).setHours(0, 0, 0, 0)
   const step = Math.max(1, Math.min(40 * 60_000, Math.floor((now - midnight) / 46)))
-  const kinds: Array<[string, string, string, number]> = [
+  const kinds: Array<[JournalType, string, string, number]> = [
     ['recharge', '充值', 'online', 500], ['bet', '投注', '', -20], ['prize', '派奖', '', 39.6], ['withdraw', '提现', '', -300],
     ['activity', '活动', '', 18.8], ['bet', '投注', '', -10], ['recharge', '充值', 'usdt', 1000], ['bet', '投注', '', -5],
   ]
-  const rows: LedgerSample[] = []
-  let balance = startBalance
+  const rows: JournalRow[] = []
   for (let i = 0; i < 45; i++) {
-    const [type, typeName, status, amount] = kinds[i % kinds.length] as [string, string, string, number]
+    const [type, typeName, status, amount] = kinds[i % kinds.length] as [JournalType, string, string, number]
     const at = now - i * step
     rows.push({
       id: 5000 + i, type, typeName, status, amount, balance, balanceBefore: Math.round((balance - amount) * 100) / 100,
       orderNo: i % 5 === 4 ? '' : `LS${dayStamp(at)}${pad(i)}`,
-      remark: type === 'activity' ? '每日签到奖励' : '', at,
+      remark: type === 'activity' ? '每日签到奖励' : '', at, game: '',
     })
     balance = Math.round((balance - amount) * 100) / 100
   }

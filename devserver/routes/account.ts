@@ -3,7 +3,8 @@ import { fail, ok } from '../core.ts'
 import { lotteryWorld, money, pageParams, type OrderRecord } from './lottery.ts'
 import { dateOf, formatTime } from '../time-text.ts'
 import { SAMPLE_LOTTERIES } from '../data/lottery.ts'
-import { LEDGER_TYPES, RECORD_FILTER_OPTIONS, VENDOR_WALLETS, sampleLedger, sampleVendorBets, type LedgerSample, type VendorWallet } from '../data/account.ts'
+import { LEDGER_TYPES, RECORD_FILTER_OPTIONS, VENDOR_WALLETS, sampleLedger, sampleVendorBets, type VendorWallet } from '../data/account.ts'
+import type { JournalRow } from '../journal.ts'
 
 // The member's records: lottery bets (the lottery area's orders with a settle state of their own, plus
 // a few older sample bets), vendor bets, the ledger, totals and the profit-and-loss report.
@@ -19,6 +20,29 @@ interface PastBet extends OrderRecord {
 }
 
 const two = (n: number) => money(n).toFixed(2)
+
+// Today's 充值/转入 and 提现/转出 take the transfers in and out beside deposits and withdrawals.
+const isMoneyIn = (r: JournalRow) => r.type === 'recharge' || (r.type === 'transfer' && r.amount > 0)
+const isMoneyOut = (r: JournalRow) => r.type === 'withdraw' || (r.type === 'transfer' && r.amount < 0)
+
+/** The recent entries of each card of today's statistics. */
+const LIST_TYPES: Record<string, (r: JournalRow) => boolean> = {
+  payout: (r) => r.type === 'prize', bet: (r) => r.type === 'bet', rebate: (r) => r.type === 'rebate', bonus: (r) => r.type === 'activity',
+  recharge: isMoneyIn, withdraw: isMoneyOut,
+}
+
+/** The figures of some journal rows; refunds are rows of the type they undo, so every figure is net. */
+function figuresOf(rows: readonly JournalRow[]) {
+  const sum = (keep: (r: JournalRow) => boolean) => money(rows.filter(keep).reduce((s, r) => s + r.amount, 0))
+  const bet = money(-sum((r) => r.type === 'bet'))
+  const payout = sum((r) => r.type === 'prize')
+  const rebate = sum((r) => r.type === 'rebate')
+  const bonus = sum((r) => r.type === 'activity')
+  return {
+    bet, payout, rebate, bonus, profit: money(payout + rebate + bonus - bet),
+    deposited: sum((r) => r.type === 'recharge'), withdrawn: money(-sum((r) => r.type === 'withdraw')), moneyIn: sum(isMoneyIn), moneyOut: money(-sum(isMoneyOut)),
+  }
+}
 
 /** Keeps rows whose time falls in [startDate, endDate]; an empty bound is open. */
 function inRange(t: number, q: URLSearchParams, startKey = 'startDate', endKey = 'endDate'): boolean {
@@ -38,7 +62,6 @@ export function register(platform: DevPlatform): void {
   const cancelled = new Set<string>()
   let past: PastBet[] = []
   let vendorBets = new Map<number, Array<Record<string, unknown>>>()
-  let ledgers = new Map<number, LedgerSample[]>()
   let fallbackBets = new Map<number, Array<Record<string, unknown>>>()
   let wallets = new Map<number, Map<string, VendorWallet>>()
   const walletDefaults = () => ({ holdComplete: false, refuse: 0, refuseMessage: '找回失败，请稍后重试', noAmount: false, spentElsewhere: [] as string[] })
@@ -61,7 +84,8 @@ export function register(platform: DevPlatform): void {
     const copyOf = past[0] as PastBet
     vendor.push(vendorCopy(copyOf, 9100))
     vendorBets = new Map([[demo, vendor]])
-    ledgers = new Map([[demo, sampleLedger(now)]])
+    // The sample day, its newest row ending on the member's balance, so the first real row chains on.
+    platform.journal.seed(demo, sampleLedger(now, platform.users.get(demo)?.balance ?? 0))
     fallbackBets = new Map([[1003, [
       { id: 1, trano: 'OLD0001', cpname: 'bjkl8', cptitle: '北京快乐8', expect: '2026123000100', playtitle: '任选二', tzcode: 'sum_big', amount: '5', okamount: '0', isdraw: -1 },
       { id: 2, trano: 'OLD0002', cpname: 'cqssc', cptitle: '重庆时时彩', expect: '20261230055', playtitle: '定位胆', tzcode: '3', amount: '2', okamount: '19.6', isdraw: 1 },
@@ -106,8 +130,7 @@ export function register(platform: DevPlatform): void {
     settled.set(o.orderNo, s)
     const user = platform.users.get(o.userId)
     if (user && win > 0) {
-      user.balance = money(user.balance + win)
-      platform.sendToUser(user.id, 'balance_update', { balance: user.balance, change: win, reason: '彩票派奖' })
+      platform.journal.post(user, { type: 'prize', typeName: '派奖', amount: win, orderNo: o.orderNo, game: o.lotteryCode, remark: `${lotteryName(o.lotteryCode)} ${o.issue}期`, reason: '彩票派奖' })
     }
     platform.sendToUser(o.userId, 'bet_settled', {
       ...(pushOrderNo ? { orderNo: o.orderNo } : {}), issue: o.issue, status: win > 0 ? 'win' : 'lose', winAmount: two(win), betAmount: two(o.amount), drawNumber: opencode,
@@ -185,13 +208,12 @@ export function register(platform: DevPlatform): void {
     const clock = world.clocks.get(order.lotteryCode)
     if (!clock || clock.current !== order.issue || world.isSealed(clock)) return fail(1002, '该期已截止，无法撤单')
     cancelled.add(trano)
-    user.balance = money(user.balance + order.amount)
-    platform.sendToUser(user.id, 'balance_update', { balance: user.balance, change: order.amount, reason: '撤单退款' })
+    platform.journal.post(user, { type: 'bet', typeName: '撤单退款', amount: order.amount, orderNo: trano, game: order.lotteryCode, remark: `${lotteryName(order.lotteryCode)} ${order.issue}期`, reason: '撤单退款' })
     return ok({ trano, refund: order.amount, balance: user.balance }, '撤单成功')
   }, { auth: 'required' })
 
-  // ---- ledger, totals, options and report ----
-  const ledgerOf = (req: DevRequest) => ledgers.get(me(req).id) ?? []
+  // ---- ledger, totals, options and report: all read from the member's money journal ----
+  const ledgerOf = (req: DevRequest) => platform.journal.rowsOf(me(req).id)
 
   platform.get('/v1/account/transaction-records', (req) => {
     const q = req.query
@@ -206,35 +228,32 @@ export function register(platform: DevPlatform): void {
     return ok({ list, total: rows.length })
   }, { auth: 'required' })
 
-  const sumOf = (req: DevRequest, type: string) => two(Math.abs(ledgerOf(req).filter((r) => r.type === type).reduce((s, r) => s + r.amount, 0)))
-  platform.get('/v1/account/recharge-records', (req) => ok({ list: [], total: 0, summary: { totalRecharge: sumOf(req, 'recharge') } }), { auth: 'required' })
-  platform.get('/v1/account/withdraw-records', (req) => ok({ list: [], total: 0, summary: { totalWithdraw: sumOf(req, 'withdraw') } }), { auth: 'required' })
-  platform.get('/v1/account/receive-stats', (req) => ok({ totalReceive: sumOf(req, 'activity') }), { auth: 'required' })
+  platform.get('/v1/account/recharge-records', (req) => ok({ list: [], total: 0, summary: { totalRecharge: two(figuresOf(ledgerOf(req)).deposited) } }), { auth: 'required' })
+  platform.get('/v1/account/withdraw-records', (req) => ok({ list: [], total: 0, summary: { totalWithdraw: two(figuresOf(ledgerOf(req)).withdrawn) } }), { auth: 'required' })
+  platform.get('/v1/account/receive-stats', (req) => {
+    const f = figuresOf(ledgerOf(req))
+    return ok({ totalReceive: two(f.bonus + f.rebate) })
+  }, { auth: 'required' })
   platform.get('/v1/account/transaction-types', () => ok(LEDGER_TYPES), { auth: 'required' })
   platform.get('/v1/account/record-filter-options', () => ok(RECORD_FILTER_OPTIONS), { auth: 'required' })
 
   platform.get('/v1/account/profit-loss', (req) => {
     const q = req.query
     const category = q.get('category') ?? ''
-    const bets = ordersOf(me(req)).filter((o) => inRange(o.createdAt, q, 'start_date', 'end_date'))
-    const lottery = category && category !== 'lottery' ? [] : bets
+    // The journal holds the main wallet only: its bets are the platform's own lotteries.
+    const rows = category && category !== 'lottery' ? [] : ledgerOf(req).filter((r) => inRange(r.at, q, 'start_date', 'end_date'))
+    const f = figuresOf(rows)
+    const games = rows.filter((r) => r.type === 'bet' || r.type === 'prize')
     const byDay = new Map<string, { bet: number; win: number }>()
-    let bet = 0
-    let win = 0
-    for (const o of lottery) {
-      const s = stateOf(o)
-      if (s?.isdraw === -2) continue
-      bet += o.amount
-      win += s?.okamount ?? 0
-      const day = byDay.get(dateOf(o.createdAt)) ?? { bet: 0, win: 0 }
-      day.bet += o.amount
-      day.win += s?.okamount ?? 0
-      byDay.set(dateOf(o.createdAt), day)
+    for (const r of games) {
+      const day = byDay.get(dateOf(r.at)) ?? { bet: 0, win: 0 }
+      if (r.type === 'bet') day.bet -= r.amount
+      else day.win += r.amount
+      byDay.set(dateOf(r.at), day)
     }
-    const rebate = lottery.length ? 1.5 : 0
     return ok({
-      summary: { total_bet: two(bet), total_win: two(win), total_rebate: two(rebate), total_profit: two(win - bet + rebate) },
-      category_list: lottery.length ? [{ game_name: '彩票', platform_name: '平台彩票', bet_amount: two(bet), win_amount: two(win), profit: two(win - bet) }] : [],
+      summary: { total_bet: two(f.bet), total_win: two(f.payout), total_rebate: two(f.rebate + f.bonus), total_profit: two(f.profit) },
+      category_list: games.length ? [{ game_name: '彩票', platform_name: '平台彩票', bet_amount: two(f.bet), win_amount: two(f.payout), profit: two(f.payout - f.bet) }] : [],
       daily_list: [...byDay.entries()].map(([date, d]) => ({ date, bet_amount: two(d.bet), win_amount: two(d.win), profit: two(d.win - d.bet) })),
     })
   }, { auth: 'required' })
@@ -251,7 +270,7 @@ export function register(platform: DevPlatform): void {
     return ok(billTotal ? { list, total: rows.length } : { list })
   }, { auth: 'required' })
 
-  // ---- today's figures over the ledger ----
+  // ---- the figures of a period over the journal ----
   const periodStart = (range: string, now = new Date()): [number, number] => {
     const day = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
     if (range === 'yesterday') return [day - 86400_000, day]
@@ -259,13 +278,26 @@ export function register(platform: DevPlatform): void {
     if (range === 'month') return [new Date(now.getFullYear(), now.getMonth(), 1).getTime(), Infinity]
     return [day, Infinity]
   }
-  const LIST_TYPES: Record<string, string[]> = { payout: ['prize'], bet: ['bet'], rebate: ['rebate'], bonus: ['activity'], recharge: ['recharge', 'transfer'], withdraw: ['withdraw'] }
+  const periodRows = (req: DevRequest, range: string) => {
+    const [from, to] = periodStart(range)
+    return ledgerOf(req).filter((r) => r.at >= from && r.at < to)
+  }
+  const mainFigures = (req: DevRequest, range: string) => {
+    const f = figuresOf(periodRows(req, range))
+    return {
+      balance: me(req).balance, profit: two(f.profit), recharge: two(f.moneyIn), withdraw: two(f.moneyOut), bet: two(f.bet),
+      payout: two(f.payout), rebate: two(f.rebate), bonus: two(f.bonus),
+    }
+  }
+  const entriesOf = (req: DevRequest, range: string, listType: string) => {
+    const keep = LIST_TYPES[listType] ?? (() => false)
+    const { page, size } = pageParams(req.query, 5)
+    const rows = periodRows(req, range).filter(keep)
+    return { list: rows.slice((page - 1) * size, page * size).map((r) => ({ id: r.id, title: r.typeName, time: formatTime(r.at), amount: r.amount })), total: rows.length }
+  }
 
   platform.get('/v1/account/stats/profit-loss', (req) => {
     const user = me(req)
-    const [from, to] = periodStart(req.query.get('timeRange') ?? 'today')
-    const rows = ledgerOf(req).filter((r) => r.at >= from && r.at < to)
-    const sum = (types: string[]) => Math.abs(rows.filter((r) => types.includes(r.type)).reduce((s, r) => s + r.amount, 0))
     if (req.query.get('walletType') === 'game') {
       const bets = (vendorBets.get(user.id) ?? []).map((r) => ({ bet: Number(r.betAmount ?? r.bet_amount) || 0, win: Number(r.winAmount ?? r.win_amount) || 0 }))
       const bet = bets.reduce((s, r) => s + r.bet, 0)
@@ -273,19 +305,12 @@ export function register(platform: DevPlatform): void {
       const balance = [...(wallets.get(user.id)?.values() ?? [])].reduce((s, w) => s + w.balance, 0)
       return ok({ balance: two(balance), profit: two(payout - bet), recharge: 0, withdraw: 0, bet: two(bet), payout: two(payout), rebate: 0, bonus: 0 })
     }
-    const payout = sum(['prize'])
-    const bonus = sum(['activity'])
-    const bet = sum(['bet'])
-    return ok({ balance: user.balance, profit: two(payout + bonus - bet), recharge: two(sum(['recharge'])), withdraw: two(sum(['withdraw'])), bet: two(bet), payout: two(payout), rebate: '0.00', bonus: two(bonus) })
+    return ok(mainFigures(req, req.query.get('timeRange') ?? 'today'))
   }, { auth: 'required' })
+  platform.get('/v1/user/today-stats', (req) => ok(mainFigures(req, 'today')), { auth: 'required' })
 
-  platform.get('/v1/account/transaction/list', (req) => {
-    const [from, to] = periodStart(req.query.get('timeRange') ?? 'today')
-    const types = LIST_TYPES[req.query.get('type') ?? ''] ?? []
-    const { page, size } = pageParams(req.query, 5)
-    const rows = ledgerOf(req).filter((r) => r.at >= from && r.at < to && types.includes(r.type))
-    return ok({ list: rows.slice((page - 1) * size, page * size).map((r) => ({ id: r.id, title: r.typeName, time: formatTime(r.at), amount: r.amount })), total: rows.length })
-  }, { auth: 'required' })
+  platform.get('/v1/account/transaction/list', (req) => ok(entriesOf(req, req.query.get('timeRange') ?? 'today', req.query.get('type') ?? '')), { auth: 'required' })
+  platform.get('/v1/user/today-stats/detail', (req) => ok(entriesOf(req, 'today', req.query.get('type') ?? '')), { auth: 'required' })
 
   // ---- vendor wallets ----
   const walletsOf = (user: DevUser) => {
@@ -309,12 +334,7 @@ export function register(platform: DevPlatform): void {
     }
     moved = money(moved)
     if (moved > 0) {
-      const before = user.balance
-      user.balance = money(user.balance + moved)
-      const ledger = ledgers.get(user.id) ?? []
-      ledger.unshift({ id: 6000 + ledger.length, type: 'transfer', typeName: '额度转换', status: '', amount: moved, balanceBefore: before, balance: user.balance, orderNo: `ZH${Date.now()}`, remark: '游戏余额找回', at: Date.now() })
-      ledgers.set(user.id, ledger)
-      platform.sendToUser(user.id, 'balance_update', { balance: user.balance, change: moved, reason: '余额找回' })
+      platform.journal.post(user, { type: 'transfer', typeName: '额度转换', amount: moved, orderNo: `ZH${Date.now()}`, remark: '游戏余额找回', reason: '余额找回' })
     }
     return moved
   }

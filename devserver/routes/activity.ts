@@ -144,8 +144,7 @@ export function register(platform: DevPlatform): void {
       amount = Number(tier.rewardAmount)
     }
     f.claimed.add(key)
-    u.balance = Math.round((u.balance + amount) * 100) / 100
-    platform.sendToUser(u.id, 'balance_update', { balance: u.balance, change: amount, reason: `${x.title}奖励` })
+    platform.journal.post(u, { type: 'activity', typeName: '活动', amount, remark: `${x.title}奖励`, reason: `${x.title}奖励` })
     return ok({ amount }, `领取成功，获得${amount.toFixed(2)}元`)
   }, { auth: 'required' })
 
@@ -171,8 +170,7 @@ export function register(platform: DevPlatform): void {
     const s = vipOf(u)
     if (!s.canClaim) return fail(400, '暂无可领取的奖励')
     s.canClaim = false
-    u.balance = Math.round((u.balance + s.claimAmount) * 100) / 100
-    platform.sendToUser(u.id, 'balance_update', { balance: u.balance, change: s.claimAmount, reason: 'VIP奖励' })
+    platform.journal.post(u, { type: 'activity', typeName: '活动', amount: s.claimAmount, remark: 'VIP奖励', reason: 'VIP奖励' })
     return ok({ amount: s.claimAmount }, '领取成功')
   }, { auth: 'required' })
 

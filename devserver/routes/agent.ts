@@ -115,7 +115,8 @@ export function register(platform: DevPlatform): void {
     if (!a) return notAgent()
     if (a.pending <= 0) return fail(400, '暂无可领取佣金')
     const u = req.user as DevUser
-    u.balance = Math.round((u.balance + a.pending) * 100) / 100
+    // No push: the claim's answer carries no balance and the page reads it again.
+    platform.journal.post(u, { type: 'rebate', typeName: '佣金', amount: a.pending, remark: '推广佣金领取' })
     a.claimed = Math.round((a.claimed + a.pending) * 100) / 100
     a.pending = 0
     a.commissionClaimed = true

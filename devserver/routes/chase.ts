@@ -23,12 +23,7 @@ export function register(platform: DevPlatform): void {
   let seq = 0
   platform.onReset(() => { chases = []; seq = 0 })
 
-  const credit = (userId: number, amount: number, reason: string) => {
-    const u = [...platform.users.values()].find((x) => x.id === userId)
-    if (!u || !(amount > 0)) return
-    u.balance = money(u.balance + amount)
-    platform.sendToUser(u.id, 'balance_update', { balance: u.balance, change: amount, reason })
-  }
+  const remarkOf = (c: Chase) => `${world.clocks.get(c.lotteryCode)?.def.name ?? c.lotteryCode} 追号${c.plans.length}期`
 
   // An issue drawn marks that issue of every chase done; a chase with nothing left is finished.
   platform.every(200, () => {
@@ -54,12 +49,11 @@ export function register(platform: DevPlatform): void {
     const rows = plans.map((p) => ({ expect: String(p.expect), beishu: Number(p.beishu), cost: money(amount * items * Number(p.beishu)), done: false }))
     const total = money(rows.reduce((a, r) => a + r.cost, 0))
     if (u.balance < total) return fail(1001, '投注余额不足')
-    u.balance = money(u.balance - total)
-    platform.sendToUser(u.id, 'balance_update', { balance: u.balance, change: -total, reason: '追号投注' })
     const chase: Chase = {
       chaseNo: `ZH${Date.now()}${pad(++seq)}`, userId: u.id, lotteryCode, betContent: String(b.tzcode ?? ''), plans: rows,
       stopOnWin: Number(b.stopOnWin) === 1, status: 'ongoing', createdAt: Date.now(),
     }
+    platform.journal.post(u, { type: 'bet', typeName: '追号投注', amount: -total, orderNo: chase.chaseNo, game: lotteryCode, remark: remarkOf(chase), reason: '追号投注' })
     chases.unshift(chase)
     return ok({ chaseNo: chase.chaseNo, totalAmount: total, balance: u.balance }, '追号成功')
   }, { auth: 'required' })
@@ -86,7 +80,7 @@ export function register(platform: DevPlatform): void {
     const refund = money(c.plans.filter((p) => !p.done).reduce((a, p) => a + p.cost, 0))
     for (const p of c.plans) p.done = true
     c.status = 'cancelled'
-    credit(u.id, refund, '追号退款')
+    if (refund > 0) platform.journal.post(u, { type: 'bet', typeName: '追号退款', amount: refund, orderNo: c.chaseNo, game: c.lotteryCode, remark: remarkOf(c), reason: '追号退款' })
     return ok({ refundAmount: refund.toFixed(2) }, '已取消')
   }, { auth: 'required' })
 }

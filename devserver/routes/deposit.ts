@@ -155,8 +155,7 @@ export function register(platform: DevPlatform): void {
     order.state = state
     const member = platform.users.get(order.userId)
     if (state === 2 && member) {
-      member.balance = Math.round((member.balance + order.amount) * 100) / 100
-      platform.sendToUser(member.id, 'balance_update', { balance: member.balance, change: order.amount, reason: 'recharge' })
+      platform.journal.post(member, { type: 'recharge', typeName: '充值', amount: order.amount, orderNo: order.trano, remark: order.paytypeName, status: order.paytype === 'USDT' ? 'usdt' : 'online', reason: 'recharge' })
     }
     return { ok: true, trano: order.trano, state: order.state, balance: member?.balance }
   })

@@ -71,17 +71,15 @@ export function register(platform: DevPlatform): void {
 
   const recordStatus = (p: Plan) => (p.status === 3 ? 2 : p.status !== 0 || !onSale(p) ? 3 : p.buyhave <= 0 ? 1 : 0)
 
-  const debit = (user: DevUser, amount: number, reason: string) => {
-    user.balance = money(user.balance - amount)
-    platform.sendToUser(user.id, 'balance_update', { balance: user.balance, change: -amount, reason })
+  // Group-buy money is bet money: buying a share is a bet, every refund a bet row with a plus.
+  const remarkOf = (p: Plan) => `${world.clocks.get(p.cpname)?.def.name ?? p.cpname} 合买方案${p.id}`
+  const debit = (user: DevUser, amount: number, reason: string, p: Plan) => {
+    platform.journal.post(user, { type: 'bet', typeName: reason, amount: -amount, orderNo: `HM${p.id}`, game: p.cpname, remark: remarkOf(p), reason })
   }
-  const credit = (userId: number | null, amount: number, reason: string) => {
-    if (userId === null || !(amount > 0)) return
-    for (const u of platform.users.values()) {
-      if (u.id !== userId) continue
-      u.balance = money(u.balance + amount)
-      platform.sendToUser(u.id, 'balance_update', { balance: u.balance, change: amount, reason })
-    }
+  const credit = (userId: number | null, amount: number, reason: string, p: Plan) => {
+    const u = userId === null ? undefined : platform.users.get(userId)
+    if (!u || !(amount > 0)) return
+    platform.journal.post(u, { type: 'bet', typeName: reason, amount, orderNo: `HM${p.id}`, game: p.cpname, remark: remarkOf(p), reason })
   }
 
   const addPlan = (user: DevUser | null, fields: Partial<Plan> & { cpname: string }): Plan => {
@@ -139,7 +137,7 @@ export function register(platform: DevPlatform): void {
     if (n > p.buyhave) return fail(400, `剩余份数不足，仅剩${p.buyhave}份`)
     const cost = money(n * p.hemaipic)
     if (user.balance < cost) return fail(1001, '余额不足')
-    debit(user, cost, '合买认购')
+    debit(user, cost, '合买认购', p)
     p.buyhave -= n
     shares.push({ planId: p.id, userId: user.id, username: user.username, num: n, amount: cost, time: Date.now() })
     return ok({ balance: user.balance }, '认购成功')
@@ -166,11 +164,11 @@ export function register(platform: DevPlatform): void {
     if (refused) return fail(refused.code, refused.message)
     const cost = money((own + baodi) * perShare)
     if (user.balance < cost) return fail(1001, '余额不足')
-    debit(user, cost, '发起合买')
     const plan = addPlan(user, {
       cpname: lottery, expect, playtitle: String(b.playtitle ?? '复式投注'), tzcode: String(b.tzcode), amount: totalAmount, hemaipic: perShare,
       buytotal: totalShares, buyhave: totalShares - own, baodi, commission, content: String(b.content ?? ''),
     })
+    debit(user, cost, '发起合买', plan)
     shares.push({ planId: plan.id, userId: user.id, username: user.username, num: own, amount: money(own * perShare), time: Date.now() })
     return ok({ id: plan.id }, '合买方案已发起')
   }, { auth: 'required' })
@@ -182,8 +180,8 @@ export function register(platform: DevPlatform): void {
     if (p.starterId !== user.id) return fail(403, '只能撤销自己发起的方案')
     if (p.status !== 0) return fail(400, '方案不可撤单')
     p.status = 3
-    for (const s of shares.filter((x) => x.planId === p.id)) credit(s.userId, s.amount, '合买撤单退款')
-    credit(user.id, money(p.baodi * p.hemaipic), '合买保底退款')
+    for (const s of shares.filter((x) => x.planId === p.id)) credit(s.userId, s.amount, '合买撤单退款', p)
+    credit(user.id, money(p.baodi * p.hemaipic), '合买保底退款', p)
     return ok(null, '撤单成功')
   }, { auth: 'required' })
 
@@ -198,7 +196,7 @@ export function register(platform: DevPlatform): void {
     shares = shares.filter((s) => !mine.includes(s))
     for (const s of mine) {
       p.buyhave += s.num
-      credit(user.id, s.amount, '合买撤资退款')
+      credit(user.id, s.amount, '合买撤资退款', p)
     }
     return ok(null, '撤资成功')
   }, { auth: 'required' })

@@ -165,10 +165,14 @@ export function lotteryWorld(platform: DevPlatform): LotteryWorld {
     },
     placeOrder(user, order) {
       const orderNo = `LT${Date.now()}${pad(world.orders.length + 1, 4)}`
-      user.balance = Math.round((user.balance - order.amount) * 100) / 100
+      const gameName = world.clocks.get(order.lotteryCode)?.def.name ?? order.lotteryCode
+      // The pushes below keep their order (bet_created before balance_update), so the journal pushes nothing here.
+      platform.journal.post(user, {
+        type: 'bet', typeName: order.isHemai ? '发起合买' : '投注', amount: -order.amount, orderNo, game: order.lotteryCode, remark: `${gameName} ${order.issue}期`,
+      })
       world.orders.push({ ...order, orderNo, userId: user.id, createdAt: Date.now() })
       platform.sendToUser(user.id, 'bet_created', {
-        orderNo, betAmount: order.amount, balanceAfter: user.balance, gameName: world.clocks.get(order.lotteryCode)?.def.name ?? order.lotteryCode,
+        orderNo, betAmount: order.amount, balanceAfter: user.balance, gameName,
         issue: order.issue, playType: order.playId, betContent: order.content, betTime: formatTime(Date.now()),
       })
       platform.sendToUser(user.id, 'balance_update', { balance: user.balance, change: -order.amount, reason: '彩票投注' })

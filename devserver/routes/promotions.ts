@@ -40,9 +40,12 @@ export function register(platform: DevPlatform): void {
   })
 
   const today = () => new Date().toDateString()
+  // Rebates are booked as such; the treasure's moves are transfers between it and the main wallet.
   const credit = (u: DevUser, amount: number, reason: string) => {
-    u.balance = money(u.balance + amount)
-    platform.sendToUser(u.id, 'balance_update', { balance: u.balance, change: amount, reason })
+    platform.journal.post(u, { type: 'rebate', typeName: '返水', amount, remark: reason, reason })
+  }
+  const treasureMove = (u: DevUser, amount: number, reason: string) => {
+    platform.journal.post(u, { type: 'transfer', typeName: reason, amount, remark: '利息宝', reason })
   }
   const refused = () => {
     const message = refusals.shift()
@@ -115,8 +118,7 @@ export function register(platform: DevPlatform): void {
     if (!(amount >= Number(config.min_amount))) return fail(400, `单笔最少转入${String(config.min_amount)}`)
     if (amount > u.balance) return fail(400, '余额不足')
     const t = treasureOf(u)
-    u.balance = money(u.balance - amount)
-    platform.sendToUser(u.id, 'balance_update', { balance: u.balance, change: -amount, reason: '转入利息宝' })
+    treasureMove(u, -amount, '转入利息宝')
     t.amount = money(t.amount + amount)
     note(t, 'deposit', amount)
     return ok(null, '转入成功')
@@ -130,7 +132,7 @@ export function register(platform: DevPlatform): void {
     const t = treasureOf(u)
     if (!(amount > 0) || amount > t.amount) return fail(400, '转出金额超出可转出余额')
     t.amount = money(t.amount - amount)
-    credit(u, amount, '利息宝转出')
+    treasureMove(u, amount, '利息宝转出')
     note(t, 'withdraw', amount)
     return ok(null, '转出成功')
   }, { auth: 'required' })
@@ -141,7 +143,7 @@ export function register(platform: DevPlatform): void {
     const amount = t.pending
     t.claimed = money(t.claimed + amount)
     t.pending = 0
-    credit(u, amount, '利息宝收益')
+    treasureMove(u, amount, '利息宝收益')
     note(t, 'claim', amount)
     platform.sendToUser(u.id, 'yuebao_interest', { pendingInterest: 0, totalInterest: t.claimed.toFixed(2) })
     return ok({ amount: amount.toFixed(2) })

@@ -88,6 +88,7 @@ export function register(platform: DevPlatform): void {
     }
     return stats
   }
+  const roomName = (code: string) => world.clocks.get(code)?.def.name ?? code
   const pushStats = (code: string, issue: string) =>
     platform.sendToSubscribers(code, 'bet_stats_update', { lotteryCode: code, issue, stats: issueStats(code, issue) })
 
@@ -101,7 +102,10 @@ export function register(platform: DevPlatform): void {
       b.status = won ? 'won' : 'lost'
       b.okamount = won ? Math.round(b.amount * (ODDS.get(b.key) ?? 1) * 100) / 100 : 0
       b.opencode = draw.join(',')
-      if (user && b.okamount) user.balance = Math.round((user.balance + b.okamount) * 100) / 100
+      // One prize row per won item; the member hears the issue's total below, in one push.
+      if (user && b.okamount) {
+        platform.journal.post(user, { type: 'prize', typeName: '派奖', amount: b.okamount, orderNo: b.orderNo, game: code, remark: `${roomName(code)} ${issue}期 ${b.label}` })
+      }
       const sum = byUser.get(b.userId) ?? { totalBet: 0, totalWin: 0 }
       sum.totalBet += b.amount
       sum.totalWin += b.okamount
@@ -257,9 +261,12 @@ export function register(platform: DevPlatform): void {
     if (!(amount > 0) || Math.round(amount * 100) !== amount * 100) return fail(1003, '金额无效')
     const diff = Math.round((amount - found.amount) * 100) / 100
     if (diff > user.balance) return fail(1001, '投注余额不足')
-    user.balance = Math.round((user.balance - diff) * 100) / 100
+    if (diff !== 0) {
+      platform.journal.post(user, {
+        type: 'bet', typeName: '修改注单', amount: -diff, orderNo: found.orderNo, game: found.lotteryCode, remark: `${roomName(found.lotteryCode)} ${found.issue}期 ${found.label}`, reason: '修改注单',
+      })
+    } else platform.sendToUser(user.id, 'balance_update', { balance: user.balance, change: 0, reason: '修改注单' })
     found.amount = amount
-    platform.sendToUser(user.id, 'balance_update', { balance: user.balance, change: -diff, reason: '修改注单' })
     pushStats(found.lotteryCode, found.issue)
     return ok({ id: found.id, amount, balance: user.balance }, '修改成功')
   }, { auth: 'required' })
@@ -269,8 +276,9 @@ export function register(platform: DevPlatform): void {
     const found = ownOpenBet(req)
     if (!('id' in found)) return fail(found.code, found.message)
     found.status = 'cancelled'
-    user.balance = Math.round((user.balance + found.amount) * 100) / 100
-    platform.sendToUser(user.id, 'balance_update', { balance: user.balance, change: found.amount, reason: '撤单退款' })
+    platform.journal.post(user, {
+      type: 'bet', typeName: '撤单退款', amount: found.amount, orderNo: found.orderNo, game: found.lotteryCode, remark: `${roomName(found.lotteryCode)} ${found.issue}期 ${found.label}`, reason: '撤单退款',
+    })
     pushStats(found.lotteryCode, found.issue)
     return ok({ id: found.id, refund: found.amount, balance: user.balance }, '撤单成功')
   }, { auth: 'required' })

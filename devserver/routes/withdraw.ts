@@ -129,9 +129,11 @@ export function register(platform: DevPlatform): void {
     createTime: formatTime(w.createdAt), updateTime: w.updatedAt ? formatTime(w.updatedAt) : '',
     orderNo: w.orderNo, address: w.address, remark: w.remark,
   })
-  const credit = (u: DevUser, change: number, reason: string) => {
-    u.balance = money(u.balance + change)
-    platform.sendToUser(u.id, 'balance_update', { balance: u.balance, change, reason })
+  // A refused or cancelled application comes back as a withdrawal row with a plus, so the day's figure is net.
+  const book = (u: DevUser, w: Withdrawal, change: number, reason: string) => {
+    platform.journal.post(u, {
+      type: 'withdraw', typeName: change < 0 ? '提现' : '提现退回', amount: change, orderNo: w.orderNo, remark: `${w.bankName} ${w.address}`.trim(), reason,
+    })
   }
 
   platform.get('/v1/withdraw/config', (req) => {
@@ -222,7 +224,7 @@ export function register(platform: DevPlatform): void {
     const t = turnoverOf(u)
     if (t.required > t.current) return fail(400, '您的打码量未达到提现要求', { required: t.required, current: t.current })
     const w = addWithdrawal(u, account.type, account.bankName, money(amount), account.fullAddress)
-    credit(u, -w.amount, 'withdraw')
+    book(u, w, -w.amount, 'withdraw')
     return ok({ id: w.id, orderNo: w.orderNo }, '提现申请已提交')
   }, { auth: 'required' })
 
@@ -252,7 +254,7 @@ export function register(platform: DevPlatform): void {
     if (w.state !== 0) return fail(400, '该订单已处理，无法取消')
     w.state = 3
     w.updatedAt = Date.now()
-    credit(u, w.amount, 'withdraw_reject')
+    book(u, w, w.amount, 'withdraw_reject')
     return ok(null, '取消成功')
   }, { auth: 'required' })
 
@@ -277,7 +279,7 @@ export function register(platform: DevPlatform): void {
     w.state = state
     w.updatedAt = Date.now()
     const member = platform.users.get(w.userId)
-    if (state === 2 && member) credit(member, w.amount, 'withdraw_reject')
+    if (state === 2 && member) book(member, w, w.amount, 'withdraw_reject')
     return { ok: true, id: w.id, state: w.state }
   })
   platform.control('withdraw-omit-total', (r) => {

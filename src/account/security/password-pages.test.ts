@@ -116,7 +116,7 @@ describe('V5FundPwd', () => {
     vi.mocked(securityApi.setFundPassword).mockResolvedValue(ok)
     const w = mountPage(V5FundPwd)
     await flushPromises()
-    await w.get('[data-test="fund-first"] .van-password-input').trigger('click')
+    await w.get('[data-test="fund-first"] input').trigger('pointerdown')
     await press(w, '123456')
     await press(w, '654321')
     await w.get('[data-test="fund-submit"]').trigger('click')

@@ -28,9 +28,11 @@ function mountTab() {
   return mount(WithdrawApplyTab, { global: { stubs: { teleport: true, transition: false } }, attachTo: document.body })
 }
 
+const typedPassword = (tab: ReturnType<typeof mountTab>) => (tab.get('[data-test="pin-field"]').element as HTMLInputElement).value
+
 async function apply(tab: ReturnType<typeof mountTab>, amount: string, digits: string) {
   await tab.get('[data-test="amount-input"] input').setValue(amount)
-  for (const d of digits) tab.vm.appendPassword(d)
+  await tab.get('[data-test="pin-field"]').setValue(digits)
   await flushPromises()
 }
 
@@ -54,13 +56,13 @@ describe('WithdrawApplyTab', () => {
     await tab.get('[data-test="withdraw-submit"]').trigger('click')
     expect(showToast).toHaveBeenCalledWith('请输入资金密码')
     expect(api.submit).not.toHaveBeenCalled()
-    for (const d of '123') tab.vm.appendPassword(d)
+    await tab.get('[data-test="pin-field"]').setValue('123')
     await tab.get('[data-test="withdraw-submit"]').trigger('click')
     await flushPromises()
     expect(api.submit).toHaveBeenCalledWith({ accountId: 9, amount: 200, fundPassword: '123' })
     expect(showToast).toHaveBeenCalledWith('提现申请已提交')
     expect(w.balance.value).toBe(300)
-    expect(tab.vm.withdrawPassword).toBe('')
+    expect(typedPassword(tab)).toBe('')
   })
 
   it('sends one application for two presses while the first runs', async () => {
@@ -107,7 +109,7 @@ describe('WithdrawApplyTab', () => {
       title: '提现失败', message: '打码量不足\n\n当前：1,200.00 元\n要求：5,000.00 元\n还需：3,800.00 元', confirmButtonText: '我知道了',
     })
     expect((tab.get('[data-test="amount-input"] input').element as HTMLInputElement).value).toBe('200')
-    expect(tab.vm.withdrawPassword).toBe('123456')
+    expect(typedPassword(tab)).toBe('123456')
   })
 
   it('fills the whole balance with 全部 only when an account is selected', async () => {

@@ -298,3 +298,24 @@ describe('site information', () => {
     expect(d.router.currentRoute.value.path).toBe('/service')
   })
 })
+
+describe('as forms', () => {
+  it.each([
+    ['login', 'login-password', () => api.login],
+    ['register', 'register-cpassword', () => api.register],
+  ] as const)('the %s form sends once for Enter in a field and once for its button', async (tab, lastField, sent) => {
+    api.login.mockResolvedValue({ code: 1, message: '密码错误' })
+    api.register.mockResolvedValue({ code: 1, message: '账号已存在' })
+    const d = await openDialog({ tab })
+    await d.type(`${tab}-username`, 'neo')
+    await d.type(`${tab}-password`, 'pw1')
+    if (tab === 'register') await d.type('register-cpassword', 'pw1')
+    // What Enter in a text field does (the browser spec presses it): the form's submit.
+    d.field(lastField).form!.requestSubmit()
+    await flushPromises()
+    expect(sent()).toHaveBeenCalledTimes(1)
+    await d.tap(`${tab}-submit`)
+    expect(sent()).toHaveBeenCalledTimes(2)
+    expect(sent().mock.calls[1]![0]).toMatchObject({ username: 'neo', password: 'pw1' })
+  })
+})
