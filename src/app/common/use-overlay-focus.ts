@@ -1,7 +1,8 @@
 // What every overlay (dialog, sheet, drawer) does for members on a keyboard or a screen reader: focus moves
-// into it when it opens and back to where it was when it closes, and Escape closes it as a tap outside or
-// its close control would.
+// into it when it opens, Tab and Shift+Tab go round its own controls while it is the top one, focus goes
+// back to where it was when it closes, and Escape closes it as a tap outside or its close control would.
 import { nextTick, onBeforeUnmount, watch } from 'vue'
+import type * as TabRing from './tab-ring'
 
 /** The mask behind a sheet that closes on a tap: Vant draws it as a button, so it says what it does. */
 export const CLOSING_MASK = { 'aria-label': '关闭' } as const
@@ -15,7 +16,9 @@ export interface OverlayFocusOptions {
   returnTo?: () => HTMLElement | null | undefined
 }
 
-// Overlays open one over another: Escape closes only the top one.
+let tabRing: Promise<typeof TabRing> | null = null
+
+// Overlays open one over another: Escape and Tab act on the top one only.
 const openOverlays: symbol[] = []
 
 const shownOnScreen = (el: HTMLElement | null | undefined): el is HTMLElement => !!el && el.isConnected && el.getClientRects().length > 0
@@ -42,7 +45,19 @@ export function useOverlayFocus(shown: () => boolean, options: OverlayFocusOptio
   known.add(entry)
 
   function onKeydown(event: KeyboardEvent): void {
-    if (event.key !== 'Escape' || openOverlays.at(-1) !== me || !options.close) return
+    if (openOverlays.at(-1) !== me) return
+    if (event.key === 'Tab' && !event.defaultPrevented && !event.altKey && !event.ctrlKey && !event.metaKey) {
+      // The move itself comes with the first Tab pressed in an overlay: touch members never load it.
+      event.preventDefault()
+      const backwards = event.shiftKey
+      tabRing ??= import('./tab-ring')
+      tabRing.then((ring) => {
+        const panel = options.panel()
+        if (isOpen && panel) ring.tabRound(panel, backwards)
+      }, () => { tabRing = null })
+      return
+    }
+    if (event.key !== 'Escape' || !options.close) return
     event.preventDefault()
     options.close()
   }
