@@ -117,6 +117,27 @@ describe('overlays under axe-core and the keyboard', () => {
   test.concurrent.for(OVERLAYS)('$name is named, clean, takes focus, closes on Escape and gives focus back', (o, { expect }) => checkOverlay(o, expect))
   test.concurrent.for(PAGE_OVERLAYS)('$name is named, clean, takes focus, closes on Escape and gives focus back', (o, { expect }) => checkOverlay(o, expect))
 
+  // Round its own controls and past the ends both ways: focus never reaches the page behind the mask.
+  test.concurrent.for(OVERLAYS)('Tab and Shift+Tab stay inside $name', async (o, { expect }) => {
+    const page = o.member ? await app.signedInPage('demo') : await (await app.newContext()).newPage()
+    await page.goto(app.url + o.path)
+    await byTest(page, o.opener).focus()
+    await page.keyboard.press('Enter')
+    const dialog = dialogOf(page, o.panel)
+    await dialog.waitFor({ state: 'visible' })
+    await expect.poll(() => focusInside(page, o.panel)).toBe(true)
+    const stops = await dialog.evaluate((el) => [...el.querySelectorAll<HTMLElement>('a[href], button, input, select, textarea, [tabindex]')]
+      .filter((c) => c.tabIndex >= 0 && !(c as HTMLButtonElement).disabled && c.getClientRects().length > 0).length)
+    expect(stops).toBeGreaterThan(1)
+    const outside: string[] = []
+    for (const key of [...Array<string>(stops + 2).fill('Tab'), ...Array<string>(stops + 2).fill('Shift+Tab')]) {
+      await page.keyboard.press(key)
+      if (!(await focusInside(page, o.panel))) outside.push(`${key} → ${await focusedTest(page)}`)
+    }
+    expect(outside).toEqual([])
+    await page.context().close()
+  })
+
   test('Escape closes only the top overlay: the deposit records over the deposit sheet', async () => {
     const page = await app.signedInPage('demo')
     await page.goto(`${app.url}/home-new`)

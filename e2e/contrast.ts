@@ -163,3 +163,67 @@ export async function weakInputBoundaries(page: Page): Promise<WeakBoundary[]> {
     return weak
   })
 }
+
+export interface FocusRing {
+  what: string
+  /** Why the ring falls short; empty when it is fine. */
+  faults: string[]
+}
+
+/**
+ * The ring of the focused element: an outline of 2 px or more whose colour, or that of the halo around it,
+ * reaches 3:1 against what is behind it (the element's own backdrop for a ring drawn inside its edge,
+ * its parent's otherwise), and not cut off by a box that clips what overflows it.
+ */
+export async function focusRing(page: Page): Promise<FocusRing | null> {
+  await installColourKit(page)
+  return page.evaluate(() => {
+    const { parse, over, ratio } = (window as unknown as { __colourKit: ColourKit }).__colourKit
+    const el = document.activeElement as HTMLElement | null
+    if (!el || el === document.body) return null
+    const backdrop = (from: Element | null): Rgba | null => {
+      const layers: Rgba[] = []
+      for (let node = from; node; node = node.parentElement) {
+        const style = getComputedStyle(node)
+        const bg = parse(style.backgroundColor)
+        if (bg && bg[3] > 0) {
+          layers.push(bg)
+          if (bg[3] >= 1) break
+        }
+        // A gradient or picture: measured by its first colour.
+        const first = style.backgroundImage.match(/rgba?\([^)]+\)/)
+        if (first) { layers.push(parse(first[0])!); break }
+      }
+      let result: Rgba = [255, 255, 255, 1]
+      for (const layer of layers.reverse()) result = over(layer, result)
+      return result
+    }
+    const s = getComputedStyle(el)
+    const what = `${el.tagName.toLowerCase()}${el.dataset.test ? `[${el.dataset.test}]` : ''} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 16)}"`
+    const faults: string[] = []
+    const width = parseFloat(s.outlineWidth)
+    const offset = parseFloat(s.outlineOffset)
+    if (s.outlineStyle === 'none' || width < 2) faults.push(`outline ${s.outlineStyle} ${s.outlineWidth}`)
+    const inside = offset + width <= 0
+    const behind = backdrop(inside ? el : el.parentElement)!
+    const colours = [parse(s.outlineColor), ...[...s.boxShadow.matchAll(/rgba?\([^)]+\)/g)].map((m) => parse(m[0]))].filter((c): c is Rgba => !!c && c[3] > 0)
+    const best = Math.max(0, ...colours.map((c) => ratio(over(c, behind), behind)))
+    if (best < 2.995) faults.push(`contrast ${best.toFixed(2)} on rgb(${behind.slice(0, 3).map(Math.round).join(',')})`)
+    // What overflows a clipping box is cut: the ring's outer edge must lie within each one around it.
+    const r = el.getBoundingClientRect()
+    // An inner ring shrinks the box to check by how far inside the edge it is drawn.
+    const reach = offset + width
+    const ring = { left: r.left - reach, right: r.right + reach, top: r.top - reach, bottom: r.bottom + reach }
+    for (let node = el.parentElement; node && node !== document.documentElement; node = node.parentElement) {
+      const ps = getComputedStyle(node)
+      const clipsX = ps.overflowX !== 'visible'
+      const clipsY = ps.overflowY !== 'visible'
+      if (!clipsX && !clipsY) continue
+      const b = node.getBoundingClientRect()
+      const cut = (clipsX && (ring.left < b.left + node.clientLeft - 0.5 || ring.right > b.left + node.clientLeft + node.clientWidth + 0.5)) ||
+        (clipsY && (ring.top < b.top + node.clientTop - 0.5 || ring.bottom > b.top + node.clientTop + node.clientHeight + 0.5))
+      if (cut) { faults.push(`cut by ${node.tagName.toLowerCase()}.${[...node.classList].join('.')}`); break }
+    }
+    return { what, faults }
+  })
+}

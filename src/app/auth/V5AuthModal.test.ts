@@ -310,7 +310,7 @@ describe('as forms', () => {
     await d.type(`${tab}-username`, 'neo')
     await d.type(`${tab}-password`, 'pw1')
     if (tab === 'register') await d.type('register-cpassword', 'pw1')
-    // What Enter in a text field does: the form's submit, through its submit button.
+    // What Enter in a text field does (the browser spec presses it): the form's submit.
     d.field(lastField).form!.requestSubmit()
     await flushPromises()
     expect(sent()).toHaveBeenCalledTimes(1)

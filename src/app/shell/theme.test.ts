@@ -70,6 +70,11 @@ describe('app theme', () => {
     expect(contrast(v('--app-input-border'), background)).toBeGreaterThanOrEqual(3)
   })
 
+  // Whatever a control sits on, the ring or its halo then reaches 3:1 against it.
+  it('the focus ring and its halo are 9:1 apart', () => {
+    expect(contrast(v('--app-focus-ring'), v('--app-focus-halo'))).toBeGreaterThanOrEqual(9)
+  })
+
   it('white line icons in see-through avatars reach 3:1 on their backdrop', () => {
     expect(contrast(WHITE, v('--app-avatar-backdrop'))).toBeGreaterThanOrEqual(3)
   })

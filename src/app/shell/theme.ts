@@ -24,6 +24,9 @@ export const APP_THEME_VARS: Readonly<Record<string, string>> = Object.freeze({
   '--app-dark-text-2': '#aab0c4',
   // The edge of inputs and code boxes: 3:1 or more on white and on the page greys.
   '--app-input-border': '#84868b',
+  // The keyboard focus ring and the halo around it: 9:1 apart, so one of them reaches 3:1 on any background.
+  '--app-focus-ring': '#0b3a8a',
+  '--app-focus-halo': '#ffffff',
   // Behind pictures that may be see-through (the service's white headset): white on it reaches 3:1.
   '--app-avatar-backdrop': '#5e6066',
 })

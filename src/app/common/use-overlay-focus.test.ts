@@ -1,0 +1,85 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { stepInRing, useOverlayFocus } from './use-overlay-focus'
+
+describe('stepInRing', () => {
+  it.each([
+    ['forward in the middle', 3, 0, false, 1],
+    ['forward from the last to the first', 3, 2, false, 0],
+    ['back from the first to the last', 3, 0, true, 2],
+    ['back in the middle', 3, 2, true, 1],
+    ['forward from the box itself', 3, -1, false, 0],
+    ['back from the box itself', 3, -1, true, 2],
+    ['a lone stop stays', 1, 0, false, 0],
+    ['no stop at all', 0, -1, false, -1],
+  ])('%s', (_what, count, at, backwards, next) => {
+    expect(stepInRing(count, at, backwards)).toBe(next)
+  })
+})
+
+// happy-dom lays nothing out: every element counts as drawn.
+const drawn = () => [{}] as unknown as DOMRectList
+
+function overlay(name: string, shown: () => boolean) {
+  return defineComponent({
+    setup() {
+      const panel = ref<HTMLElement | null>(null)
+      useOverlayFocus(shown, { panel: () => panel.value })
+      return () => h('div', { ref: panel, tabindex: 0, 'data-panel': name }, [
+        h('button', { id: `${name}-a` }, 'a'),
+        h('button', { id: `${name}-off`, disabled: true }, 'off'),
+        h('input', { id: `${name}-b` }),
+        h('button', { id: `${name}-skip`, tabindex: -1 }, 'skip'),
+        h('button', { id: `${name}-c` }, 'c'),
+      ])
+    },
+  })
+}
+
+const tab = (shiftKey = false) => document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true }))
+const focusedId = () => (document.activeElement as HTMLElement).id || (document.activeElement as HTMLElement).dataset.panel
+
+const mounted: VueWrapper[] = []
+const ownRects = HTMLElement.prototype.getClientRects
+beforeEach(() => { HTMLElement.prototype.getClientRects = drawn })
+afterEach(() => {
+  for (const w of mounted.splice(0)) w.unmount()
+  HTMLElement.prototype.getClientRects = ownRects
+  document.body.innerHTML = ''
+})
+
+describe('useOverlayFocus', () => {
+  it('keeps Tab and Shift+Tab going round the open overlay\'s own controls', async () => {
+    const open = ref(false)
+    mounted.push(mount(overlay('sheet', () => open.value), { attachTo: document.body }))
+    open.value = true
+    await nextTick()
+    await nextTick()
+    expect(focusedId()).toBe('sheet')
+    const walk: string[] = []
+    for (let i = 0; i < 4; i++) { tab(); walk.push(focusedId()!) }
+    tab(true)
+    walk.push(focusedId()!)
+    expect(walk).toEqual(['sheet-a', 'sheet-b', 'sheet-c', 'sheet-a', 'sheet-c'])
+  })
+
+  it('lets only the top overlay hold Tab, and none once closed', async () => {
+    const under = ref(true)
+    const over = ref(false)
+    mounted.push(mount(overlay('under', () => under.value), { attachTo: document.body }), mount(overlay('over', () => over.value), { attachTo: document.body }))
+    await nextTick()
+    over.value = true
+    await nextTick()
+    await nextTick()
+    ;(document.getElementById('over-c') as HTMLElement).focus()
+    tab()
+    expect(focusedId()).toBe('over-a')
+    over.value = false
+    under.value = false
+    await nextTick()
+    ;(document.getElementById('under-c') as HTMLElement).focus()
+    expect(tab()).toBe(true)
+    expect(focusedId()).toBe('under-c')
+  })
+})
