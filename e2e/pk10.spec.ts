@@ -84,6 +84,31 @@ describe('double-sided board', () => {
   })
 })
 
+describe('standard board', () => {
+  test('定位胆 冠军 01 02 03 at 0.2元 ×3 confirms 3注, 1.80元 and sends three orders of exactly 0.60', async () => {
+    const page = await openPage({ clock: CLOCK }, '/lottery/pk10/bjpk10?mode=standard')
+    await t(page, 'play-dwd').click()
+    for (const n of [1, 2, 3]) await t(page, `ball-1-${n}`).click()
+    await t(page, 'footer-unit').locator('xpath=..').locator('.van-dropdown-menu__item').click()
+    await page.locator('.van-dropdown-item .van-cell').filter({ hasText: '0.2元' }).click()
+    await page.locator('.van-dropdown-item__content').waitFor({ state: 'hidden' })
+    await t(page, 'multiple-plus').click()
+    await t(page, 'multiple-plus').click()
+    await expect.poll(() => t(page, 'footer-count').textContent()).toContain('已选：3 注，1.80元')
+    await t(page, 'footer-bet').click()
+    await page.getByText('总计: 3注, 1.80元').waitFor()
+    await page.getByRole('button', { name: '确认' }).click()
+    await page.getByText('投注成功！').waitFor()
+    const sent = await orders()
+    expect(sent.map((o) => [o.playid, o.tzcode, o.amount, o.beishu, o.itemcount])).toEqual([
+      ['pk10mc1hm1', '1', 0.6, 1, 1],
+      ['pk10mc1hm2', '2', 0.6, 1, 1],
+      ['pk10mc1hm3', '3', 0.6, 1, 1],
+    ])
+    await page.context().close()
+  })
+})
+
 describe('page', () => {
   test('发起合买 with nothing picked says to pick first instead of doing nothing', async () => {
     const page = await openPage({}, '/lottery/pk10/bjpk10?mode=standard')

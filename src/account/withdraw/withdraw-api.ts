@@ -1,6 +1,7 @@
 // Withdrawal requests: configuration, receiving accounts, applications and their records, and the password changes.
 import { httpClient, type ApiResponse, type UploadOptions } from '@/app/net/http-client'
 import type { PasswordChange } from '@/app/api/security'
+import { roundCents } from '@/app/common/money'
 
 /** Data of "/v1/withdraw/config" as the server sends it; read with `readWithdrawConfig`. */
 export interface WithdrawConfig {
@@ -78,7 +79,7 @@ export interface FundPasswordSetting { password: string; confirmPassword: string
 export const withdrawApi = {
   getConfig: () => httpClient.get<ApiResponse<Partial<Record<keyof WithdrawConfig, unknown>> | null>>('/v1/withdraw/config'),
   getAccounts: () => httpClient.get<ApiResponse<WithdrawAccount[] | null>>('/v1/withdraw/accounts'),
-  submit: (body: WithdrawRequest) => httpClient.post<ApiResponse<unknown>>('/v1/withdraw/submit', body),
+  submit: (body: WithdrawRequest) => httpClient.post<ApiResponse<unknown>>('/v1/withdraw/submit', { ...body, amount: roundCents(body.amount) }),
   getRecords: (params: WithdrawRecordsQuery) => httpClient.get<ApiResponse<WithdrawRecordsPage | WithdrawRecord[] | null>>('/v1/withdraw/records', { params: { ...params } }),
   cancel: (body: { id: WithdrawRecord['id'] }) => httpClient.post<ApiResponse<unknown>>('/v1/withdraw/cancel', body),
   getBanks: () => httpClient.get<ApiResponse<WithdrawBank[] | null>>('/v1/withdraw/banks'),

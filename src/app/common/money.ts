@@ -15,9 +15,27 @@ export function moneyValue(v: unknown): number {
   return NaN
 }
 
-/** Rounds to whole cents without float noise (1.005 → 1.01, 0.1 × 3 → 0.3). */
+/** An amount in 元 as whole cents, float noise removed (0.2 × 3 → 60, 1.005 → 101); NaN for no number. */
+export function toCents(yuan: number): number {
+  return Math.round((yuan + Number.EPSILON * Math.sign(yuan)) * 100)
+}
+
+/** Whole cents as the 元 number an order carries: at most two places, never 0.6000000000000001. */
+export function fromCents(cents: number): number {
+  return Math.round(cents) / 100
+}
+
+/**
+ * Rounds to whole cents without float noise (1.005 → 1.01, 0.1 × 3 → 0.3). Every money value in a
+ * request body passes through here (or is counted in cents and sent with fromCents).
+ */
 export function roundCents(n: number): number {
-  return Math.round((n + Number.EPSILON * Math.sign(n)) * 100) / 100
+  return fromCents(toCents(n))
+}
+
+/** The sum of amounts in 元, added up in cents. */
+export function sumYuan(amounts: readonly number[]): number {
+  return fromCents(amounts.reduce((sum, n) => sum + toCents(n), 0))
 }
 
 export function formatMoney(v: unknown, options: MoneyTextOptions = {}): string {

@@ -1,4 +1,5 @@
 import { httpClient, type ApiResponse } from '@/app/net/http-client'
+import { roundCents } from '@/app/common/money'
 
 /** One row of "/v1/recharge/methods". */
 export interface RechargeMethod {
@@ -59,7 +60,7 @@ export type RechargeRecordsReply = RechargeRecordRow[] | { list?: RechargeRecord
 export const rechargeApi = {
   getMethods: () => httpClient.get<ApiResponse<RechargeMethod[]>>('/v1/recharge/methods'),
   getConfig: (type: string) => httpClient.get<ApiResponse<RechargeConfig>>(`/v1/recharge/config/${encodeURIComponent(type)}`),
-  submit: (body: RechargeSubmitBody) => httpClient.post<ApiResponse<RechargeOrder>>('/v1/recharge/submit', body),
+  submit: (body: RechargeSubmitBody) => httpClient.post<ApiResponse<RechargeOrder>>('/v1/recharge/submit', { ...body, amount: roundCents(body.amount) }),
   confirm: (trano: string) => httpClient.post<ApiResponse<unknown>>('/v1/recharge/confirm', { trano }),
   getStatus: (orderNo: string) => httpClient.get<ApiResponse<RechargeOrder>>(`/v1/recharge/status/${encodeURIComponent(orderNo)}`),
   getRecords: (query: RechargeRecordsQuery) =>

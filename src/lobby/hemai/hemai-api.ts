@@ -1,5 +1,6 @@
 // Group-buy plans: the request object and the records it sends and receives.
 import { httpClient, type ApiResponse } from '@/app/net/http-client'
+import { roundCents } from '@/app/common/money'
 
 type Reply<T = unknown> = Promise<ApiResponse<T>>
 const seg = (v: string | number) => encodeURIComponent(String(v))
@@ -98,7 +99,7 @@ export const hemaiApi = {
   getDetail: (id: number | string): Reply<HemaiPlan> => httpClient.get(`/v1/hemai/detail/${seg(id)}`),
   getUsers: (id: number | string): Reply<HemaiPage<HemaiParticipant>> => httpClient.get(`/v1/hemai/users/${seg(id)}`),
   buy: (body: { id: number | string; num: number }): Reply => httpClient.post('/v1/hemai/buy', body),
-  create: (body: HemaiCreateRequest): Reply<{ id?: number | string }> => httpClient.post('/v1/hemai/create', body),
+  create: (body: HemaiCreateRequest): Reply<{ id?: number | string }> => httpClient.post('/v1/hemai/create', { ...body, totalAmount: roundCents(body.totalAmount), perShare: roundCents(body.perShare) }),
   cancelJoin: (body: { id: number | string }): Reply => httpClient.post('/v1/hemai/cancel-join', body),
   getShareInfo: (id: number | string): Reply => httpClient.get(`/v1/hemai/share/${seg(id)}`),
   getMyRecords: (params: { type: 'create' | 'join'; page: number; pageSize: number }): Reply<HemaiPage<HemaiMyRecord>> =>

@@ -1,5 +1,6 @@
 // The betting unit of the digit, 11-choose-5 and KL8 pages: 元, 角 or 分, its factor, the yjf text an
 // order carries and the price of one bet counted in that unit. One rule for every page.
+import { roundCents } from '@/app/common/money'
 
 export type UnitText = '元' | '角' | '分'
 export type UnitFactor = 1 | 0.1 | 0.01
@@ -41,15 +42,15 @@ export function checkedUnit(factor: number): UnitFactor {
 
 /**
  * The price of one bet counted in the unit: total ÷ (multiplier × bets × factor) when all three are
- * above 0, else the total unchanged.
+ * above 0, else the total unchanged; whole cents either way, as every amount an order carries.
  */
 export function amountPerBet(total: number, multiplier: number, betCount: number, factor: number): number {
-  return multiplier > 0 && betCount > 0 && factor > 0 ? cleanAmount(total / (multiplier * betCount * factor)) : total
+  return roundCents(multiplier > 0 && betCount > 0 && factor > 0 ? total / (multiplier * betCount * factor) : total)
 }
 
 /** Total in 元 of a pick: bets × price of one bet × factor × multiplier, to the cent. */
 export function pickTotal(betCount: number, pricePerBet: number, factor: number, multiplier: number): number {
-  return Math.round(betCount * pricePerBet * factor * multiplier * 100) / 100
+  return roundCents(betCount * pricePerBet * factor * multiplier)
 }
 
 export const BetUnit = { UNITS: BET_UNITS, isUnitFactor, unitText, unitFactor, checkedUnit, amountPerBet, pickTotal, cleanAmount }

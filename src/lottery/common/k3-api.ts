@@ -3,6 +3,7 @@ import { httpClient, type ApiResponse } from '@/app/net/http-client'
 import type { K3BetOrder, K3DrawRecord, K3IssueState, K3OddsTable, LotteryListItem } from './records'
 import { createOddsCache } from './odds-cache'
 import { familyLotteryList } from './lottery-list'
+import { roundCents, sumYuan } from '@/app/common/money'
 
 /** Filed under k3 in the catalogue but belong to other families. */
 export const K3_LIST_EXCLUDED = ['xyk3', 'fck3'] as const
@@ -16,7 +17,11 @@ export interface K3BetFilter {
 
 const k3Odds = createOddsCache()
 
-const withSource = (order: K3BetOrder): K3BetOrder => ({ ...order, source: order.source || 'h5' })
+// each bet in whole cents, and the total what they add up to
+const withSource = (order: K3BetOrder): K3BetOrder => {
+  const bets = order.bets.map((b) => ({ ...b, amount: roundCents(b.amount) }))
+  return { ...order, bets, totalAmount: sumYuan(bets.map((b) => b.amount)), source: order.source || 'h5' }
+}
 
 export const k3Api = {
   getLotteryList: (): Promise<ApiResponse<LotteryListItem[]>> => familyLotteryList('k3', K3_LIST_EXCLUDED),

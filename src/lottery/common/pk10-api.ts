@@ -6,6 +6,7 @@ import { mapPk10PlayId } from './play-ids'
 import { familyLotteryList } from './lottery-list'
 import { noIssueResult, sendBetBatch } from './batch'
 import { countOr1, historyQuery, lotteryPath, type HistoryOptions } from './ssc-api'
+import { roundCents } from '@/app/common/money'
 
 export const PK10_DEFAULT_CODE = 'bjpk10'
 
@@ -40,7 +41,7 @@ export function buildPk10Order(params: Pk10BetParams): BetSubmission {
     expect: params.expect,
     playid: mapPk10PlayId(params.playId),
     tzcode,
-    amount: multiplier > 0 && betCount > 0 ? total / (multiplier * betCount) : total,
+    amount: roundCents(multiplier > 0 && betCount > 0 ? total / (multiplier * betCount) : total),
     beishu: multiplier,
     mode: 1,
     itemcount: betCount,

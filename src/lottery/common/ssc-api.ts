@@ -7,6 +7,7 @@ import { mapSscPlayId } from './play-ids'
 import { createOddsCache } from './odds-cache'
 import { sendBetBatch } from './batch'
 import { lotteryPath } from './lottery-path'
+import { roundCents } from '@/app/common/money'
 
 export const SSC_DEFAULT_CODE = 'cqssc'
 
@@ -55,7 +56,7 @@ export function buildHemaiOrder(params: BetParams, defaultCode: string, mapPlayI
     expect: params.expect,
     playid: mapPlayId(params.playId),
     tzcode: picksToText(params.tzcode),
-    amount: toNumber(params.totalAmount),
+    amount: roundCents(toNumber(params.totalAmount)),
     beishu: countOr1(params.multiplier),
     mode: countOr1(params.mode),
     itemcount: countOr1(params.betCount),
@@ -76,7 +77,7 @@ export function buildSscOrder(params: BetParams): BetSubmission {
     expect: params.expect,
     playid: mapSscPlayId(params.playId),
     tzcode: picksToText(params.tzcode),
-    amount: toNumber(params.amount),
+    amount: roundCents(toNumber(params.amount)),
     beishu: countOr1(params.multiplier),
     mode: 1,
     itemcount: count,
@@ -93,7 +94,7 @@ export function buildSscDoubleSideOrder(lotteryCode: string | undefined, expect:
     expect,
     playid: mapSscPlayId(sel.playId),
     tzcode: value,
-    amount: sel.amount,
+    amount: roundCents(sel.amount),
     beishu: 1,
     mode: 1,
     itemcount: 1,

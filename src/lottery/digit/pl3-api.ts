@@ -7,6 +7,7 @@ import { createOddsCache } from '@/lottery/common/odds-cache'
 import type { BatchBetResult, BetParams, BetSubmission, DoubleSideSelection, DrawHistory, DrawResult, ExpectInfo } from '@/lottery/common/records'
 import { cleanReply, isRecord, readDrawHistory, readDrawResult, readExpectInfo, toNumber } from '@/lottery/common/records'
 import { buildHemaiOrder, countOr1, historyQuery, lotteryPath, picksToText, type HistoryOptions } from '@/lottery/common/ssc-api'
+import { roundCents } from '@/app/common/money'
 
 export const PL3_DEFAULT_CODE = 'pl3'
 
@@ -61,7 +62,7 @@ export function buildPl3DoubleSideOrder(lotteryCode: string | undefined, expect:
     expect,
     playid: mapPl3PlayId(sel.playId),
     tzcode: sel.value === undefined || sel.value === '' ? sel.playId : sel.value,
-    amount: sel.amount,
+    amount: roundCents(sel.amount),
     beishu: 1,
     mode: 1,
     itemcount: 1,

@@ -5,6 +5,7 @@ import { lotteryPath } from '@/lottery/common/lottery-path'
 import type { BetSubmission } from '@/lottery/common/records'
 import { XY28_COMBINED, type CombinedBetItem } from '@/app/common/bet-record'
 import { addToIssue } from './issue-number'
+import { roundCents } from '@/app/common/money'
 
 export const XY28_DEFAULT_CODE = 'xy28'
 export { XY28_COMBINED }
@@ -85,7 +86,7 @@ function combinedJson(selections: ReadonlyArray<{ value?: string; playId?: strin
   const items: CombinedBetItem[] = selections.map((s) => ({
     playid: s.value || s.playId || '',
     label: s.label ?? '',
-    amount: positive(s.amount) || unitPrice,
+    amount: roundCents(positive(s.amount) || unitPrice),
   }))
   return JSON.stringify(items)
 }
@@ -126,7 +127,7 @@ export function buildChaseOrder(request: ChaseRequest): ChaseOrder {
     plans,
     mode: 1,
     itemcount: selections.length || 1,
-    amount: unitPrice,
+    amount: roundCents(unitPrice),
     yjf: '元',
     stopOnWin: config.stopOnWin === true ? 1 : 0,
   }
@@ -135,7 +136,7 @@ export function buildChaseOrder(request: ChaseRequest): ChaseOrder {
 /** The bet order of "/v1/bet/submit" for a `BetRequest`. */
 export function buildBetSubmission(request: BetRequest): BetSubmission {
   const selections = request.betData?.selections ?? []
-  const total = positive(request.totalAmount)
+  const total = roundCents(positive(request.totalAmount))
   if (request.playType === XY28_COMBINED) {
     return {
       lotteryname: request.lotteryCode, expect: request.expect, playid: XY28_COMBINED,
@@ -150,7 +151,7 @@ export function buildBetSubmission(request: BetRequest): BetSubmission {
     lotteryname: request.lotteryCode, expect: request.expect,
     playid: first?.value || first?.playId || request.playType,
     tzcode: selections.map((s) => s.value ?? '').join(','),
-    amount: total > 0 ? total / (multiplier * betCount) : total,
+    amount: total > 0 ? roundCents(total / (multiplier * betCount)) : total,
     beishu: multiplier, mode: 1, itemcount: betCount, yjf: '元', ishemai: 0, nums: betCount,
   }
 }
@@ -181,7 +182,7 @@ export const xy28Api = {
   getIssueBets: (code: string, issue: string): Reply => httpClient.get(path(code, 'issue-bets'), { params: { issue } }),
   cancelBet: (id: string | number): Reply => httpClient.post(`/v1/lottery/bet/${encodeURIComponent(String(id))}/cancel`),
   modifyBet: (id: string | number, amount: number, perAmount: number): Reply =>
-    httpClient.post(`/v1/lottery/bet/${encodeURIComponent(String(id))}/modify`, { amount, perAmount }),
+    httpClient.post(`/v1/lottery/bet/${encodeURIComponent(String(id))}/modify`, { amount: roundCents(amount), perAmount: roundCents(perAmount) }),
   getBetHistory: (query: { lotteryCode?: string; timeRange?: string; page?: number; pageSize?: number } = {}): Reply =>
     httpClient.get(path(query.lotteryCode, 'bet-history'), {
       params: { timeRange: query.timeRange || 'today', page: query.page || 1, pageSize: query.pageSize || 50 },

@@ -1,5 +1,6 @@
 // The interest treasure's requests and its settings.
 import { httpClient, type ApiResponse } from '@/app/net/http-client'
+import { roundCents } from '@/app/common/money'
 
 type Reply<T = unknown> = Promise<ApiResponse<T>>
 
@@ -21,8 +22,8 @@ export interface YuebaoRecord { id?: unknown; create_time?: string; title?: stri
 export const yuebaoApi = {
   getDashboardInfo: (): Reply<YuebaoInfo> => httpClient.get('/v1/yuebao/info'),
   getProducts: (): Reply<Array<{ id?: unknown; type?: string }>> => httpClient.get('/v1/yuebao/products'),
-  transferIn: (body: { product_id: unknown; amount: number }): Reply => httpClient.post('/v1/yuebao/transfer-in', body),
-  transferOut: (body: { amount: number; password: string }): Reply => httpClient.post('/v1/yuebao/transfer-out', body),
+  transferIn: (body: { product_id: unknown; amount: number }): Reply => httpClient.post('/v1/yuebao/transfer-in', { ...body, amount: roundCents(body.amount) }),
+  transferOut: (body: { amount: number; password: string }): Reply => httpClient.post('/v1/yuebao/transfer-out', { ...body, amount: roundCents(body.amount) }),
   getRecords: (params: { page: number; page_size: number; date_range: string; type?: string }): Reply<{ list?: YuebaoRecord[] }> =>
     httpClient.get('/v1/yuebao/records', { params }),
   getAnalysisData: (params: Record<string, unknown> = { days: 7 }): Reply => httpClient.get('/v1/yuebao/analysis', { params }),

@@ -6,6 +6,7 @@ import type { Pk10BetStore } from '../pk10/pk10-bet-store'
 import { animalApi, type AnimalBetOrder } from './animal-api'
 import { readAmount } from '@/app/common/amount'
 import { AMOUNT_RULE, ANIMAL_PLAYS, NO_ISSUE, isIssueRefusal, playGroup } from './animal-game'
+import { roundCents } from '@/app/common/money'
 
 export const SEALED_TEXT = '当前已封盘，请等待下一期'
 
@@ -47,7 +48,8 @@ function balanceOf(reply: unknown): number | undefined {
 }
 
 /** The orders of the page's own plays, in tab order; each play one order. */
-export function animalOrders(code: string, issueNo: string, slip: Pk10BetStore, amount: number): AnimalBetOrder[] {
+export function animalOrders(code: string, issueNo: string, slip: Pk10BetStore, stake: number): AnimalBetOrder[] {
+  const amount = roundCents(stake)
   return ANIMAL_PLAYS.flatMap((p) => {
     const items = slip.selections.find((g) => g.playId === playGroup(p.key))?.items ?? []
     const bets = items.filter((i) => i.rankId && i.value !== undefined).map((i) => ({ rankId: String(i.rankId), animalId: Number(i.value), amount }))

@@ -3,6 +3,7 @@ import { computed, ref } from 'vue'
 import { defineStore } from 'pinia'
 import { BET_AMOUNT } from '@/app/common/constants'
 import type { K3SlipGroup, K3SlipItem } from './k3-plays'
+import { fromCents, toCents } from '@/app/common/money'
 
 export const useK3Bet = defineStore('k3Bet', () => {
   const selections = ref<K3SlipGroup[]>([])
@@ -12,7 +13,8 @@ export const useK3Bet = defineStore('k3Bet', () => {
   const lotteryCode = ref<string | null>(null)
 
   const totalBets = computed(() => selections.value.reduce((n, g) => n + g.items.length, 0))
-  const totalAmount = computed(() => totalBets.value * betMultiplier.value * denomination.value)
+  // counted in cents, as each bet is sent
+  const totalAmount = computed(() => fromCents(totalBets.value * Math.round(betMultiplier.value * toCents(denomination.value))))
 
   function toggleSelection(item: K3SlipItem, playId: string): void {
     const index = selections.value.findIndex((g) => g.playId === playId)

@@ -3,8 +3,9 @@ import type { AmountRule } from '@/app/common/amount'
 import { BET_AMOUNT, MULTIPLIER } from '@/app/common/constants'
 import type { HemaiConfig, K3BetItem, K3HemaiSettings } from '@/lottery/common/records'
 import type { K3SlipGroup, K3SlipItem } from './k3-plays'
-import { formatMoney } from '@/app/common/money'
+import { formatMoney, fromCents, roundCents, sumYuan, toCents } from '@/app/common/money'
 
+export { roundCents }
 
 export interface K3BasketLine {
   playId: string
@@ -17,11 +18,6 @@ export interface K3BasketLine {
 }
 
 export type HemaiChoices = Partial<Pick<HemaiConfig, 'showtype' | 'fenshu' | 'rengou'>>
-
-/** Cents are exact in the slip, so rounding only removes binary noise. */
-export function roundCents(x: number): number {
-  return Math.round(x * 100) / 100
-}
 
 export function money(x: number): string {
   return formatMoney(roundCents(x))
@@ -81,8 +77,9 @@ export function slipBets(groups: readonly K3SlipGroup[], unit: number, multiple:
   return groups.flatMap((g) => g.items.map((i) => ({ playId: i.playid, content: i.name, amount })))
 }
 
+/** The sum of the bets, counted in cents so it is what the bets add up to at the platform. */
 export function betsTotal(bets: readonly K3BetItem[]): number {
-  return roundCents(bets.reduce((sum, b) => sum + b.amount, 0))
+  return sumYuan(bets.map((b) => b.amount))
 }
 
 export function basketLines(groups: readonly K3SlipGroup[], unit: number, multiple: number, now: number): K3BasketLine[] {
@@ -96,17 +93,12 @@ export function basketLines(groups: readonly K3SlipGroup[], unit: number, multip
 }
 
 export function lineMoney(line: K3BasketLine): number {
-  return roundCents(line.items.length * line.denomination * line.multiplier)
+  return fromCents(line.items.length * toCents(line.denomination * line.multiplier))
 }
 
 export function basketSummary(lines: readonly K3BasketLine[]): { count: number; total: number } {
-  let count = 0
-  let total = 0
-  for (const line of lines) {
-    count += line.items.length * line.multiplier
-    total += lineMoney(line)
-  }
-  return { count, total: roundCents(total) }
+  const count = lines.reduce((n, line) => n + line.items.length * line.multiplier, 0)
+  return { count, total: sumYuan(lines.map(lineMoney)) }
 }
 
 export function basketBets(lines: readonly K3BasketLine[]): K3BetItem[] {

@@ -3,6 +3,7 @@
 import { computed, ref } from 'vue'
 import { defineStore } from 'pinia'
 import { BET_AMOUNT } from '@/app/common/constants'
+import { fromCents, toCents } from '@/app/common/money'
 
 export type Pk10ItemType = 'number' | 'standard_ball' | 'standard_option' | 'single' | 'animal_ball'
 
@@ -66,15 +67,18 @@ export const usePk10Bet = defineStore('pk10Bet', () => {
   const denomination = ref<number>(BET_AMOUNT.DEFAULT_DENOMINATION)
 
   const totalBetCount = computed(() => selections.value.reduce((n, g) => n + g.items.length, 0))
-  const totalAmount = computed(() => totalBetCount.value * betMultiplier.value * denomination.value)
-  const stake = computed(() => betMultiplier.value * denomination.value)
+  // counted in cents: 3 × 0.2 is 0.6000000000000001 in floats, and the platform charges what it is sent
+  // (the double-sided board types its stake into the multiplier at denomination 1)
+  const stakeCents = computed(() => Math.round(betMultiplier.value * toCents(denomination.value)))
+  const stake = computed(() => fromCents(stakeCents.value))
+  const totalAmount = computed(() => fromCents(totalBetCount.value * stakeCents.value))
 
   function betCountIn(scope: SlipScope): number {
     return selections.value.reduce((n, g) => (groupInScope(g.playId, scope) ? n + g.items.length : n), 0)
   }
 
   function amountIn(scope: SlipScope): number {
-    return betCountIn(scope) * stake.value
+    return fromCents(betCountIn(scope) * stakeCents.value)
   }
 
   function toggleSelection(item: Pk10SlipItem, playId: string): void {

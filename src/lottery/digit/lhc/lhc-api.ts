@@ -6,6 +6,7 @@ import { isRecord, joinCodes, pick, pickText, toNumber } from '@/lottery/common/
 import { lotteryPath } from '@/lottery/common/lottery-path'
 import { findLhcPlay } from './lhc-plays'
 import { HALF_WAVE, HEAD_TAIL, TOTAL_ZODIAC, TWO_SIDED, ZODIAC_PINYIN, ballText } from './lhc-tables'
+import { fromCents, roundCents, toCents } from '@/app/common/money'
 
 export const LHC_DEFAULT_CODE = 'hllhc'
 /** Every Mark Six lottery stops taking bets 10 s before its draw. */
@@ -92,7 +93,7 @@ export function buildLhcSubmission(params: LhcBetParams): LhcBetSubmission {
     expect: params.expect,
     playid: params.playId,
     tzcode,
-    amount: params.unitPrice,
+    amount: roundCents(params.unitPrice),
     beishu: params.multiplier,
     mode: 1,
     itemcount: params.betCount,
@@ -216,7 +217,7 @@ export async function sendLhcOrders(orders: readonly LhcBetOrder[], ctx: LhcSend
         selections: [order.tzcode],
         unitPrice: ctx.unitPrice,
         multiplier: ctx.multiplier,
-        totalAmount: ctx.unitPrice * ctx.multiplier * order.betCount,
+        totalAmount: fromCents(toCents(ctx.unitPrice) * ctx.multiplier * order.betCount),
         betCount: order.betCount,
       }
       try {

@@ -1,7 +1,7 @@
 // What the footer's fields mean, and the amount checks made before any request.
 
 import type { AmountRule } from '@/app/common/amount'
-import { formatMoney } from '@/app/common/money'
+import { formatMoney, fromCents, roundCents, toCents } from '@/app/common/money'
 
 export const PRESET_PRICES = [2, 5, 10] as const
 export const DOUBLE_SIDE_QUICK_AMOUNTS = [10, 50, 100, 500, 1000] as const
@@ -26,15 +26,16 @@ export function amountProblem(amount: number, doubleSide: boolean): string {
 export function pickTotal(betCount: number, price: number, multiple: number, doubleSide: boolean): number {
   // an amount that cannot be staked counts as nothing: the total is never negative
   const valid = (n: number) => (Number.isFinite(n) && n > 0 ? n : 0)
-  return doubleSide ? betCount * valid(multiple) : betCount * valid(price) * valid(multiple)
+  // counted in cents: 3 × 0.1 must be the 0.30 every order adds up to
+  return doubleSide ? fromCents(betCount * toCents(valid(multiple))) : fromCents(betCount * toCents(valid(price)) * valid(multiple))
 }
 
 export function yuan(amount: number): string {
   return formatMoney(amount)
 }
 
-/** The price of one bet of a basket item, without float noise such as 0.10000000000000002. */
+/** The price of one bet of a basket item in whole cents, without float noise such as 0.10000000000000002. */
 export function unitPrice(money: number, betCount: number, multiple: number): number {
   if (!betCount || !multiple) return 0
-  return Number((money / betCount / multiple).toFixed(6))
+  return roundCents(money / betCount / multiple)
 }

@@ -5,7 +5,7 @@ import { combination } from '@/lottery/common/combination'
 import type { BatchBetResult, BetParams, BetSubmission, DrawHistory, DrawResult, ExpectInfo } from '@/lottery/common/records'
 import { cleanReply, readDrawHistory, readDrawResult, readExpectInfo, toNumber } from '@/lottery/common/records'
 import { countOr1, historyQuery, lotteryPath, type HistoryOptions } from '@/lottery/common/ssc-api'
-import { amountPerBet, checkedUnit, cleanAmount, unitText, type UnitText } from '@/lottery/common/bet-unit'
+import { amountPerBet, checkedUnit, unitText, type UnitText } from '@/lottery/common/bet-unit'
 
 export const X5_DEFAULT_CODE = 'gd11x5'
 
@@ -148,7 +148,7 @@ export function buildFunSplit(params: X5BetParams): BetSubmission[] {
     expect: params.expect,
     playid: funPlayId(params.playId, option),
     tzcode: option,
-    amount: cleanAmount(total / (options.length * multiple * factor)),
+    amount: amountPerBet(total, multiple, options.length, factor),
     beishu: multiple,
     mode: 1,
     itemcount: 1,

@@ -2,6 +2,7 @@
 import type { DrawResult } from '@/lottery/common/records'
 import { readMultiple } from '@/lottery/common/use-multiple-field'
 import type { X5Selection } from './types'
+import { pickTotal } from '@/lottery/common/bet-unit'
 
 export const X5_LOTTERY_NAMES: Readonly<Record<string, string>> = {
   gd11x5: '广东11选5',
@@ -25,7 +26,8 @@ export const X5_UNITS: ReadonlyArray<{ text: '元' | '角' | '分'; value: numbe
 
 /** The pick's total with three decimals: bets × unit × multiple × 2. */
 export function x5TotalText(betCount: number, unit: number, multiple: number): string {
-  return (betCount * unit * multiple * 2).toFixed(3)
+  // counted to the cent, as the orders are
+  return pickTotal(betCount, 2, unit, multiple).toFixed(3)
 }
 
 /** What the multiple field holds: the whole part of what was typed, 1 for anything below 1 or unreadable. */
