@@ -127,6 +127,26 @@ describe('KL10', () => {
   })
 })
 
+describe('KL10 history', () => {
+  test('历史 opens the built-in recent draws, the newest the one on the card, sending nothing', async () => {
+    const ctx = await app.newContext()
+    const page = await ctx.newPage()
+    await page.goto(`${app.url}/lottery/kl10`)
+    await page.locator('[data-test="draw-tags"]').waitFor()
+    const sent: string[] = []
+    page.on('request', (r) => sent.push(r.url()))
+    const drawn = (await page.locator('[data-test="last-expect"]').innerText()).match(/\d{12}/)?.[0]
+    await page.getByRole('button', { name: '历史', exact: true }).click()
+    const rows = page.locator('[data-test="history-row"]')
+    await expect.poll(() => rows.count()).toBe(10)
+    expect(await rows.first().innerText()).toMatch(new RegExp(`^第 ${String(drawn)} 期[\\s\\S]*01\\s*05\\s*08\\s*12\\s*15\\s*18\\s*19\\s*20[\\s\\S]*和:98`))
+    await page.locator('.history-sheet .close').click()
+    await expect.poll(() => rows.first().isVisible()).toBe(false)
+    expect(sent.filter((u) => u.includes('/api/'))).toEqual([])
+    await ctx.close()
+  })
+})
+
 describe('desktop phone frame', () => {
   test.each(['/lottery/kl8/bjkl8', '/lottery/kl10'])('%s keeps its fixed bars inside the frame', async (path) => {
     const ctx = await app.newContext({ viewport: { width: 1280, height: 800 } })

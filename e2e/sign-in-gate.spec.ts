@@ -69,6 +69,9 @@ const VISITOR_ACTIONS: Array<[string, VisitorAction]> = [
     tap: (p) => byTest(p, 'bet-send').click(),
     refused: '/v1/lottery/chat-bet',
   }],
+  ...['xy28', 'nj28'].map((room): [string, VisitorAction] => [
+    `the 账户余额 refresh in the ${room} room`, { address: `/lottery/xy28-chat/${room}`, tap: (p) => byTest(p, 'balance-refresh').click(), refused: '/v1/user/balance' },
+  ]),
   ['a 28 room setting', { address: '/lottery/room-settings/xy28', tap: (p) => byTest(p, 'rs-period-100').click(), refused: '/v1/user/settings' }],
   ['the Mark Six submit', {
     address: '/lottery/lhc/hllhc',

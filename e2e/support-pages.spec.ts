@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { appForFile, byTest, loggedRequests, openSignedIn, snap } from './support.ts'
+import { appForFile, byTest, loggedRequests, openSignedIn, snap, toast } from './support.ts'
 
 const app = appForFile({ resetEach: true })
 
@@ -27,6 +27,24 @@ describe('customer service', () => {
     await expect.poll(async () => Number(await mine.getAttribute('data-id'))).toBeLessThan(1e9)
     const sent = (await requests('/im/send')).map((r) => r.body)
     expect(sent).toEqual([{ targetType: 1, targetId: 9001, content: '我的提现没到账', msgType: 1 }])
+    await page.context().close()
+  })
+
+  test('with no agent free, 转人工 says so and the assistant answers on', async () => {
+    await app.control('cs-agent', { userId: null })
+    const page = await openSignedIn(app, '/service/online')
+    await byTest(page, 'cs-quick-human').click()
+    await page.getByText('正在转接人工客服给您处理问题，请稍等。').waitFor()
+    await toast(page, '暂无在线客服')
+    expect(await page.locator('.van-toast', { hasText: '操作成功' }).count()).toBe(0)
+    expect(await byTest(page, 'cs-status').innerText()).toBe('智能客服')
+    expect(await page.getByText('已转接人工客服，以下消息将发送给客服人员。').count()).toBe(0)
+    expect(await page.evaluate(() => localStorage.getItem('cs_human_mode'))).toBeNull()
+
+    await byTest(page, 'cs-input').fill('你好')
+    await byTest(page, 'cs-send').click()
+    await page.getByText('收到，我是智能客服机器人，正在为您查询，请稍候。').waitFor()
+    expect(await requests('/im/send')).toHaveLength(0)
     await page.context().close()
   })
 

@@ -663,7 +663,7 @@ export function register(platform: DevPlatform): void {
     })
   }, auth)
 
-  // The agent "/im/customer-service" names; a test can name none or another one.
+  // The agent "/im/customer-service" names; a test names another one, or none ({userId: null}: no agent free, answered as a plain success).
   let serviceAgent: number | null = CUSTOMER_SERVICE_ID
   platform.onReset(() => { serviceAgent = CUSTOMER_SERVICE_ID })
   platform.get('/im/customer-service', () => ok(serviceAgent ? { userId: serviceAgent } : {}), auth)

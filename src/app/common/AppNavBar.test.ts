@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h } from 'vue'
 import AppNavBar from './AppNavBar.vue'
 
 describe('AppNavBar', () => {
+  // the fixed bar measures its placeholder on a timer, which must not outlive the test environment
+  beforeAll(() => { vi.useFakeTimers() })
+  afterAll(() => { vi.useRealTimers() })
+
   it('has a back button named 返回 that goes back once per press', async () => {
     const bar = mount(AppNavBar, { props: { title: '安全中心', leftArrow: true } })
     const back = bar.get('button[aria-label="返回"]')

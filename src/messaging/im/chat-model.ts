@@ -111,13 +111,24 @@ export function toMillis(value: unknown, now: number = Date.now()): number {
   return Number.isFinite(t) ? t : now
 }
 
+// Each bubble's time read once: the list asks for the dividers of every row on view at every redraw, and
+// reading a date text each time made drawing rows slow on a phone. A missing time is now, so it is not kept.
+const readTimes = new WeakMap<object, { sendTime: unknown; ms: number }>()
+function bubbleMillis(bubble: { sendTime: unknown }): number {
+  const known = readTimes.get(bubble)
+  if (known && known.sendTime === bubble.sendTime) return known.ms
+  const ms = toMillis(bubble.sendTime)
+  if (present(bubble.sendTime)) readTimes.set(bubble, { sendTime: bubble.sendTime, ms })
+  return ms
+}
+
 /** Whether the bubble at index needs a time divider above it. */
 export function needsDivider(bubbles: ReadonlyArray<{ sendTime: unknown }>, index: number): boolean {
   if (index === 0) return true
   const prev = bubbles[index - 1]
   const cur = bubbles[index]
   if (!prev || !cur) return false
-  const minutes = Math.floor((toMillis(cur.sendTime) - toMillis(prev.sendTime)) / 60000)
+  const minutes = Math.floor((bubbleMillis(cur) - bubbleMillis(prev)) / 60000)
   return minutes > IM_TIME_DIVIDER_MINUTES
 }
 

@@ -97,7 +97,8 @@ export function useServiceChat(scrollToEnd: (later?: boolean) => void) {
       const reply = await getCustomerService()
       const id = toNumber(isRecord(reply.data) ? reply.data.userId : undefined)
       if (reply.code !== 0 || !(id > 0)) {
-        showToast(reply.message || '暂无在线客服')
+        // A success that names no agent is no hand-over: its "操作成功" would say the opposite of what happened.
+        showToast((reply.code !== 0 && reply.message) || '暂无在线客服')
         return
       }
       if (left) return

@@ -1,5 +1,6 @@
 // KL10 tables: 8 numbers drawn out of 1..20; the boards are the KL8 ones with these plays.
 import type { FunGroup, StandardPlay } from '../kl8/kl8-plays'
+import type { HistoryRow } from '../kl8/kl8-draw'
 import { dailyIssue } from '@/app/common/sample-issues'
 
 const play = (id: string, name: string, min: number, odds: string, desc: string): StandardPlay => ({ id, name, min, odds, desc })
@@ -33,6 +34,14 @@ export const KL10_FUN_GROUPS: FunGroup[] = [
 ]
 
 export const KL10_DRAW = ['01', '05', '08', '12', '15', '18', '19', '20']
+
+/** The page's built-in recent draws, newest first; the newest is the draw on the card. */
+const KL10_RECENT_DRAWS: number[][] = [
+  KL10_DRAW.map(Number),
+  [2, 3, 7, 9, 11, 14, 16, 20], [1, 4, 6, 10, 13, 17, 18, 19], [3, 5, 8, 9, 12, 14, 15, 20], [2, 6, 7, 10, 11, 13, 16, 18],
+  [1, 3, 4, 8, 12, 15, 17, 19], [5, 6, 9, 10, 11, 14, 18, 20], [2, 4, 7, 8, 13, 15, 16, 17], [1, 6, 9, 11, 12, 14, 19, 20],
+  [3, 4, 5, 7, 10, 16, 17, 18],
+]
 export const KL10_PERIOD_MS = 300000
 
 const issueOf = (d: Date) => dailyIssue(d, Math.floor((d.getHours() * 60 + d.getMinutes()) / (KL10_PERIOD_MS / 60000)) + 1)
@@ -54,4 +63,18 @@ export function kl10Summary(draw: Array<string | number>): { sum: number; tags: 
   const tail = sum % 10 >= 5 ? '尾大' : '尾小'
   const color = (t: string): TagColor => (['大', '双', '龙', '尾大'].includes(t) ? 'red' : t === '和' ? 'green' : 'blue')
   return { sum, tags: [size, parity, dragon, tail].map((text) => ({ text, color: color(text) })) }
+}
+
+/** The built-in draws as history rows: the issues before the one on sale, each drawn as its period ended. */
+export function kl10SampleHistory(nowMs: number): HistoryRow[] {
+  const periodStart = Math.floor(nowMs / KL10_PERIOD_MS) * KL10_PERIOD_MS
+  return KL10_RECENT_DRAWS.map((codes, i) => {
+    const drawnAt = new Date(periodStart - i * KL10_PERIOD_MS)
+    const summary = kl10Summary(codes)
+    const time = [drawnAt.getHours(), drawnAt.getMinutes(), drawnAt.getSeconds()].map((n) => String(n).padStart(2, '0')).join(':')
+    return {
+      expect: issueOf(new Date(drawnAt.getTime() - KL10_PERIOD_MS)), codes, opentime: time,
+      sum: summary?.sum ?? 0, bigSmall: summary?.tags[0]?.text ?? '', oddEven: summary?.tags[1]?.text ?? '',
+    }
+  })
 }

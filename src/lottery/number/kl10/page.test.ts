@@ -65,6 +65,20 @@ describe('KL10 page', () => {
     w.unmount()
   })
 
+  it('历史 lists the built-in draws, newest the one on the card, sending nothing', async () => {
+    vi.setSystemTime(new Date('2027-01-02T10:00:00'))
+    const { w } = await open()
+    await w.get('.history-btn').trigger('click')
+    await flushPromises()
+    const rows = [...document.querySelectorAll<HTMLElement>('[data-test="history-row"]')]
+    expect(rows).toHaveLength(10)
+    expect(rows[0]!.textContent).toContain('第 202701020120 期')
+    expect(rows[0]!.textContent).toContain('0105081215181920')
+    expect(rows[0]!.textContent).toContain('和:98')
+    expect(http.get).not.toHaveBeenCalled()
+    w.unmount()
+  })
+
   it('confirms a submit after one second and empties the basket, sending nothing', async () => {
     const { w } = await open()
     await fillBasket(w)
