@@ -10,6 +10,7 @@ const SITE = '星澜娱乐'
 // Each page once, as the member (so member pages are drawn, not sent home); a layout without a name of its
 // own (the messenger's) is walked through its tab pages.
 const PAGES = [...new Map(pagePaths.filter((p) => p.name).map((p) => [p.path, p])).values()]
+const BY_PATH = new Map(PAGES.map((p) => [p.path, p]))
 const GROUPS = [0, 1, 2].map((g) => ({ group: g + 1, pages: PAGES.filter((_, i) => i % 3 === g) }))
 
 interface Named { title: string; main: string | null; headings: string[] }
@@ -22,13 +23,17 @@ const namesOf = (page: Page): Promise<Named> => page.evaluate(() => ({
 }))
 
 describe('every page names itself', () => {
-  test.concurrent.for(GROUPS)('pages of group $group: document title "{page} - 星澜娱乐", one h1, the main region named', async ({ pages }, { expect }) => {
+  test.concurrent.for(GROUPS)('pages of group $group: document title "{page} - 星澜娱乐", one h1, the main region named', { timeout: 240_000 }, async ({ pages }, { expect }) => {
     const page = await app.signedInPage('demo')
     const wrong: string[] = []
-    for (const { path, name } of pages) {
+    for (const { path } of pages) {
+      await page.goto(app.url + path)
+      // The page slid in: the one it replaced has gone.
+      await page.waitForFunction(() => document.querySelectorAll('main > .page-scroll').length === 1)
+      // A page may send the member on (a fund password already set is changed, not set): the page landed on.
+      const name = BY_PATH.get(new URL(page.url()).pathname)?.name
       const own = name ? ROUTE_TITLES[name] : undefined
       const title = own ? `${own} - ${SITE}` : SITE
-      await page.goto(app.url + path)
       await page.waitForFunction((t) => document.title === t, title, { timeout: 8000 }).catch(() => undefined)
       const named = await namesOf(page)
       if (named.title !== title) wrong.push(`${path}: title "${named.title}", not "${title}"`)
@@ -37,7 +42,7 @@ describe('every page names itself', () => {
     }
     expect(wrong).toEqual([])
     await page.context().close()
-  }, 240_000)
+  })
 
   test('the tab bar marks the current tab, and that one only', async () => {
     const page = await app.signedInPage('demo')
