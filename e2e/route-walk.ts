@@ -8,7 +8,7 @@ const { routeTable } = (await import(ROUTE_TABLE)) as { routeTable: RouteRecordR
 // A value for each required parameter; the pages only need something to ask the platform about.
 const SAMPLE_PARAMS: Record<string, string> = { code: 'hllhc', mode: 'double', id: '1', chatId: '1', groupId: '1', userId: '1010' }
 
-export interface PagePath { path: string; auth: boolean }
+export interface PagePath { path: string; auth: boolean; name?: string }
 
 function collect(routes: readonly RouteRecordRaw[], base = ''): PagePath[] {
   return routes.flatMap((r) => {
@@ -16,7 +16,7 @@ function collect(routes: readonly RouteRecordRaw[], base = ''): PagePath[] {
     const nested = r.children ? collect(r.children, full) : []
     if (!('component' in r && r.component) || full.includes('(')) return nested
     const path = full.replace(/\/:(\w+)\?/g, '').replace(/:(\w+)/g, (_, name: string) => SAMPLE_PARAMS[name] ?? '1') || '/'
-    return [{ path, auth: r.meta?.requiresAuth === true }, ...nested]
+    return [{ path, auth: r.meta?.requiresAuth === true, ...(typeof r.name === 'string' ? { name: r.name } : {}) }, ...nested]
   })
 }
 

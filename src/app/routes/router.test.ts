@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, type RouteRecordRaw } from 'vue-router'
 import { createAppRouter, installRootBuffer, PENDING_INVITE_KEY } from './router'
 import { routeTable } from './route-table'
+import { ROUTE_TITLES } from './route-titles'
 
 let token: string | null = null
 let title = ''
@@ -163,13 +164,16 @@ describe('guard', () => {
     expect(router.currentRoute.value.name).toBe('Home')
   })
 
-  it('titles each page with the site name known at that moment', async () => {
+  it('titles each page by its name and the site name known at that moment, home by the site name alone', async () => {
     const router = makeRouter()
     await router.push('/')
+    await vi.dynamicImportSettled()
     expect(title).toBe('星澜')
     siteName = '星澜娱乐'
-    expect(title).toBe('星澜')
     await router.push('/help')
+    expect(title).toBe('帮助中心 - 星澜娱乐')
+    // A visitor sent home from a member's page: home's title, not the page asked for.
+    await router.push('/account/change-password')
     expect(title).toBe('星澜娱乐')
   })
 })
@@ -180,6 +184,14 @@ describe('route table', () => {
   it('names each route once', () => {
     const names = named(routeTable)
     expect(new Set(names).size).toBe(names.length)
+  })
+
+  it('has a title for every page but home, and none for a route it does not draw', () => {
+    const pages = (records: typeof routeTable): string[] =>
+      records.flatMap((r) => [...('component' in r && r.component && r.name ? [String(r.name)] : []), ...pages(r.children ?? [])])
+    const drawn = pages(routeTable)
+    expect(drawn.filter((name) => !ROUTE_TITLES[name] && name !== 'Home' && name !== 'HomeNew')).toEqual([])
+    expect(Object.keys(ROUTE_TITLES).filter((name) => !drawn.includes(name))).toEqual([])
   })
 
   it('loads every page lazily', () => {

@@ -1,4 +1,5 @@
 // The one router: path-based history over routeTable, with the app's global guard.
+import { shallowRef } from 'vue'
 import { createRouter, createWebHistory, type NavigationGuardWithThis, type Router, type RouteRecordRaw, type RouterHistory } from 'vue-router'
 import { tokenStore } from '@/app/net/token-store'
 import { useConfigStore } from '@/app/stores/config'
@@ -15,13 +16,11 @@ export interface GuardDeps {
   setTitle?: (title: string) => void
 }
 
-/** The global guard: title, referral capture, then the session rules. */
+/** The global guard: referral capture, then the session rules. */
 export function createAppGuard(deps: GuardDeps): NavigationGuardWithThis<undefined> {
   const hasToken = deps.hasToken ?? (() => Boolean(tokenStore.getToken()))
   const storage = deps.storage ?? (() => localStorage)
-  const setTitle = deps.setTitle ?? ((title: string) => { document.title = title })
   return (to) => {
-    setTitle(deps.siteName())
     const invite = to.query.invite
     const code = typeof invite === 'string' ? invite.trim() : ''
     if (code) {
@@ -48,9 +47,17 @@ export function createAppRouter(history: RouterHistory = createWebHistory(), dep
     routes,
     scrollBehavior: (_to, _from, saved) => saved ?? { top: 0 },
   })
-  router.beforeEach(createAppGuard(deps ?? { siteName: () => useConfigStore().siteName }))
+  const shell = deps ?? { siteName: () => useConfigStore().siteName }
+  router.beforeEach(createAppGuard(shell))
+  // Each page names itself once the first one is shown: the names come with a module of their own.
+  void router.isReady().then(() => import('./route-titles')).then((titles) => {
+    titles.titlePages(router, shell.siteName, shell.setTitle ?? ((title) => { document.title = title }), pageName)
+  }, () => undefined)
   return router
 }
+
+/** What the page shown is called (the site's name on home); empty until the names have come. */
+export const pageName = shallowRef('')
 
 export const appRouter: Router = createAppRouter()
 
