@@ -1,4 +1,6 @@
-import { createServer, type Server } from 'node:http'
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { createSecureServer, type Http2SecureServer } from 'node:http2'
+import type { Socket } from 'node:net'
 import { join, resolve } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { createDevPlatform } from './platform.ts'
@@ -11,7 +13,7 @@ export interface RunningDevServer {
   url: string
   port: number
   platform: DevPlatform
-  server: Server
+  server: Server | Http2SecureServer
   close(): Promise<void>
 }
 
@@ -22,12 +24,14 @@ export interface DevServerOptions {
   staticDir?: string
   mode?: string
   settings?: Partial<PlatformSettings>
+  /** Serve over TLS with HTTP/2 (HTTP/1.1 still answered), as a production host does. */
+  http2?: { key: string | Buffer; cert: string | Buffer }
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<RunningDevServer> {
   const staticDir = resolve(options.staticDir ?? join(ROOT_DIR, 'dist'))
   const platform = createDevPlatform(options.mode ?? 'e2e', options.settings)
-  const server = createServer((req, res) => {
+  const handle = (req: IncomingMessage, res: ServerResponse) => {
     // The platform drops every connection during a test outage, the app's own files too.
     if (platform.refuseDuringOutage(req)) return
     platform.handle(req, res).then((handled) => {
@@ -36,6 +40,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
       res.writeHead(500)
       res.end(String(e))
     })
+  }
+  // HTTP/2's compatibility request and reply stand in for HTTP/1.1's, as far as the platform and the files use them.
+  const server = options.http2
+    ? createSecureServer({ ...options.http2, allowHTTP1: true }, handle as unknown as Parameters<typeof createSecureServer>[1])
+    : createServer(handle)
+  const sockets = new Set<Socket>()
+  server.on('connection', (socket: Socket) => {
+    sockets.add(socket)
+    socket.on('close', () => sockets.delete(socket))
   })
   server.on('upgrade', (req, socket, head) => {
     if (!platform.handleUpgrade(req, socket, head)) socket.destroy()
@@ -44,13 +57,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
   await new Promise<void>((ok) => server.listen(options.port ?? 0, host, ok))
   const port = (server.address() as AddressInfo).port
   return {
-    url: `http://${host}:${port}`,
+    url: `${options.http2 ? 'https' : 'http'}://${host}:${port}`,
     port,
     platform,
     server,
     close: () => new Promise<void>((ok) => {
       platform.close()
-      server.closeAllConnections()
+      for (const socket of sockets) socket.destroy()
       server.close(() => ok())
     }),
   }
