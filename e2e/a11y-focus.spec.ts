@@ -18,6 +18,11 @@ async function openPage(path: string, ready: string, member: boolean): Promise<P
   const page = member ? await app.signedInPage('demo') : await (await app.newContext()).newPage()
   await page.goto(app.url + path)
   await byTest(page, ready).first().waitFor()
+  // What places the ring and scrolls focus clear of the bars comes with the first Tab.
+  const loaded = page.waitForResponse(/focus-clear/)
+  await page.keyboard.press('Tab')
+  await loaded
+  await page.keyboard.press('Shift+Tab')
   return page
 }
 

@@ -66,6 +66,39 @@ describe('opening a page by its address', () => {
   })
 })
 
+// Each betting page with the first data it asks for: the site settings, its family's lottery list, the issue.
+const BETTING_PAGES: Array<[string, string[]]> = [
+  ['/lottery/ssc/cqssc', ['/api/v1/config', '/api/v1/game/list?platform=QXLOT&type=ssc&limit=200', '/api/v1/lottery/cqssc/expect']],
+  ['/lottery/x5/gd11x5', ['/api/v1/config', '/api/v1/game/list?platform=QXLOT&type=x5&limit=200', '/api/v1/lottery/gd11x5/expect']],
+  ['/lottery/k3/jsk3', ['/api/v1/config', '/api/v1/game/list?platform=QXLOT&type=k3&limit=200', '/api/lottery/k3/current?code=jsk3']],
+  ['/lottery/pk10/bjpk10', ['/api/v1/config', '/api/v1/game/list?platform=QXLOT&type=pk10&limit=200', '/api/v1/lottery/bjpk10/expect']],
+  ['/lottery/lhc', ['/api/v1/config', '/api/v1/lottery/hllhc/expect']],
+  ['/lottery/xy28-chat/nj28', ['/api/v1/config', '/api/v1/lottery/nj28/expect']],
+]
+
+describe('a betting page opened by its address', () => {
+  test.each(BETTING_PAGES)('%s asks for its first data from the host page, once, and draws without the icon font', async (path, first) => {
+    const page = await watchedPage()
+    const api: string[] = []
+    const fonts: string[] = []
+    page.on('request', (req) => {
+      const url = new URL(req.url())
+      if (url.pathname.startsWith('/api/')) api.push(url.pathname + url.search)
+      if (req.resourceType() === 'font') fonts.push(url.pathname)
+    })
+    await page.goto(app.url + path)
+    await page.locator('.page-scroll > *').first().waitFor()
+    await page.waitForLoadState('networkidle')
+    // the host page asked before the app ran, and the app took every answer instead of asking again
+    expect(api.slice(0, first.length).sort(), api.join('\n')).toEqual([...first].sort())
+    for (const address of first) expect(api.filter((a) => a === address), address).toHaveLength(1)
+    expect(await page.evaluate(() => Object.keys((window as unknown as { __earlyReplies?: object }).__earlyReplies ?? {}))).toEqual([])
+    expect(fonts).toEqual([])
+    expect(await page.locator('.page-scroll .app-icon').count()).toBeGreaterThan(0)
+    await page.context().close()
+  })
+})
+
 interface Raw { status: number; headers: Record<string, string | string[] | undefined> }
 
 function head(path: string, headers: Record<string, string>): Promise<Raw> {

@@ -35,6 +35,24 @@ async function pickSum(page: Page, name: string): Promise<void> {
 }
 
 describe('standard board', () => {
+  test('a custom unit of 3.456 reads 3.46 once the field is left, and the order carries 3.46', async () => {
+    const page = await openBoard({ clock: { code: 'jsk3', remainSec: 25 } })
+    await pickSum(page, '和值8')
+    await t(page, 'unit-custom').click()
+    await t(page, 'unit-input').fill('3.456')
+    await t(page, 'unit-input').blur()
+    await expect.poll(() => t(page, 'unit-input').inputValue()).toBe('3.46')
+    await expect.poll(() => t(page, 'footer-summary').textContent()).toMatch(/已选\s*1\s*注\s*共\s*3\.46\s*元/)
+    await t(page, 'footer-bet').click()
+    await page.getByText('总计: 1注, 3.46元').waitFor()
+    await page.getByRole('button', { name: '确认' }).click()
+    await page.getByText('投注成功').first().waitFor()
+    const [order] = await orders()
+    expect(order?.bets).toEqual([{ playId: 'k3hz8', content: '和值8', amount: 3.46 }])
+    expect(order?.totalAmount).toBe(3.46)
+    await page.context().close()
+  })
+
   test('和值4 + 和值5 at unit 2 ×3 shows 2 注 12.00 元 and sends two bets of 6', async () => {
     const page = await openBoard({ clock: { code: 'jsk3', remainSec: 25 } })
     await pickSum(page, '和值4')

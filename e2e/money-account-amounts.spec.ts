@@ -18,6 +18,8 @@ interface MoneyPage {
   submit: string
   /** How the refusal reaches the member: a toast on the tap, or a line under the field. */
   refusal: { toast: string } | { line: string; lineTest: string }
+  /** The refusal of the further texts, where it differs (too many places has a reason of its own). */
+  alsoRefusal?: { toast: string }
   /** The server paths that must stay silent (none for the pages that work on the device alone). */
   sentTo: string[]
   /** What the member holds as the page or the server tells it, before and after. */
@@ -87,7 +89,8 @@ const PAGES: MoneyPage[] = [
     alsoTyped: ['150.5.5'],
     typed: '1.234',
     submit: 'interest-out-confirm',
-    refusal: { toast: '请输入正确的金额' },
+    refusal: { toast: '金额最多两位小数' },
+    alsoRefusal: { toast: '请输入正确的金额' },
     sentTo: ['/v1/yuebao/transfer-out'],
     holdings: async (page) => [await serverBalance(), await byTest(page, 'interest-amount').innerText()],
   },
@@ -125,7 +128,7 @@ const PAGES: MoneyPage[] = [
   },
 ]
 
-const CASES = PAGES.flatMap((p) => [p, ...(p.alsoTyped ?? []).map((typed) => ({ ...p, typed }))])
+const CASES = PAGES.flatMap((p) => [p, ...(p.alsoTyped ?? []).map((typed) => ({ ...p, typed, refusal: p.alsoRefusal ?? p.refusal }))])
 
 describe('an amount that is no plain amount moves nothing on the account pages', () => {
   test.each(CASES)('$name: "$typed"', async (p) => {

@@ -37,6 +37,7 @@ const CASES: AmountCase[] = [
       await expect.poll(() => t(page, 'footer-summary').innerText()).toMatch(/共\s*0\.00\s*元/)
       await t(page, 'submit').click()
     },
+    // the field reads 0 once it is left: the page names the rule of the value it shows
     refusal: '请输入大于0的单注金额',
   },
   {
@@ -59,7 +60,7 @@ const CASES: AmountCase[] = [
     async act(page) {
       await t(page, 'panel-k3hzzx').getByRole('button', { name: /^和值4/ }).click()
       await t(page, 'unit-custom').click()
-      await t(page, 'unit-input').fill('1.234')
+      await t(page, 'unit-input').fill('1.2.3')
       await expect.poll(() => t(page, 'footer-summary').innerText()).toMatch(/共\s*0\.00\s*元/)
       await t(page, 'footer-bet').click()
     },
@@ -100,7 +101,7 @@ const CASES: AmountCase[] = [
       await t(page, 'footer-amount').fill('1.234')
       await t(page, 'footer-bet').click()
     },
-    refusal: '请输入投注金额',
+    refusal: '金额最多两位小数',
   },
   {
     name: 'PK10 amount typed key by key with two points',
@@ -145,7 +146,7 @@ const CASES: AmountCase[] = [
       await expect.poll(() => t(page, 'animal-summary').innerText()).toMatch(/共0\.00元/)
       await t(page, 'animal-bet').click()
     },
-    refusal: '请输入投注金额',
+    refusal: '金额最多两位小数',
   },
   {
     name: '28 room credit cart amount',
@@ -163,7 +164,7 @@ const CASES: AmountCase[] = [
       // the field shows the amount still in force
       await expect.poll(() => t(page, 'cart-amount').inputValue()).toBe('10')
     },
-    refusal: '请输入有效的金额',
+    refusal: '金额须为整数',
   },
 ]
 
@@ -192,7 +193,7 @@ describe('a malformed amount sends nothing and names the field\'s rule', () => {
     await t(page, 'issue-bet-input').fill('2.005')
     await expect.poll(() => t(page, 'issue-bet').first().textContent()).toMatch(/合计 ¥0\.00/)
     await t(page, 'issue-bet-save').click()
-    await page.getByText('请输入有效金额').waitFor()
+    await page.getByText('金额最多两位小数').waitFor()
     await page.waitForTimeout(300)
     expect(await sent('/v1/lottery/bet/')).toBe(0)
     await page.context().close()

@@ -157,6 +157,26 @@ describe('member records', () => {
   })
 })
 
+describe("the member's own moves in the ledger", () => {
+  test("a bet is the newest row of the ledger and the bill, chained to the sample day, and today's figures count it", async () => {
+    await seedBets('demo', 1)
+    const page = await openSignedIn(app, '/member/records')
+    const ledger = byTest(page, 'ledger-row')
+    await expect.poll(() => ledger.first().innerText()).toMatch(/^投注[\s\S]*-2\.00[\s\S]*余额: 9,998\.00$/)
+    expect(await ledger.nth(1).innerText()).toMatch(/^充值[\s\S]*\+500\.00[\s\S]*余额: 10,000\.00$/)
+
+    await page.goto(`${app.url}/account/bill`)
+    const bill = byTest(page, 'bill-row')
+    await expect.poll(() => bill.first().innerText()).toMatch(/^投注[\s\S]*-2\.00[\s\S]*余额: 9,998\.00$/)
+
+    // The sample day's 195.00 of bets and +155.40, moved by the bet.
+    await page.goto(`${app.url}/account/today-stats`)
+    await expect.poll(() => byTest(page, 'stats-profit').textContent()).toBe('+153.40')
+    expect(await byTest(page, 'card-bet').innerText()).toContain('197.00')
+    expect(await byTest(page, 'stats-balance').textContent()).toBe('¥9,998.00')
+  })
+})
+
 describe('member records bets', () => {
   test('merges lottery and vendor bets, loads page 2, shows totals, and cancels with a refund', async () => {
     const seeded = await seedBets('demo', 25)
@@ -254,6 +274,8 @@ describe('balance recovery', () => {
     const ag = byTest(page, 'vendor-AG').locator('[data-test="vendor-balance"]')
     await expect.poll(() => ag.textContent()).toBe('120.00')
     await app.control('account-wallets', { username: 'demo', balances: { AG: 55 } })
+    // The platform reads the wallets only for a socket that has signed in.
+    await expect.poll(async () => (await app.control<Array<{ user: string | null }>>('sockets')).some((s) => s.user === 'demo')).toBe(true)
     await byTest(page, 'refresh-balances').click()
     await toast(page, '刷新完成')
     expect(await ag.textContent()).toBe('55.00')

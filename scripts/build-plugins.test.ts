@@ -82,23 +82,32 @@ describe('preloadScript', () => {
       ['(?:^/lottery/k3(?:/[^/]+)?/?$)', [0, 1, 4]],
       ['(?:^/?$)|(?:^/home-new/?$)', [2]],
       ['(?:^/member/?$)', [3], 1],
-    ], 'token', ['/api/v1/banners'], [4])
+    ], 'token', ['/api/v1/banners', '/api/v1/config'], [4], [
+      ['^/lottery/k3(?:/[^/]+)?/?$', 3, 'jsk3', ['/api/v1/config', '/api/lottery/k3/current?code={code}']],
+    ], ['/api/v1/config'])
     new Function('location', 'document', 'localStorage', 'window', 'fetch', script)({ pathname }, document, localStorage, win, fetch)
     const links = added.map((l) => `${l.rel}${l.as ? `:${l.as}` : ''}${l.crossOrigin === '' ? ' crossorigin' : ''} ${l.href}`)
     return { links, fetched, held: Object.keys(win.__earlyReplies ?? {}) }
   }
 
   it.each([
-    ['/', null, ['/api/v1/banners -']],
-    ['/home-new', 'abc', ['/api/v1/banners Bearer abc']],
+    // the site settings go without the token, as the app's client sends them
+    ['/', null, ['/api/v1/banners -', '/api/v1/config -']],
+    ['/home-new', 'abc', ['/api/v1/banners Bearer abc', '/api/v1/config -']],
     // sent home by the router
-    ['/member', null, ['/api/v1/banners -']],
+    ['/member', null, ['/api/v1/banners -', '/api/v1/config -']],
     ['/member', 'abc', []],
-    ['/lottery/k3/jsk3', null, []],
+    ['/lottery/k3/jsk3', null, ['/api/v1/config -', '/api/lottery/k3/current?code=jsk3 -']],
+    ['/lottery/k3/GSK3', 'abc', ['/api/v1/config -', '/api/lottery/k3/current?code=GSK3 Bearer abc']],
+    // no code in the address: the page's own
+    ['/lottery/k3', null, ['/api/v1/config -', '/api/lottery/k3/current?code=jsk3 -']],
+    // a code cannot change the path it is put into
+    ['/lottery/k3/a%2F..%3Fb', null, ['/api/v1/config -', '/api/lottery/k3/current?code=a%2F..%3Fb -']],
+    ['/lottery/k3/%E0%A4%A', null, ['/api/v1/config -', '/api/lottery/k3/current?code=jsk3 -']],
   ])('on %s with token %s asks early for %j', (pathname, token, fetched) => {
     const seen = run(pathname, token)
     expect(seen.fetched).toEqual(fetched)
-    expect(seen.held).toEqual(fetched.length ? ['/api/v1/banners'] : [])
+    expect(seen.held).toEqual(fetched.map((f) => f.split(' ')[0]))
   })
 
   it.each([

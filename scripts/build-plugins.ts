@@ -138,26 +138,33 @@ function closureOf(start: string, bundle: Record<string, OutputFile>): string[] 
   return files
 }
 
+/** A page's first API requests as the host page starts them: its addresses' pattern, the path segment holding the lottery code (-1: none), the code when the address names none, and the addresses, where `{code}` stands for the code. */
+export type PageRequests = [string, number, string, string[]]
+
 /**
  * The inline script: picks the current address's files and starts their download next to the entry's. A route
  * that needs a session (marked 1) sends a visitor without a stored token home, so the home page's files are
  * fetched instead. Style sheets are asked for as the app's own links ask (crossorigin), or the browser would
- * fetch them twice. When the page will be home, the home requests start too (their replies wait in
- * window.__earlyReplies, with the token they were sent with, for the app's HTTP client to take). With a stored
- * token, the files a session needs on every page (sessionFiles) are asked for as well.
+ * fetch them twice. The first data requests start too: home's when the page will be home, else those of the
+ * page at the address (pageRequests), its lottery code put in. Their replies wait in window.__earlyReplies, with
+ * the token they were sent with, for the app's HTTP client to take; an address in publicRequests goes without
+ * the token, as the client sends it. With a stored token, the files a session needs on every page (sessionFiles)
+ * are asked for as well.
  */
-export function preloadScript(files: string[], routes: Array<[string, number[]] | [string, number[], 1]>, sessionKey = 'token', homeRequests: string[] = [], sessionFiles: number[] = []): string {
-  return `(function(){var f=${JSON.stringify(files)},r=${JSON.stringify(routes)},q=${JSON.stringify(homeRequests)},s=${JSON.stringify(sessionFiles)},t;`
+export function preloadScript(files: string[], routes: Array<[string, number[]] | [string, number[], 1]>, sessionKey = 'token', homeRequests: string[] = [], sessionFiles: number[] = [], pageRequests: PageRequests[] = [], publicRequests: string[] = []): string {
+  return `(function(){var f=${JSON.stringify(files)},r=${JSON.stringify(routes)},q=${JSON.stringify(homeRequests)},s=${JSON.stringify(sessionFiles)},d=${JSON.stringify(pageRequests)},n=${JSON.stringify(publicRequests)},p=location.pathname,t;`
     + `try{t=localStorage.getItem(${JSON.stringify(sessionKey)})||""}catch(e){t=""}`
-    + 'function g(p){for(var i=0;i<r.length;i++)if(new RegExp(r[i][0],"i").test(p))return r[i]}'
-    + 'var e=g(location.pathname),h=g("/");if(e&&e[2]&&!t)e=h;'
-    + 'if(e&&e===h&&q.length&&window.fetch){var x=window.__earlyReplies={};q.forEach(function(u){'
-    + 'var o={"Content-Type":"application/json"};if(t)o.Authorization="Bearer "+t;'
-    + 'x[u]={token:t,reply:fetch(u,{headers:o})}})}'
+    + 'function m(a,u){for(var i=0;i<a.length;i++)if(new RegExp(a[i][0],"i").test(u))return a[i]}'
+    + 'var e=m(r,p),h=m(r,"/");if(e&&e[2]&&!t)e=h;'
+    + 'if(!(e&&e===h)){var c=m(d,p);q=[];if(c){var k=c[2];if(c[1]>=0){try{k=decodeURIComponent(p.split("/")[c[1]]||"")||k}catch(_){}}'
+    + 'q=c[3].map(function(u){return u.split("{code}").join(encodeURIComponent(k))})}}'
+    + 'if(q.length&&window.fetch){var x=window.__earlyReplies={};q.forEach(function(u){'
+    + 'var o={"Content-Type":"application/json"},b=n.indexOf(u.split("?")[0])<0&&t?t:"";if(b)o.Authorization="Bearer "+b;'
+    + 'x[u]={token:b,reply:fetch(u,{headers:o})}})}'
     + 'var w=e?e[1].slice():[];if(t)s.forEach(function(j){if(w.indexOf(j)<0)w.push(j)});'
-    + 'w.forEach(function(j){var l=document.createElement("link"),h=f[j];'
-    + 'if(/\\.css$/.test(h)){l.rel="preload";l.as="style"}else l.rel="modulepreload";'
-    + 'l.crossOrigin="";l.href=h;document.head.appendChild(l)})})()'
+    + 'w.forEach(function(j){var l=document.createElement("link"),a=f[j];'
+    + 'if(/\\.css$/.test(a)){l.rel="preload";l.as="style"}else l.rel="modulepreload";'
+    + 'l.crossOrigin="";l.href=a;document.head.appendChild(l)})})()'
 }
 
 /**
@@ -172,6 +179,10 @@ export function routePreload(options: {
   sessionModules?: string[]
   /** API paths home asks for first (its largest paint waits on them), under the API origin of the build. */
   homeRequests?: string[]
+  /** The API paths other pages ask for first, by page module; `{code}` is the address's lottery code (the route's :code), else the page's own. */
+  pageRequests?: Record<string, { code: string; requests: string[] }>
+  /** API paths the app's client sends without the session token. */
+  publicRequests?: string[]
 }): Plugin {
   let root = process.cwd()
   let base = '/'
@@ -204,7 +215,18 @@ export function routePreload(options: {
         // Routes that share their files (the game halls all open one page) share one entry of the table.
         const byFiles = new Map<string, { patterns: string[]; ids: number[]; signIn: boolean }>()
         const source = readFileSync(resolve(root, options.routeTable), 'utf8')
-        for (const route of routeComponents(source, resolveFile)) {
+        const routes = routeComponents(source, resolveFile)
+        const early = (options.homeRequests ?? []).map((path) => `${apiOrigin}${path}`)
+        const pageRequests = new Map(Object.entries(options.pageRequests ?? {}).map(([file, v]) => [resolve(root, file), v]))
+        const requestRows = routes.flatMap((route): PageRequests[] => {
+          const asks = pageRequests.get(resolve(root, route.file))
+          const pattern = routePattern(route.path)
+          if (!asks || !pattern) return []
+          const codeAt = route.path.split('/').findIndex((segment) => /^:code\b/.test(segment))
+          return [[pattern, codeAt, asks.code, asks.requests.map((path) => `${apiOrigin}${path}`)]]
+        })
+        const publicRequests = (options.publicRequests ?? []).map((path) => `${apiOrigin}${path}`)
+        for (const route of routes) {
           const chunk = byModule.get(resolve(root, route.file))
           const pattern = routePattern(route.path)
           if (!chunk || !pattern) continue
@@ -242,8 +264,7 @@ export function routePreload(options: {
           return g.signIn ? [pattern, g.ids, 1] : [pattern, g.ids]
         })
         if (!table.length) return
-        const early = (options.homeRequests ?? []).map((path) => `${apiOrigin}${path}`)
-        return [{ tag: 'script', children: preloadScript(files, table, options.sessionKey, early, [...new Set(sessionFiles)]), injectTo: 'head' }]
+        return [{ tag: 'script', children: preloadScript(files, table, options.sessionKey, early, [...new Set(sessionFiles)], requestRows, publicRequests), injectTo: 'head' }]
       },
     },
   }

@@ -419,7 +419,7 @@ export function register(platform: DevPlatform): void {
     vendorBets.set(order.userId, list)
     return { ok: true }
   })
-  // Gives a member `count` open lottery bets, one a minute back from now, without pushes.
+  // Gives a member `count` open lottery bets, one a minute back from now, without pushes; each is paid for in the journal.
   platform.control('account-seed-bets', (req) => {
     const b = (req.body ?? {}) as { username?: string; count?: number; lotteryCode?: string }
     const user = platform.findUser(String(b.username ?? ''))
@@ -429,8 +429,10 @@ export function register(platform: DevPlatform): void {
     const now = Date.now()
     const count = Math.max(0, Math.min(200, Math.trunc(Number(b.count ?? 0))))
     for (let i = 0; i < count; i++) {
+      const orderNo = `LTS${now}${String(i).padStart(4, '0')}`
+      platform.journal.post(user, { type: 'bet', typeName: '投注', amount: -2, orderNo, game: code, remark: `${lotteryName(code)} ${clock?.current ?? '0'}期` })
       world.orders.push({
-        orderNo: `LTS${now}${String(i).padStart(4, '0')}`, userId: user.id, lotteryCode: code, issue: clock?.current ?? '0',
+        orderNo, userId: user.id, lotteryCode: code, issue: clock?.current ?? '0',
         playId: 'dwd', content: String(i % 10), amount: 2, isHemai: false, createdAt: now - (count - i) * 60_000, source: 'seed',
       })
     }

@@ -20,7 +20,7 @@ describe('user transfer', () => {
 
   it.each<[string, number | string]>([
     ['9.99', '单笔最低转账10元'], ['10', 1000], ['1288.88', 128888], ['1288.89', '余额不足'], ['', '请输入有效金额'], ['.', '请输入有效金额'],
-    ['12.345', '请输入有效金额'], ['1.2.3', '请输入有效金额'],
+    ['12.345', '金额最多两位小数'], ['1.2.3', '请输入有效金额'],
   ])('amount %j → %j', (text, expected) => {
     expect(outcome(readUserTransfer(text, USER_TRANSFER_START_FEN))).toBe(expected)
   })

@@ -106,14 +106,14 @@ describe('WalletTransfer', () => {
     expect(w.get('[data-test="wt-central"]').text()).toContain('838.33')
   })
 
-  it.each(['100.555', '150.5.5'])('keeps %j as typed and converts nothing', async (typed) => {
+  it.each([['100.555', '金额最多两位小数'], ['150.5.5', '请输入有效金额']])('keeps %j as typed and converts nothing', async (typed, refusal) => {
     vi.useFakeTimers()
     const w = mountPage(WalletTransfer, 938.88)
     await input(w, 'wt-amount').setValue(typed)
     expect((input(w, 'wt-amount').element as HTMLInputElement).value).toBe(typed)
     await w.get('[data-test="wt-submit"]').trigger('click')
     await vi.advanceTimersByTimeAsync(1000)
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '请输入有效金额' }))
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ message: refusal }))
     expect(showDialog).not.toHaveBeenCalled()
   })
 

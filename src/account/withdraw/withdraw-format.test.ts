@@ -26,7 +26,7 @@ describe('amount rule', () => {
   const range = '最低100元，最高500,000元'
   it.each<[string, number | string]>([
     ['100', 100], ['800', 800], ['250.5', 250.5], ['99.99', range], ['800.01', '余额不足'], ['', range],
-    ['12a', '请输入正确的金额'], ['1e3', '请输入正确的金额'], ['150.5.5', '请输入正确的金额'], ['150.555', '请输入正确的金额'],
+    ['12a', '请输入正确的金额'], ['1e3', '请输入正确的金额'], ['150.5.5', '请输入正确的金额'], ['150.555', '金额最多两位小数'],
   ])('%j with balance 800 → %j', (text, expected) => {
     const r = readWithdrawAmount(text, limits)
     expect(r.ok ? r.value : r.error).toBe(expected)

@@ -14,8 +14,11 @@ describe('readAmount', () => {
     ['100.500', {}, 100.5],
     [12.34, {}, 12.34],
     ['150.5.5', {}, '请输入正确的金额'],
-    ['100.555', {}, '请输入正确的金额'],
-    ['1.234', {}, '请输入正确的金额'],
+    // too many places is its own reason, whatever else the field says
+    ['100.555', {}, '金额最多两位小数'],
+    ['1.234', {}, '金额最多两位小数'],
+    ['1.23', { decimals: 1 }, '金额最多一位小数'],
+    ['1.234', { texts: { ...texts, places: '最多两位小数哦' } }, '最多两位小数哦'],
     ['-5', {}, '请输入正确的金额'],
     ['+5', {}, '请输入正确的金额'],
     ['1e3', {}, '请输入正确的金额'],
@@ -40,9 +43,12 @@ describe('readAmount', () => {
     ['0.005', { min: 0.01 }, '低于最低金额'],
     ['99.999', { min: 100 }, '低于最低金额'],
     ['99.5', { min: 100, decimals: 0 }, '低于最低金额'],
-    ['0.015', { min: 0.01 }, '请输入正确的金额'],
+    ['0.015', { min: 0.01 }, '金额最多两位小数'],
+    ['3.456', { min: 0.01, texts: { invalid: '最小投注金额为 0.01 元' } }, '金额最多两位小数'],
+    ['10.5', { decimals: 0, texts: { invalid: '请输入大于0的投注金额' } }, '金额须为整数'],
+    ['10.555', { decimals: 0 }, '请输入整数金额'],
     ['100.5', { min: 100, decimals: 0 }, '请输入整数金额'],
-    ['0.005', {}, '请输入正确的金额'],
+    ['0.005', {}, '金额最多两位小数'],
     ['0', { min: 0.01, texts: { ...texts, zero: '请输入有效金额' } }, '请输入有效金额'],
     ['0.000', { min: 0.01, texts: { ...texts, zero: '请输入有效金额' } }, '请输入有效金额'],
     ['0.005', { min: 0.01, texts: { ...texts, zero: '请输入有效金额' } }, '低于最低金额'],
@@ -56,6 +62,26 @@ describe('readAmount', () => {
     const r = readAmount(input, { texts, ...rule })
     if (typeof expected === 'number') expect(r).toEqual({ ok: true, value: expected, cents: Math.round(expected * 100) })
     else expect(r).toMatchObject({ ok: false, error: expected })
+  })
+
+  it.each<[string, Partial<AmountRule>, number | string]>([
+    ['3.456', {}, 3.46],
+    ['2.999', {}, 3],
+    ['12.345', {}, 12.35],
+    ['1.005', {}, 1.01],
+    ['0.0049', { min: 0.01 }, '低于最低金额'],
+    ['0.005', { min: 0.01 }, '低于最低金额'],
+    ['9999.995', { max: 9999.99 }, '超过最高金额'],
+    ['10.5', { decimals: 0 }, 11],
+    ['1.2.3', {}, '请输入正确的金额'],
+  ])('a rounding field reads %j with %j as %j', (input, rule, expected) => {
+    const r = readAmount(input, { texts, round: true, ...rule })
+    if (typeof expected === 'number') expect(r).toEqual({ ok: true, value: expected, cents: Math.round(expected * 100), rounded: true })
+    else expect(r).toMatchObject({ ok: false, error: expected })
+  })
+
+  it('a rounding field takes an amount of few enough places as it stands', () => {
+    expect(readAmount('3.45', { texts, round: true })).toEqual({ ok: true, value: 3.45, cents: 345 })
   })
 
   it('falls back to the field text for a refusal the field names no text for', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dayFrom, lastDays, lastMonth, localDate, localDateTime, thisMonth, yesterday } from './date-range'
+import { dayFrom, lastDays, lastMonth, localClock, localDate, localDateTime, localMonthDayTime, readServerTime, thisMonth, yesterday } from './date-range'
 
 describe('date ranges', () => {
   const march10 = new Date(2025, 2, 10, 0, 30)
@@ -30,5 +30,24 @@ describe('date ranges', () => {
     [new Date(2025, 11, 31, 9, 0, 0, 999), '2025-12-31 09:00:00'],
   ])('local date and time of %s', (d, text) => {
     expect(localDateTime(d)).toBe(text)
+  })
+
+  it('local clock and month-day time', () => {
+    const d = new Date(2025, 0, 5, 7, 8, 9)
+    expect(localClock(d)).toBe('07:08:09')
+    expect(localMonthDayTime(d)).toBe('01-05 07:08')
+  })
+
+  it.each([
+    ['2025-03-10 21:05:00', new Date(2025, 2, 10, 21, 5, 0)],
+    ['2025-03-10T21:05', new Date(2025, 2, 10, 21, 5)],
+    // a bare date is local midnight, not UTC
+    ['2025-3-9', new Date(2025, 2, 9)],
+    [' 2025-03-10 21:05:07 ', new Date(2025, 2, 10, 21, 5, 7)],
+    ['2025-03-10T13:05:00Z', new Date(Date.UTC(2025, 2, 10, 13, 5))],
+    ['not a time', null],
+    ['', null],
+  ])('reads the server time %j', (text, date) => {
+    expect(readServerTime(text)).toEqual(date)
   })
 })

@@ -11,6 +11,25 @@ export function localDateTime(d: Date): string {
   return `${localDate(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
+/** "HH:mm:ss" in the member's own time zone. */
+export function localClock(d: Date): string {
+  return `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+/** "MM-DD HH:mm" in the member's own time zone. */
+export function localMonthDayTime(d: Date): string {
+  return `${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
+}
+
+const SERVER_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T ](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/
+
+/** A server time: "YYYY-MM-DD[ HH:mm[:ss]]" in the member's own time zone, else any form Date reads; null when unreadable. */
+export function readServerTime(text: string): Date | null {
+  const m = SERVER_TIME.exec(text.trim())
+  const d = m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)) : new Date(text)
+  return Number.isNaN(d.getTime()) ? null : d
+}
+
 /** The day `offset` days from `now` (negative: earlier), at local midnight. */
 export function dayFrom(now: Date, offset: number): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset)

@@ -1,12 +1,11 @@
 // How the app shows a failure to the member: toast, dialog, notify bar, or nothing.
-import { showNotify, showToast } from 'vant'
+import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import 'vant/es/notify/style'
 import { ERROR_LEVEL, ERROR_TYPE, NOTICE_Z_INDEX, type ErrorLevel, type ErrorType } from './constants'
 import { reportError } from './analytics'
 // The dialog's code loads with the first failure that needs one; toasts stay in step with the page's own.
-import { noticeDialog } from './notice'
+import { noticeBar, noticeDialog } from './notice'
 
 export const DEFAULT_ERROR_TEXT = '操作失败，请稍后重试'
 
@@ -45,7 +44,8 @@ export async function showError(error?: unknown, options: ShowErrorOptions = {})
       onConfirm?.()
       return
     case ERROR_LEVEL.NOTIFY:
-      showNotify({ type: 'danger', message: text, duration: 3000, zIndex: NOTICE_Z_INDEX })
+      // the bar's code loads with its first use, not with every page that may show one
+      noticeBar({ type: 'danger', message: text, duration: 3000, zIndex: NOTICE_Z_INDEX })
       return
     case ERROR_LEVEL.TOAST:
       showToast({ message: text, position: 'middle', duration: 2000, zIndex: NOTICE_Z_INDEX })

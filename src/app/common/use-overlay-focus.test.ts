@@ -1,22 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import { stepInRing, useOverlayFocus } from './use-overlay-focus'
-
-describe('stepInRing', () => {
-  it.each([
-    ['forward in the middle', 3, 0, false, 1],
-    ['forward from the last to the first', 3, 2, false, 0],
-    ['back from the first to the last', 3, 0, true, 2],
-    ['back in the middle', 3, 2, true, 1],
-    ['forward from the box itself', 3, -1, false, 0],
-    ['back from the box itself', 3, -1, true, 2],
-    ['a lone stop stays', 1, 0, false, 0],
-    ['no stop at all', 0, -1, false, -1],
-  ])('%s', (_what, count, at, backwards, next) => {
-    expect(stepInRing(count, at, backwards)).toBe(next)
-  })
-})
+import { useOverlayFocus } from './use-overlay-focus'
 
 // happy-dom lays nothing out: every element counts as drawn.
 const drawn = () => [{}] as unknown as DOMRectList
@@ -37,7 +22,11 @@ function overlay(name: string, shown: () => boolean) {
   })
 }
 
-const tab = (shiftKey = false) => document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true }))
+async function tab(shiftKey = false): Promise<boolean> {
+  const passed = document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true }))
+  await vi.dynamicImportSettled()
+  return passed
+}
 const focusedId = () => (document.activeElement as HTMLElement).id || (document.activeElement as HTMLElement).dataset.panel
 
 const mounted: VueWrapper[] = []
@@ -58,8 +47,8 @@ describe('useOverlayFocus', () => {
     await nextTick()
     expect(focusedId()).toBe('sheet')
     const walk: string[] = []
-    for (let i = 0; i < 4; i++) { tab(); walk.push(focusedId()!) }
-    tab(true)
+    for (let i = 0; i < 4; i++) { await tab(); walk.push(focusedId()!) }
+    await tab(true)
     walk.push(focusedId()!)
     expect(walk).toEqual(['sheet-a', 'sheet-b', 'sheet-c', 'sheet-a', 'sheet-c'])
   })
@@ -73,13 +62,13 @@ describe('useOverlayFocus', () => {
     await nextTick()
     await nextTick()
     ;(document.getElementById('over-c') as HTMLElement).focus()
-    tab()
+    await tab()
     expect(focusedId()).toBe('over-a')
     over.value = false
     under.value = false
     await nextTick()
     ;(document.getElementById('under-c') as HTMLElement).focus()
-    expect(tab()).toBe(true)
+    expect(await tab()).toBe(true)
     expect(focusedId()).toBe('under-c')
   })
 })

@@ -2,6 +2,7 @@
 // into it when it opens, Tab and Shift+Tab go round its own controls while it is the top one, focus goes
 // back to where it was when it closes, and Escape closes it as a tap outside or its close control would.
 import { nextTick, onBeforeUnmount, watch } from 'vue'
+import type * as TabRing from './tab-ring'
 
 /** The mask behind a sheet that closes on a tap: Vant draws it as a button, so it says what it does. */
 export const CLOSING_MASK = { 'aria-label': '关闭' } as const
@@ -15,27 +16,10 @@ export interface OverlayFocusOptions {
   returnTo?: () => HTMLElement | null | undefined
 }
 
-// Overlays open one over another: Escape closes only the top one.
+let tabRing: Promise<typeof TabRing> | null = null
+
+// Overlays open one over another: Escape and Tab act on the top one only.
 const openOverlays: symbol[] = []
-
-const TAB_STOP = 'a[href], button, input:not([type="hidden"]), select, textarea, summary, iframe, [tabindex], [contenteditable=""], [contenteditable="true"]'
-
-/** The controls inside `root` that Tab stops at, in the order it does (no positive tab orders here). */
-export function tabStopsIn(root: HTMLElement): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>(TAB_STOP)].filter((el) =>
-    el.tabIndex >= 0 && !(el as HTMLButtonElement).disabled && !el.closest('[inert]') &&
-    el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden')
-}
-
-/**
- * The stop Tab (or Shift+Tab with `backwards`) moves to from stop `at` of `count`, going round from the last
- * to the first and back; from outside them (`at` -1: the overlay's own box) to the first, or the last.
- */
-export function stepInRing(count: number, at: number, backwards: boolean): number {
-  if (count === 0) return -1
-  if (at < 0) return backwards ? count - 1 : 0
-  return (at + (backwards ? count - 1 : 1)) % count
-}
 
 const shownOnScreen = (el: HTMLElement | null | undefined): el is HTMLElement => !!el && el.isConnected && el.getClientRects().length > 0
 
@@ -63,13 +47,14 @@ export function useOverlayFocus(shown: () => boolean, options: OverlayFocusOptio
   function onKeydown(event: KeyboardEvent): void {
     if (openOverlays.at(-1) !== me) return
     if (event.key === 'Tab' && !event.defaultPrevented && !event.altKey && !event.ctrlKey && !event.metaKey) {
-      const panel = options.panel()
-      if (!panel) return
+      // The move itself comes with the first Tab pressed in an overlay: touch members never load it.
       event.preventDefault()
-      const stops = tabStopsIn(panel)
-      const focused = document.activeElement
-      const target = stops[stepInRing(stops.length, stops.findIndex((el) => el === focused), event.shiftKey)] ?? panel
-      target.focus()
+      const backwards = event.shiftKey
+      tabRing ??= import('./tab-ring')
+      tabRing.then((ring) => {
+        const panel = options.panel()
+        if (isOpen && panel) ring.tabRound(panel, backwards)
+      }, () => { tabRing = null })
       return
     }
     if (event.key !== 'Escape' || !options.close) return

@@ -116,16 +116,17 @@ describe('DepositPopup', () => {
     expect(wrapper.find('[data-test="preset-518"]').classes()).not.toContain('is-active')
   })
 
-  it.each<[string, number | null]>([
+  const range = '请输入20~1,000,000之间的金额'
+  it.each<[string, number | null, string?]>([
     ['19.99', null],
     ['20', 20],
     ['1000000', 1000000],
     ['1000001', null],
     ['.', null],
     // What was typed is what is read: a third place or a second point is refused, never cut into another sum.
-    ['20.555', null],
+    ['20.555', null, '金额最多两位小数'],
     ['150.5.5', null],
-  ])('amount %j sends %j', async (text, sent) => {
+  ])('amount %j sends %j', async (text, sent, refusal = range) => {
     api.submit.mockResolvedValue(ok({ trano: 'R1', amount: sent ?? 0, paytype: 'USDT' }))
     const wrapper = await openSheet()
     await typeAmount(wrapper, text)
@@ -133,7 +134,7 @@ describe('DepositPopup', () => {
     await flushPromises()
     if (sent === null) {
       expect(api.submit).not.toHaveBeenCalled()
-      expect(saidOnTap()).toEqual(['请输入20~1,000,000之间的金额'])
+      expect(saidOnTap()).toEqual([refusal])
     } else {
       expect(api.submit).toHaveBeenCalledWith(expect.objectContaining({ amount: sent }))
     }

@@ -16,7 +16,7 @@ describe('amount and bounds', () => {
     ['1000000', null, 1000000],
     ['1000001', null, range],
     ['.', 1008, range],
-    ['20.555', null, range],
+    ['20.555', null, '金额最多两位小数'],
   ])('text %j with preset %j → %j', (text, preset, expected) => {
     const r = readDepositAmount(text, preset, DEFAULT_BOUNDS)
     expect(r.ok ? r.value : r.error).toBe(expected)

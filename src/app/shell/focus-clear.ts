@@ -82,14 +82,16 @@ function ringCut(target: HTMLElement): boolean {
   return false
 }
 
-/** Keeps keyboard focus inside `root` clear of the fixed bars and its ring whole; returns the undo. */
-export function keepFocusClear(root: HTMLElement | Document): () => void {
-  const onFocus = (event: Event) => {
-    const target = event.target
-    if (!(target instanceof HTMLElement) || !target.matches(':focus-visible')) return
-    clear(target)
-    target.toggleAttribute(RING_INSIDE, ringCut(target))
-  }
+function place(target: EventTarget | null): void {
+  if (!(target instanceof HTMLElement) || !target.matches(':focus-visible')) return
+  clear(target)
+  target.toggleAttribute(RING_INSIDE, ringCut(target))
+}
+
+/** Keeps keyboard focus in the page clear of the fixed bars and its ring whole, from the control focused now on; returns the undo. */
+export function keepFocusClear(root: Document): () => void {
+  const onFocus = (event: Event) => place(event.target)
   root.addEventListener('focusin', onFocus)
+  place(root.activeElement)
   return () => root.removeEventListener('focusin', onFocus)
 }

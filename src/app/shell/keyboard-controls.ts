@@ -1,6 +1,7 @@
 // The kit draws clickable cells, tags and options as elements with a button's role and a tab stop, but
 // they listen only for taps: a keyboard reaches them and Enter does nothing. Enter and Space act on them
-// as on a real button, once for the whole app, unless the control handled the key itself.
+// as on a real button, once for the whole app, unless the control handled the key itself. The first Tab
+// brings in what keeps keyboard focus clear of the pages' fixed bars, which touch members never need.
 const ACTING_ROLES = new Set(['button', 'tab', 'menuitem', 'option', 'checkbox', 'radio', 'switch'])
 const NATIVE = 'button, a[href], input, select, textarea, summary, [contenteditable=""], [contenteditable="true"]'
 
@@ -13,7 +14,9 @@ function roleControl(target: EventTarget | null): HTMLElement | null {
 export function actOnKeys(root: Document = document): () => void {
   // Space acts when it is let go, as on a button; it must have gone down on the same control.
   let spaceOn: HTMLElement | null = null
+  let focusClear: Promise<(() => void) | void> | null = null
   const down = (event: KeyboardEvent) => {
+    if (event.key === 'Tab') focusClear ??= import('./focus-clear').then((m) => m.keepFocusClear(root), () => { focusClear = null })
     const control = roleControl(event.target)
     if (!control || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return
     if (event.key === 'Enter') {
@@ -34,6 +37,7 @@ export function actOnKeys(root: Document = document): () => void {
   root.addEventListener('keydown', down)
   root.addEventListener('keyup', up)
   return () => {
+    void focusClear?.then((release) => release?.())
     root.removeEventListener('keydown', down)
     root.removeEventListener('keyup', up)
   }

@@ -58,12 +58,21 @@ export function readGameRow(raw: unknown): LotteryListItem {
   return { code: pickText(r, 'code', 'gameId'), name: pickText(r, 'name', 'title'), status: r.status === 'online' ? 1 : 0 }
 }
 
-/** The server's rows of one lottery family, or null when the reply is not usable. */
-export async function fetchFamilyRows(type: string): Promise<unknown[] | null> {
-  const reply = await gameApi.getGameList({ platform: 'QXLOT', type, limit: 200 })
-  if (!reply || reply.code !== 0 || !isRecord(reply.data)) return null
-  const rows = listOf({ list: reply.data.list })
-  return rows.length ? rows : null
+const pendingRows = new Map<string, Promise<unknown[] | null>>()
+
+/** The server's rows of one lottery family, or null when the reply is not usable; the page and its header asking at once share one request. */
+export function fetchFamilyRows(type: string): Promise<unknown[] | null> {
+  const pending = pendingRows.get(type)
+  if (pending) return pending
+  const rows = gameApi.getGameList({ platform: 'QXLOT', type, limit: 200 }).then((reply) => {
+    if (!reply || reply.code !== 0 || !isRecord(reply.data)) return null
+    const list = listOf({ list: reply.data.list })
+    return list.length ? list : null
+  })
+  pendingRows.set(type, rows)
+  const done = () => { pendingRows.delete(type) }
+  rows.then(done, done)
+  return rows
 }
 
 /** The list of k3Api/pk10Api.getLotteryList: never rejects, rows under maintenance kept with status 0. */

@@ -1,5 +1,4 @@
 // The room's chat stream: reading messages from the list and from realtime, and merging them.
-import dayjs from 'dayjs'
 import { isRecord, pick, pickText, splitCodes } from '@/lottery/common/records'
 
 export const DEFAULT_AVATAR = '/assets/images/user/avatars/default.png'
@@ -52,7 +51,8 @@ function clockTextOf(ms: number): string {
   const second = Math.floor(ms / 1000)
   if (second !== clockSecond) {
     const d = new Date(ms)
-    if (Number.isNaN(d.getTime())) return dayjs(ms).format('HH:mm:ss')
+    // an instant no clock can show (a broken server time) shows no time rather than "Invalid Date"
+    if (Number.isNaN(d.getTime())) return ''
     clockSecond = second
     clockText = `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
   }

@@ -47,6 +47,12 @@ export function typedRowTotal(row: IssueBet, typed: unknown): number {
   return r.ok ? (r.cents * betCountOf(row)) / 100 : 0
 }
 
+/** Why a typed single amount is refused: the reader's true reason (too many places, not an amount). */
+export function issueBetRefusal(typed: unknown): string {
+  const r = readAmount(typed, ISSUE_BET_RULE)
+  return r.ok ? '' : r.error
+}
+
 /**
  * A change of a row: the typed single amount and the new total, both in whole cents (0.1 × 3 is
  * 0.3, not 0.30000000000000004); 'invalid' for a text the reader refuses, 'same' when the total stays.

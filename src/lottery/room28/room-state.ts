@@ -1,6 +1,6 @@
 // The room's pure rules: which room an address opens, the sealed window, the clock text, the last
 // issue shown and the draw rows.
-import dayjs from 'dayjs'
+import { localMonthDayTime, readServerTime } from '@/app/common/date-range'
 import { formatClock } from '@/lottery/common/use-lottery-issue'
 import { isRecord, pick, pickText, toNumber } from '@/lottery/common/records'
 import { addToIssue } from './issue-number'
@@ -127,8 +127,8 @@ export function sumColour(sum: number): 'red' | 'green' | 'blue' {
 export function drawTimeText(v: unknown): string {
   if (v === undefined || v === null || v === '') return ''
   const n = typeof v === 'number' ? (v < 1e12 ? v * 1000 : v) : NaN
-  const d = Number.isFinite(n) ? dayjs(n) : dayjs(String(v).replace(' ', 'T'))
-  return d.isValid() ? d.format('MM-DD HH:mm') : ''
+  const d = Number.isFinite(n) ? new Date(n) : readServerTime(String(v))
+  return d && !Number.isNaN(d.getTime()) ? localMonthDayTime(d) : ''
 }
 
 /** Drawn numbers from a list or a comma text; what does not read as a number drops out. */
@@ -177,7 +177,7 @@ export function singleDrawRow(raw: unknown, now = Date.now()): DrawRow | null {
     code: code as [number, number, number],
     sum,
     type: type || drawTypeText(sum),
-    time: drawTimeText(pick(raw, 'openTime')) || dayjs(now).format('MM-DD HH:mm'),
+    time: drawTimeText(pick(raw, 'openTime')) || localMonthDayTime(new Date(now)),
   }
 }
 

@@ -1,6 +1,6 @@
 // The room's chat stream and the one way a bet leaves the room: a text command sent as a chat bet.
 import { nextTick, ref, shallowRef, type Ref } from 'vue'
-import dayjs from 'dayjs'
+import { localClock } from '@/app/common/date-range'
 import { closeToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
 import { tokenStore } from '@/app/net/token-store'
 import { isRecord, type Raw } from '@/lottery/common/records'
@@ -180,7 +180,7 @@ export function useRoomChat(options: RoomChatOptions) {
       avatar: String(pickAny(d.avatar, me.avatar) ?? DEFAULT_AVATAR),
       honorLevel: Number(pickAny(d.honorLevel, me.honorLevel) ?? 0) || 0,
       content: text,
-      time: dayjs(sentAt).format('HH:mm:ss'),
+      time: localClock(new Date(sentAt)),
       isSystem: false,
       isWin: false,
       messageType: 'text',

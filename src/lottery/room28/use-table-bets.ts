@@ -7,7 +7,7 @@ import { isSignedIn } from '@/app/common/sign-in-gate'
 import { isRecord } from '@/lottery/common/records'
 import { xy28Api } from './xy28-api'
 import { showRoomError } from './room-error'
-import { changedAmounts, ISSUE_BET_TEXT, rowSingle, type IssueBet } from './panel-rules'
+import { changedAmounts, ISSUE_BET_TEXT, issueBetRefusal, rowSingle, type IssueBet } from './panel-rules'
 import { SEALED_TEXT } from './use-room-chat'
 import { isRealIssue } from './room-state'
 
@@ -79,7 +79,7 @@ export function useTableBets(options: TableBetsOptions) {
     }
     const change = changedAmounts(row, editing.value.typed)
     if (change === 'invalid') {
-      showToast(ISSUE_BET_TEXT)
+      showToast(issueBetRefusal(editing.value.typed) || ISSUE_BET_TEXT)
       return
     }
     if (change === 'same') {

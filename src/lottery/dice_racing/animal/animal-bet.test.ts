@@ -40,7 +40,7 @@ describe('device checks', () => {
     ['a negative amount', { amountText: '-10' }, '请输入投注金额'],
     ['an unreadable amount', { amountText: 'abc' }, '请输入投注金额'],
     ['an empty amount', { amountText: '' }, '请输入投注金额'],
-    ['an amount of three places', { amountText: '1.234' }, '请输入投注金额'],
+    ['an amount of three places', { amountText: '1.234' }, '金额最多两位小数'],
     ['an amount of two points', { amountText: '150.5.5' }, '请输入投注金额'],
     ['sealed', { isSealed: () => true }, '当前已封盘，请等待下一期'],
   ])('refuses %s and sends nothing', async (_name, over, text) => {

@@ -44,30 +44,48 @@ function mountFooter(props: Record<string, unknown> = {}) {
 }
 
 describe('unit', () => {
-  // a refused text stays as typed, puts no price in force and is refused by name
+  // more places are rounded to the cent and shown so; a refused text stays as typed, puts no price in force and is refused by name
   it.each([
-    ['3.45', 3.45, null],
-    ['3.456', 0, '最小投注金额为 0.01 元'],
-    ['150.5.5', 0, '最小投注金额为 0.01 元'],
-    ['0', 0, '最小投注金额为 0.01 元'],
-    ['20000', 0, '单注最大金额为 10000 元'],
-  ])('a custom unit of %s puts %s in force', async (typed, unit, toast) => {
+    ['3.45', '3.45', 3.45, '已选 1 注 共 3.45 元', null],
+    ['3.456', '3.46', 3.46, '已选 1 注 共 3.46 元', null],
+    ['2.999', '3.00', 3, '已选 1 注 共 3.00 元', null],
+    ['12.345', '12.35', 12.35, '已选 1 注 共 12.35 元', null],
+    ['0.005', '0.005', 0, '已选 1 注 共 0.00 元', '最小投注金额为 0.01 元'],
+    ['0', '0', 0, '已选 1 注 共 0.00 元', '最小投注金额为 0.01 元'],
+    ['150.5.5', '150.5.5', 0, '已选 1 注 共 0.00 元', '最小投注金额为 0.01 元'],
+    ['20000', '20000', 0, '已选 1 注 共 0.00 元', '单注最大金额为 10000 元'],
+  ])('a custom unit of %s shows %s and puts %s in force', async (typed, shown, unit, summary, toast) => {
+    fillSlip(1)
     const w = mountFooter()
     await w.find(sel('unit-custom')).trigger('click')
     const input = w.find(sel('unit-input'))
     await input.setValue(typed)
     await input.trigger('change')
-    expect((input.element as HTMLInputElement).value).toBe(typed)
+    expect((input.element as HTMLInputElement).value).toBe(shown)
     expect(useK3Bet().denomination).toBe(unit)
+    expect(w.find(sel('footer-summary')).text().replace(/\s+/g, ' ')).toBe(summary)
     if (toast) expect(ui.validation).toHaveBeenCalledWith(toast)
     else expect(ui.validation).not.toHaveBeenCalled()
+  })
+
+  it('a rounded custom unit is what the confirmation names and the order carries', async () => {
+    fillSlip(1)
+    ui.submitBet.mockResolvedValue({ code: 0, data: { orderId: 'K1', balance: 10 } })
+    const w = mountFooter()
+    await w.find(sel('unit-custom')).trigger('click')
+    await w.find(sel('unit-input')).setValue('3.456')
+    await w.find(sel('unit-input')).trigger('change')
+    await w.find(sel('footer-bet')).trigger('click')
+    await flushPromises()
+    expect(ui.confirm).toHaveBeenCalledWith(expect.objectContaining({ message: '总计: 1注, 3.46元' }))
+    expect(ui.submitBet).toHaveBeenCalledWith(expect.objectContaining({ bets: [{ playId: 'p0', content: 'n0', amount: 3.46 }], totalAmount: 3.46 }))
   })
 
   it('a refused custom unit refuses the bet with its text and sends nothing', async () => {
     fillSlip(2)
     const w = mountFooter()
     await w.find(sel('unit-custom')).trigger('click')
-    await w.find(sel('unit-input')).setValue('1.234')
+    await w.find(sel('unit-input')).setValue('1.2.3')
     expect(w.find(sel('footer-summary')).text()).toContain('0.00')
     ui.validation.mockReset()
     await w.find(sel('footer-bet')).trigger('click')

@@ -22,7 +22,10 @@ describe('unit and multiple clamps', () => {
   // a refused unit is not replaced by a bound: nothing is in force until the member types an amount
   it.each([
     ['3.45', 3.45, undefined],
-    ['3.456', null, '最小投注金额为 0.01 元'],
+    ['3.456', 3.46, undefined],
+    ['2.999', 3, undefined],
+    ['12.345', 12.35, undefined],
+    ['0.005', null, '最小投注金额为 0.01 元'],
     ['150.5.5', null, '最小投注金额为 0.01 元'],
     ['0', null, '最小投注金额为 0.01 元'],
     ['abc', null, '最小投注金额为 0.01 元'],

@@ -41,8 +41,8 @@ function toNumber(raw: unknown): number {
   return Number(raw)
 }
 
-/** The custom price of one bet: at most two places, within the platform's bounds. */
-export const UNIT_RULE: AmountRule = { min: BET_AMOUNT.MIN, max: BET_AMOUNT.MAX, texts: { invalid: MIN_UNIT_TEXT, aboveMax: MAX_UNIT_TEXT } }
+/** The custom price of one bet, within the platform's bounds; more places are rounded to the cent (3.456 → 3.46). */
+export const UNIT_RULE: AmountRule = { min: BET_AMOUNT.MIN, max: BET_AMOUNT.MAX, round: true, texts: { invalid: MIN_UNIT_TEXT, aboveMax: MAX_UNIT_TEXT } }
 
 // Whole multiples only: a fractional multiple would price bets at fractions of a cent.
 export function clampMultiple(raw: unknown): Clamped {

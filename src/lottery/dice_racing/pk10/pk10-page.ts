@@ -106,6 +106,12 @@ export function typedStake(text: string | number): number {
   return r.ok ? r.value : 0
 }
 
+/** Why a typed stake is refused, '' when it is taken. */
+export function stakeRefusalText(text: string | number): string {
+  const r = readAmount(text, STAKE_RULE)
+  return r.ok ? '' : r.error
+}
+
 export function yuan(n: number): string {
   return formatMoney(n)
 }

@@ -49,6 +49,8 @@ export interface SlipGates {
   /** The issue takes no bet now (the server's flag or its closing seconds). */
   isSealed?: () => boolean
   isSignedIn?: () => boolean
+  /** Why the typed stake is refused, when the field knows more than "no stake". */
+  stakeRefusal?: () => string
 }
 
 function failureText(error: unknown): string {
@@ -80,7 +82,7 @@ export async function submitPk10Slip(
   }
   const stake = slip.betMultiplier * slip.denomination
   if (!Number.isFinite(stake) || stake <= 0) {
-    await ui.alert('提示', STAKE_TEXT)
+    await ui.alert('提示', gates.stakeRefusal?.() || STAKE_TEXT)
     return
   }
   // The gate opens the sign-in dialog itself; an alert on top would outlive it.

@@ -27,10 +27,11 @@ describe('footer fields', () => {
   })
 
   it.each([
-    ['1.234', PRICE_RULE, PRICE_REFUSAL],
+    ['1.234', PRICE_RULE, '金额最多两位小数'],
     ['-3', PRICE_RULE, PRICE_REFUSAL],
-    ['12.5', OPTION_AMOUNT_RULE, OPTION_AMOUNT_REFUSAL],
-  ])('%s is refused with the field\'s own text', (text, rule, refusal) => {
+    ['12.5', OPTION_AMOUNT_RULE, '金额须为整数'],
+    ['1,5', OPTION_AMOUNT_RULE, OPTION_AMOUNT_REFUSAL],
+  ])('%s is refused with its true reason', (text, rule, refusal) => {
     expect(readAmount(text, rule)).toMatchObject({ ok: false, error: refusal })
   })
 })

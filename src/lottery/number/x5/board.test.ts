@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PanelStandard from './PanelStandard.vue'
 import X5Input from './selectors/X5Input.vue'
@@ -22,6 +22,9 @@ async function board(play?: { tab: string; code: string }) {
     await tap(w, '[data-test="play-bar"]')
     await tap(w, `[data-test="play-tab-${play.tab}"]`)
     await tap(w, `[data-test="play-${play.code}"]`)
+    // every selector but the first board's loads when its play is chosen
+    await vi.dynamicImportSettled()
+    await flushPromises()
   }
   return w
 }
