@@ -57,9 +57,27 @@ describe('play and content labels', () => {
     [{ lotteryCode: 'cqssc', playId: 'dwd', playType: 'dwd' }, '其他玩法'],
     [{ lotteryCode: 'lhc', playId: 'sxhx5', playType: 'sxhx5' }, '合肖'],
     [{ lotteryCode: 'nj28', playId: 'xy28_chat', playType: 'xy28_chat' }, '聊天下注'],
+    // a K3 order filed under the family carries its bets as "playId:content"
+    [{ lotteryCode: 'jsk3', playId: 'k3', playType: 'k3', betContent: 'k3hzda:大' }, '和值 大'],
+    [{ lotteryCode: 'jsk3', playId: 'k3', playType: 'k3', betContent: 'sjdxd:大 ds8:8点' }, '三军/大小 大'],
+    [{ lotteryCode: 'jsk3', playId: 'k3', playType: 'k3', betContent: 'k3hz8:和值8' }, '和值8'],
+    [{ lotteryCode: 'jsk3', playId: 'k3', playType: 'k3', betContent: '' }, '其他玩法'],
+    [{ lotteryCode: 'bjpk10', playId: 'bjpk10qian3', playType: 'bjpk10qian3' }, '前三单式'],
+    [{ lotteryCode: 'bjkl8', playId: 'bjkl8rx3', playType: 'bjkl8rx3' }, '任选三'],
   ])('play of %o named from the catalogues', async (fields, label) => {
     const { loadPlayNames } = await import('@/lottery/play-names/play-names')
     expect(historyPlayLabel(item(fields), await loadPlayNames())).toBe(label)
+  })
+
+  it.each([
+    [{ cpname: 'xy28', cptitle: 'xy28' }, '幸运28'],
+    [{ cpname: 'jndpcdd', cptitle: '' }, '加拿大PC28'],
+    [{ cpname: 'cqssc', cptitle: '重庆时时彩' }, '重庆时时彩'],
+    [{ gameName: 'cqssc' }, '重庆时时彩'],
+    [{ gameName: '麻将胡了' }, '麻将胡了'],
+    [{ cpname: 'nosuch', cptitle: 'nosuch' }, 'nosuch'],
+  ])('a row %o shows the lottery %s', (raw, name) => {
+    expect(toHistoryItem(raw).gameName).toBe(name)
   })
 
   it('shows a row as the server sends it without its play id, before and after the names load', async () => {

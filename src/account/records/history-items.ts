@@ -5,6 +5,7 @@ import { formatMoney, roundCents } from '@/app/common/money'
 import { lastDays, localDateTime, thisMonth, yesterday, type DateRange } from '@/app/common/date-range'
 import { racerOf } from '@/app/catalog/racers'
 import { lotteryFamilyIcon, ownLotteryIcon } from '@/app/catalog/lottery-icon'
+import { K3_CODES, shownLotteryName } from '@/app/catalog/lottery-catalog'
 import { vendorLogo } from '@/app/catalog/vendor-logo'
 import { BET_WORD_LABELS, KENO_BOARD_LABELS, PLAY_CODE_LABELS, firstNonZero, historyBetStatus, labelOf, type HistoryStatus } from './bet-merge'
 
@@ -104,7 +105,8 @@ export function toHistoryItem(raw: Raw): BetHistoryItem {
   const winAmount = toNumber(firstNonZero(raw, 'winAmount', 'okamount'))
   return {
     id: (raw.id as string | number | undefined) ?? '',
-    gameName: pickText(raw, 'gameName', 'cptitle'),
+    // a lottery the server names only by its code reads as every other bet: by its name
+    gameName: shownLotteryName(pickText(raw, 'lotteryCode', 'cpname'), pickText(raw, 'gameName', 'cptitle')),
     lotteryCode: pickText(raw, 'lotteryCode', 'cpname'),
     issue: pickText(raw, 'issue', 'expect'),
     playType: labelOf(PLAY_CODE_LABELS, play) ?? play,
@@ -164,7 +166,7 @@ const LHC_FAMILIES: Array<[string, string]> = [
 
 const isKenoCode = (c: string) => c.includes('twbg') || c.includes('kl8') || c.includes('keno')
 
-export function historyPlayLabel(item: Pick<BetHistoryItem, 'lotteryCode' | 'playType' | 'playTitleRaw' | 'playId'>, nameOf?: PlayNamer): string {
+export function historyPlayLabel(item: Pick<BetHistoryItem, 'lotteryCode' | 'playType' | 'playTitleRaw' | 'playId'> & Partial<Pick<BetHistoryItem, 'betContent'>>, nameOf?: PlayNamer): string {
   const c = item.lotteryCode.toLowerCase()
   const t = (item.playType || item.playTitleRaw).trim()
   const i = item.playId.trim().toLowerCase()
@@ -174,7 +176,20 @@ export function historyPlayLabel(item: Pick<BetHistoryItem, 'lotteryCode' | 'pla
   }
   if ((isKenoCode(c) || i.startsWith('keno_')) && KENO_PLAY_LABELS[i]) return KENO_PLAY_LABELS[i] as string
   if (!t && !i) return '标准玩法'
-  return shownPlay(nameOf, item.lotteryCode, t, item.playId)
+  return shownPlay(nameOf, item.lotteryCode, t, ...k3ItemPlayIds(item), item.playId)
+}
+
+/**
+ * The plays of a K3 order the server files under the family ("k3") with its bets as "playId:content"
+ * items ("k3hzda:大 k3hz8:和值8"): the bets' own ids, which the play names know.
+ */
+function k3ItemPlayIds(item: Pick<BetHistoryItem, 'lotteryCode' | 'playId'> & Partial<Pick<BetHistoryItem, 'betContent'>>): string[] {
+  const code = item.lotteryCode.toLowerCase()
+  if (item.playId.trim().toLowerCase() !== 'k3' && !K3_CODES.has(code) && !code.includes('k3')) return []
+  return (item.betContent ?? '')
+    .split(/[\s|]+/)
+    .map((part) => part.split(':')[0] ?? '')
+    .filter((id) => /^[a-z][a-z0-9_]*$/i.test(id) && id.toLowerCase() !== 'k3')
 }
 
 function plansLabel(content: string): string | null {

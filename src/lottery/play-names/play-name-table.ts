@@ -14,6 +14,7 @@ import { LHC_PLAYS, optionsForPlay } from '@/lottery/digit/lhc/lhc-plays'
 import { mapPl3PlayId, PL3_DOUBLE_SIDE_PLAY_IDS } from '@/lottery/digit/pl3-api'
 import { KL10_FUN_GROUPS, KL10_STANDARD_PLAYS } from '@/lottery/number/kl10/kl10-plays'
 import { KL8_FUN_LABELS, KL8_STANDARD_PLAYS } from '@/lottery/number/kl8/kl8-plays'
+import { serverPlayId } from '@/lottery/number/kl8/kl8-basket'
 import { DOUBLE_SIDE_TABS } from '@/lottery/number/ssc/double-side-options'
 import { SSC_PLAY_TABS } from '@/lottery/number/ssc/play-catalog'
 import { mapX5PlayId, X5_FUN_PLAYS } from '@/lottery/number/x5/x5-api'
@@ -64,6 +65,10 @@ function* k3Pairs(): Generator<readonly [string, string]> {
   for (const id of ETH_PAIR_PLAY_IDS) yield [id, '二同号复选']
   for (const section of Object.values(HHM_DEFAULTS)) for (const o of section) yield [o.playId, o.name.length > 1 ? o.name : `红黑码 ${o.name}`]
   for (const group of builtInTable()) for (const cell of group.items) yield [cell.playId, inGroup(group.title, cell.label)]
+  // the standard and double-sided boards send the plays of the platform's odds table under these ids
+  for (let sum = 3; sum <= 18; sum++) yield [`k3hz${sum}`, `和值${sum}`]
+  for (const [word, label] of [['da', '大'], ['xiao', '小'], ['dan', '单'], ['shuang', '双']] as const) yield [`k3hz${word}`, `和值 ${label}`]
+  for (let d = 1; d <= 6; d++) yield [`k3sthdx${String(d).repeat(3)}`, '三同号单选']
 }
 
 function* x5Pairs(): Generator<readonly [string, string]> {
@@ -79,7 +84,11 @@ function* x5Pairs(): Generator<readonly [string, string]> {
 
 function* pk10Pairs(): Generator<readonly [string, string]> {
   for (const p of COMPOUND_PLAYS) yield [p.key, p.title]
-  for (const p of SINGLE_PLAYS) yield [p.key, p.title]
+  for (const p of SINGLE_PLAYS) {
+    yield [p.key, p.title]
+    // a single-entry line is sent under its play ("qian3" → "bjpk10qian3")
+    yield [mapPk10PlayId(p.key.replace(/^single_/, '')), p.title]
+  }
   for (const table of ['shuangmian', 'guanya', '1-5', '6-10']) {
     for (const group of doubleSideGroups(table)) {
       for (const o of group.options) yield [mapPk10PlayId(o.id), inGroup(group.title, o.label)]
@@ -125,7 +134,7 @@ function* funPairs(groups: typeof KL10_FUN_GROUPS, idOf: (group: string, value: 
 export const PLAY_NAME_TABLES: Readonly<Record<PlayFamily, Readonly<Names>>> = {
   ssc: names(sscPairs()),
   k3: names(k3Pairs()),
-  keno: { ...names(KL8_STANDARD_PLAYS.map((p) => [p.id, p.name])), ...names(Object.entries(KL8_FUN_LABELS)) },
+  keno: { ...names(KL8_STANDARD_PLAYS.flatMap((p) => [[p.id, p.name], [serverPlayId(p.id), p.name]] as const)), ...names(Object.entries(KL8_FUN_LABELS)) },
   kl10: names([...KL10_STANDARD_PLAYS.map((p) => [p.id, p.name] as const), ...funPairs(KL10_FUN_GROUPS, (g, v) => `${g}_${v}`)]),
   x5: names(x5Pairs()),
   pk10: names(pk10Pairs()),
