@@ -11,12 +11,11 @@ export const isTabBarPath = (path: string): boolean => TAB_BAR_PATHS.includes(pa
 /** Messenger and customer-service pages: alerts stay quiet while one of them shows. */
 export const isMessagingPath = (path: string): boolean => path.startsWith('/im') || path.startsWith('/service')
 
-/** The 排列三 and Mark Six pages open the menu from their own headers. */
+// Pages whose own header carries a menu button that opens the side menu: a second one beside it would only
+// repeat it and cut the title short.
+const OWN_MENU = [/^\/lottery\/(pl3|fc3d|lhc)\//, /^\/lottery\/hn7xc(\/|$)/, /^\/lottery\/xy28-chat(\/|$)/]
+
+/** The betting pages show the side menu's tab, but for those with a menu button of their own. */
 export function showsSidebarButton(path: string): boolean {
-  return (
-    path.startsWith('/lottery/') &&
-    path !== '/lottery/hall/hemai' &&
-    !path.startsWith('/lottery/pl3/') &&
-    !path.startsWith('/lottery/lhc/')
-  )
+  return path.startsWith('/lottery/') && path !== '/lottery/hall/hemai' && !OWN_MENU.some((own) => own.test(path))
 }
