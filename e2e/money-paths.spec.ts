@@ -210,7 +210,22 @@ describe('one order per confirmation', () => {
     await t(page, 'submit').click()
     await confirmTwice(page, '确认投注')
     await expect.poll(() => requests('/v1/bet/submit')).toBe(2)
-    await expect.poll(() => page.locator('.van-notify').innerText()).toBe('余额变动: -20.00元')
+    const notice = page.locator('.van-notify')
+    await expect.poll(() => notice.innerText()).toBe('余额变动: -20.00元')
+    const shownAt = Date.now()
+    // it shows below the header: the way back and the title still take their taps
+    const header = await t(page, 'lottery-header').boundingBox()
+    await expect.poll(async () => (await notice.boundingBox())?.y, { timeout: 1000 }).toBeGreaterThanOrEqual(header!.y + header!.height)
+    for (const id of ['header-back', 'header-title']) {
+      expect(await t(page, id).evaluate((el) => {
+        const box = el.getBoundingClientRect()
+        return el.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2))
+      }), id).toBe(true)
+    }
+    // a tap takes it away, well before its 3 s are up
+    await notice.click()
+    await notice.waitFor({ state: 'hidden' })
+    expect(Date.now() - shownAt).toBeLessThan(2500)
     await page.context().close()
   })
 })

@@ -218,7 +218,7 @@ function scrolls(el: Element): boolean {
 }
 
 /** Whether `el` keeps its place on the screen as the page scrolls (fixed, sticky, or on a page that does not scroll). */
-function staysPut(el: Element): boolean {
+export function staysPut(el: Element): boolean {
   for (let at: Element | null = el; at; at = at.parentElement) {
     const { position } = getComputedStyle(at)
     if (position === 'fixed' || position === 'sticky') return true
