@@ -1,7 +1,7 @@
 // The one router: path-based history over routeTable, with the app's global guard.
-import { shallowRef } from 'vue'
 import { createRouter, createWebHistory, type NavigationGuardWithThis, type Router, type RouteRecordRaw, type RouterHistory } from 'vue-router'
 import { tokenStore } from '@/app/net/token-store'
+import { pageName } from './page-name'
 import { useConfigStore } from '@/app/stores/config'
 import { PENDING_INVITE_KEY } from '@/app/auth/invite-key'
 import { routeTable } from './route-table'
@@ -56,8 +56,6 @@ export function createAppRouter(history: RouterHistory = createWebHistory(), dep
   return router
 }
 
-/** What the page shown is called (the site's name on home); empty until the names have come. */
-export const pageName = shallowRef('')
 
 export const appRouter: Router = createAppRouter()
 

@@ -2,7 +2,8 @@
 // each with a name in the one table, so no list of bets ever shows an id or "其他玩法" for them.
 import { describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { LOTTERY_CATALOG, lotteryCodeName } from '@/app/catalog'
+import { LOTTERY_CATALOG } from '@/app/catalog'
+import { lotteryCodeName } from '@/app/catalog/lottery-code-names'
 import { XY28_COMBINED } from '@/app/common/bet-record'
 import { buildSscDoubleSideOrder, buildSscOrder } from '@/lottery/common/ssc-api'
 import { buildPk10Order } from '@/lottery/common/pk10-api'
