@@ -54,11 +54,12 @@ const tabView = (page: Page) => page.evaluate((selector): TabView => {
 }, TAB)
 
 // Every page that shows the tab, with the lottery whose clock it reads (none: the page reads no issue).
+// 福彩3D, the seven-star page and the 28 room have a menu button of their own instead.
 const TAB_PAGES: Array<[string, string]> = [
   ['/lottery/ssc/cqssc', 'cqssc'], ['/lottery/x5/gd11x5', 'gd11x5'], ['/lottery/kl8/bjkl8', 'bjkl8'], ['/lottery/kl10/gdkl10', ''],
   ['/lottery/k3/jsk3', 'jsk3'], ['/lottery/k3-double/jsk3', 'jsk3'], ['/lottery/pk10/bjpk10', 'bjpk10'], ['/lottery/pk10-animal/yfdwc', ''],
-  ['/lottery/fc3d/fc3d', 'fc3d'], ['/lottery/hn7xc', ''], ['/lottery/hn7xc-new', ''],
-  ['/lottery/xy28-chat/xy28', 'xy28'], ['/lottery/xy28-help', ''], ['/lottery/xy28-history/xy28', 'xy28'], ['/lottery/room-settings/xy28', ''],
+  ['/lottery/hn7xc-new', ''],
+  ['/lottery/xy28-help', ''], ['/lottery/xy28-history/xy28', 'xy28'], ['/lottery/room-settings/xy28', ''],
   ['/lottery/room-members/xy28', ''], ['/lottery/hall', ''], ['/lottery/trend', ''], ['/lottery/details', ''], ['/lottery/signin', ''],
 ]
 
@@ -86,20 +87,6 @@ describe('the side tab', () => {
     expect(beside).toBe(false)
     await page.locator(TAB).click()
     await page.locator('.van-popup--left').waitFor()
-    await page.context().close()
-  })
-
-  test.each([360, 414])('stays clear of the 28 room while its lines stream in at %i px', async (width) => {
-    const page = await open('/lottery/xy28-chat/xy28', width, 'xy28')
-    const seen: unknown[] = []
-    for (let i = 0; i < 14; i += 1) {
-      await app.control('room28-message', { code: 'xy28', content: i % 3 ? `大单 x${i * 10}` : '极大 x10 / 豹子 x10 / 小单 x50 / 13点 x20 / 双:200', userName: `会员${i}` })
-      await page.waitForTimeout(150)
-      await painted(page)
-      const covered = await coveredBy(page, TAB)
-      if (covered.length) seen.push(covered)
-    }
-    expect(seen).toEqual([])
     await page.context().close()
   })
 })

@@ -101,3 +101,51 @@ describe('the desktop phone frame', () => {
     await ctx.close()
   })
 })
+
+// The side menu's tab stands in for a page's own menu button only where the page has none: either way one
+// "菜单" in the bar, it opens the side menu, and the title beside it shows whole.
+describe('the menu button', () => {
+  test.each([
+    ['/lottery/fc3d/fc3d', 'header-menu', 'header-title', '福彩3D'],
+    // the address older links land on, without a lottery code
+    ['/lottery/fc3d', 'header-menu', 'header-title', '福彩3D'],
+    ['/lottery/hn7xc', 'header-menu', 'header-title', '海南七星彩'],
+    ['/lottery/xy28-chat/nj28', 'room-menu', 'room-title', '南京28'],
+    ['/lottery/xy28-chat/jndpcdd', 'room-menu', 'room-title', '加拿大PC28'],
+    ['/lottery/ssc/cqssc', 'sidebar-button', 'header-title', '重庆时时彩'],
+  ])('%s has one, %s', async (path, menuTest, titleTest, name) => {
+    const ctx = await app.newContext({ viewport: { width: 360, height: 740 } })
+    const page = await openSignedIn(app, path, { context: ctx })
+    const title = page.locator(`[data-test="${titleTest}"]`)
+    await expect.poll(() => title.textContent(), { timeout: 10000 }).toContain(name)
+    const bar = title.locator('xpath=ancestor::header')
+    const menus = page.getByRole('button', { name: '菜单', exact: true })
+    // the shell's tab finds its place in the bar once the page has drawn
+    await expect.poll(async () => {
+      const [barBox, menuBox] = [await bar.boundingBox(), await menus.first().boundingBox()]
+      return !!barBox && !!menuBox && menuBox.y >= barBox.y && menuBox.y + menuBox.height <= barBox.y + barBox.height + 1
+    }).toBe(true)
+    expect(await menus.count()).toBe(1)
+    expect(await menus.getAttribute('data-test')).toBe(menuTest)
+
+    const whole = () => page.evaluate((sel) => {
+      const el = document.querySelector(sel)!
+      const box = el.getBoundingClientRect()
+      const beside = [...document.querySelectorAll('[aria-label="菜单"], [aria-label="返回"]')].filter((b) => b.getClientRects().length)
+      const covers = beside.filter((b) => {
+        const r = b.getBoundingClientRect()
+        return r.left < box.right && r.right > box.left && r.top < box.bottom && r.bottom > box.top
+      })
+      // the visually hidden dash between lottery and play clips on purpose
+      const clipped = [el, ...el.querySelectorAll('*')].filter((e) => e.clientWidth > 1 && e.scrollWidth > e.clientWidth)
+      return { clipped: clipped.map((e) => e.textContent), covers: covers.map((b) => b.getAttribute('aria-label')) }
+    }, `[data-test="${titleTest}"]`)
+    expect(await whole()).toEqual({ clipped: [], covers: [] })
+    await page.setViewportSize({ width: 320, height: 568 })
+    await expect.poll(whole).toEqual({ clipped: [], covers: [] })
+
+    await menus.click()
+    await page.locator('[data-test="app-sidebar"]').waitFor()
+    await ctx.close()
+  })
+})

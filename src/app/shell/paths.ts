@@ -12,10 +12,10 @@ export const isTabBarPath = (path: string): boolean => TAB_BAR_PATHS.includes(pa
 export const isMessagingPath = (path: string): boolean => path.startsWith('/im') || path.startsWith('/service')
 
 // Pages whose own header carries a menu button that opens the side menu: a second one beside it would only
-// repeat it and cut the title short.
-const OWN_MENU = [/^\/lottery\/(pl3|fc3d|lhc)\//, /^\/lottery\/hn7xc(\/|$)/, /^\/lottery\/xy28-chat(\/|$)/]
+// repeat it and cut the title short. Their routes answer with and without a lottery code.
+const OWN_MENU = /^\/lottery\/(pl3|fc3d|lhc|hn7xc|xy28-chat)(\/|$)/
 
 /** The betting pages show the side menu's tab, but for those with a menu button of their own. */
 export function showsSidebarButton(path: string): boolean {
-  return path.startsWith('/lottery/') && path !== '/lottery/hall/hemai' && !OWN_MENU.some((own) => own.test(path))
+  return path.startsWith('/lottery/') && path !== '/lottery/hall/hemai' && !OWN_MENU.test(path)
 }

@@ -62,9 +62,14 @@ describe('side menu keys', () => {
 describe('side-menu button', () => {
   it.each([
     ['/lottery/k3/jsk3', true],
-    ['/lottery/pl3', true],
+    // these pages open with or without a lottery code, and Mark Six with a board after it
+    ['/lottery/pl3', false],
     ['/lottery/pl3/pl3', false],
+    ['/lottery/lhc', false],
     ['/lottery/lhc/xglhc', false],
+    ['/lottery/lhc/xglhc/hot', false],
+    ['/lottery/fc3d', false],
+    ['/lottery/fc3d/', false],
     ['/lottery/fc3d/fc3d', false],
     ['/lottery/hn7xc', false],
     ['/lottery/hn7xc/hn7xc', false],
