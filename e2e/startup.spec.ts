@@ -63,12 +63,12 @@ describe('start-up and guard', () => {
     await page.context().close()
   })
 
-  test('the title shows the server site name from the next navigation, and at once on a later visit', async () => {
+  test('the title shows the server site name once it has come, and at once on a later visit', async () => {
     await app.control('site-config', { webtitle: '测试彩站' })
     const page = await launched('/')
     await expect.poll(() => page.evaluate(() => localStorage.getItem('siteConfig'))).toContain('测试彩站')
-    expect(await page.title()).toBe('星澜')
-    // Back on the home page is a navigation of the app (the buffer entry), so the guard titles it anew.
+    // The page shown is titled again when the name arrives, without waiting for the next navigation.
+    await expect.poll(() => page.title()).toBe('测试彩站')
     await page.goBack()
     await expect.poll(() => page.title()).toBe('测试彩站')
     await page.reload()
