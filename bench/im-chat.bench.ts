@@ -26,6 +26,8 @@ try {
   const page = await bench.open('demo', '/im/chats')
   const row = page.locator('[data-test="conv-1_1002"] [data-test="conv-row"]')
   await row.waitFor()
+  // Playwright sets up its polling script in the page on the first waitForFunction: its own long task, not the chat's.
+  await page.waitForFunction(() => true)
   await page.waitForTimeout(1000)
   await longTasks(page)
   // The session's first touch anywhere unlocks the alert sound; it is counted on its own, not as the chat's.

@@ -28,3 +28,9 @@ export function whenLoadedAndIdle(fn: () => void, timeout: number, fallbackMs: n
 
 /** Resolves in a task of its own, so the work after it does not lengthen the task that is running. */
 export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0))
+
+/** Resolves in a task after the next frame is drawn, so the work after it finds the page laid out. */
+export const afterPaint = (): Promise<void> => new Promise((resolve) => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0))
+  else setTimeout(resolve, 16)
+})

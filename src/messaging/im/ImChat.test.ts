@@ -31,8 +31,10 @@ afterAll(() => new Promise((resolve) => setTimeout(resolve, 400)))
 
 const page = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ msgId: from + i, fromUid: 1002, content: `m${from + i}`, msgType: 1 }))
 
-// A page of history is drawn in a task after its reply is read.
+// The list starts after the page's first frame, and a page of history is drawn in a task after its reply is read.
 async function settle(): Promise<void> {
+  await flushPromises()
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
   await flushPromises()
   await new Promise((resolve) => setTimeout(resolve, 0))
   await flushPromises()
