@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { pathsFor, settleWatcher } from './route-walk.ts'
+import { pathsFor, walkPages } from './route-walk.ts'
 import { appForFile, byTest, typeDigits } from './support.ts'
 import { SECURITY_QUESTIONS } from '../devserver/data/security.ts'
 
@@ -114,14 +114,7 @@ function misnamed(where: string, fields: Field[]): string[] {
 describe('every field is named by its visible label', () => {
   test('on every page, as the member', async () => {
     const page = await app.signedInPage('demo')
-    const watcher = settleWatcher(page)
-    const wrong: string[] = []
-    for (const path of pathsFor(true)) {
-      await page.goto(app.url + path, { waitUntil: 'load' })
-      watcher.reset()
-      await watcher.settle()
-      wrong.push(...misnamed(path, await fieldsOf(page)))
-    }
+    const wrong = await walkPages(page, app, pathsFor(true), async (path) => misnamed(path, await fieldsOf(page)))
     await page.context().close()
     expect(wrong).toEqual([])
   }, 600_000)
