@@ -1,20 +1,11 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { useTestServer } from './routes/test-server.ts'
+import { describe, expect, it } from 'vitest'
+import { useMemberApi } from './routes/test-server.ts'
 import { dateOf } from './time-text.ts'
 
 // A member's money moves of every kind, read back through the encrypted API as the app reads them.
 
-const dev = useTestServer()
-const control = dev.control
-let token = ''
-
-beforeEach(async () => {
-  await control('reset')
-  token = dev.tokenOf('demo')
-})
-
-const api = (method: string, path: string, body?: unknown) => dev.call(method, path, body, { token })
+const { dev, control, api, signIn } = useMemberApi()
 
 async function openIssue(code: string): Promise<string> {
   const clock = await control<{ currFullExpect: string }>('lottery-clock', { code, remainSec: 600, periodSec: 900 })
@@ -116,7 +107,7 @@ describe('the money journal', () => {
   it('a reset brings back the sample day alone', async () => {
     await moveMoney()
     await control('reset')
-    token = dev.tokenOf('demo')
+    signIn()
     const ledger = (await api('GET', '/v1/account/transaction-records?page=1&pageSize=100')).data
     expect(ledger.total).toBe(45)
     expect(ledger.list[0]).toMatchObject({ typeName: '充值', amount: '500.00', balance: '10000.00' })

@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { pathsFor, settleWatcher } from './route-walk.ts'
+import { pathsFor, walkPages } from './route-walk.ts'
 import { appForFile, byTest, typeDigits } from './support.ts'
+import { SECURITY_QUESTIONS } from '../devserver/data/security.ts'
 
 const app = appForFile()
 
@@ -27,7 +28,6 @@ const NOT_THEIR_LABEL: Record<string, string> = {
   'login-username': 'a note on the whole sign-in form',
   'register-invite': 'a note on the whole register form',
   'create-content': "the title of the group buy's last group",
-  'question-answer': 'the chosen question, in its picker',
 }
 
 /**
@@ -74,16 +74,32 @@ async function fieldsOf(page: Page, scope?: string): Promise<Field[]> {
     }))
   }, { selector: FIELD, scope })
 
+  const names = await chromiumNames(page, '__fields', found.length)
+  return found.map((f, i) => ({ ...f, name: names[i] ?? '' }))
+}
+
+/** The names Chromium gives the elements the page holds in `window[list]`. */
+async function chromiumNames(page: Page, list: string, count: number): Promise<string[]> {
   const cdp = await page.context().newCDPSession(page)
   try {
-    return await Promise.all(found.map(async (f, i) => {
-      const { result } = await cdp.send('Runtime.evaluate', { expression: `window.__fields[${i}]` })
+    return await Promise.all(Array.from({ length: count }, async (_, i) => {
+      const { result } = await cdp.send('Runtime.evaluate', { expression: `window.${list}[${i}]` })
       const { nodes } = await cdp.send('Accessibility.getPartialAXTree', { objectId: result.objectId, fetchRelatives: false })
-      return { ...f, name: String(nodes[0]?.name?.value ?? '').trim() }
+      return String(nodes[0]?.name?.value ?? '').trim()
     }))
   } finally {
     await cdp.detach()
   }
+}
+
+/** The name of the first control with each of these data-test values, by data-test. */
+async function controlNames(page: Page, tests: string[]): Promise<Record<string, string>> {
+  await page.evaluate((tests) => {
+    const w = window as unknown as { __controls?: Element[] }
+    w.__controls = tests.map((t) => document.querySelector(`[data-test="${t}"]`)!)
+  }, tests)
+  const names = await chromiumNames(page, '__controls', tests.length)
+  return Object.fromEntries(tests.map((t, i) => [t, names[i] ?? '']))
 }
 
 /** What is wrong with the fields' names: none, or named by the placeholder though a label is drawn beside. */
@@ -98,14 +114,7 @@ function misnamed(where: string, fields: Field[]): string[] {
 describe('every field is named by its visible label', () => {
   test('on every page, as the member', async () => {
     const page = await app.signedInPage('demo')
-    const watcher = settleWatcher(page)
-    const wrong: string[] = []
-    for (const path of pathsFor(true)) {
-      await page.goto(app.url + path, { waitUntil: 'load' })
-      watcher.reset()
-      await watcher.settle()
-      wrong.push(...misnamed(path, await fieldsOf(page)))
-    }
+    const wrong = await walkPages(page, app, pathsFor(true), async (path) => misnamed(path, await fieldsOf(page)))
     await page.context().close()
     expect(wrong).toEqual([])
   }, 600_000)
@@ -120,6 +129,8 @@ describe('every field is named by its visible label', () => {
     scope?: string
     /** The exact name each of these fields has (by data-test). */
     named?: Record<string, string>
+    /** The exact name each of these controls (buttons beside or for the fields) has, by data-test. */
+    controls?: Record<string, string>
   }
 
   const tap = (...names: string[]) => async (page: Page) => {
@@ -132,6 +143,7 @@ describe('every field is named by its visible label', () => {
     await byTest(page, 'fund-popup-next').click()
   }
   const interestReady = async (page: Page) => expect.poll(() => byTest(page, 'interest-amount').innerText()).toBe('500.00')
+  const firstQuestion = SECURITY_QUESTIONS[0]!.question
 
   const FORMS: Form[] = [
     { name: 'the sign-in dialog', member: false, path: '/', open: tap('home-login'), scope: 'auth-modal' },
@@ -148,6 +160,12 @@ describe('every field is named by its visible label', () => {
     },
     { name: 'the phone binding', member: true, path: '/security/phone', named: { 'phone-input': '绑定手机' } },
     { name: 'the e-mail binding', member: true, path: '/security/email', named: { 'email-input': '绑定邮箱' } },
+    {
+      name: 'the security question', member: true, path: '/security/question',
+      open: async (page) => expect.poll(() => byTest(page, 'question-text').textContent()).toBe(firstQuestion),
+      named: { 'question-answer': firstQuestion, 'question-repeat': firstQuestion },
+      controls: { 'question-select': `修改密保问题 ${firstQuestion}` },
+    },
     { name: 'the authenticator binding', member: true, path: '/security/google', named: { 'google-code': '第三步：从Google验证器中获得6位纯数字' } },
     {
       name: 'the interest transfer in', member: true, path: '/interest', scope: 'interest-in-popup',
@@ -159,7 +177,14 @@ describe('every field is named by its visible label', () => {
       open: async (page) => { await interestReady(page); await tap('interest-out')(page) },
       named: { 'interest-out-amount': '转出金额', 'interest-out-password': '资金密码' },
     },
-    { name: 'the feedback form', member: true, path: '/notice?tab=feedback', scope: 'feedback', named: { 'fb-content': '反馈内容（你提我改）' } },
+    {
+      name: 'the feedback form', member: true, path: '/notice?tab=feedback', scope: 'feedback',
+      open: async (page) => {
+        await tap('fb-type')(page)
+        await byTest(page, 'feedback').getByRole('button', { name: '充值问题', exact: true }).click()
+      },
+      named: { 'fb-content': '反馈内容（你提我改）' }, controls: { 'fb-type': '反馈类型 充值问题' },
+    },
     { name: "the messenger's signature editor", member: true, path: '/im/mine', open: tap('mine-signature'), scope: 'mine-signature-editor' },
     {
       name: "the messenger's create-group popup", member: true, path: '/im/chats', scope: 'create-group-popup',
@@ -175,6 +200,10 @@ describe('every field is named by its visible label', () => {
     { name: "the SSC two-sided footer's amount", member: true, path: '/lottery/ssc?mode=double', named: { 'amount-input': '金额' } },
     { name: "the K3 footer's own stake", member: true, path: '/lottery/k3', open: tap('unit-custom'), named: { 'unit-input': '单注', 'multiple-input': '倍数' } },
     { name: "the K3 two-sided footer's amount", member: true, path: '/lottery/k3-double', named: { 'amount-input': '金额(元)' } },
+    {
+      name: "the KL8 footer's multiple", member: true, path: '/lottery/kl8/bjkl8',
+      named: { multiple: '倍数' }, controls: { 'multiple-minus': '减少倍数', 'multiple-plus': '增加倍数' },
+    },
     { name: "the PK10 footer's amount", member: true, path: '/lottery/pk10', named: { 'footer-amount': '金额' } },
     { name: "the PK10 standard footer's multiple", member: true, path: '/lottery/pk10?mode=standard', named: { 'multiple-input': '倍数' } },
     { name: "the 11-pick-5 typed numbers", member: true, path: '/lottery/x5', open: tap('play-bar', 'play-tab-renxuan', 'play-rx5_ds'), named: { 'entry-text': '单式录入' } },
@@ -187,13 +216,14 @@ describe('every field is named by its visible label', () => {
     await page.locator('main h1').first().waitFor()
     await form.open?.(page)
     if (form.scope) await byTest(page, form.scope).first().waitFor({ state: 'visible' })
-    for (const test of Object.keys(form.named ?? {})) await byTest(page, test).first().waitFor({ state: 'visible' })
+    for (const test of Object.keys({ ...form.named, ...form.controls })) await byTest(page, test).first().waitFor({ state: 'visible' })
 
     const fields = await fieldsOf(page, form.scope)
     expect(fields.length).toBeGreaterThan(0)
     expect(misnamed(form.name, fields)).toEqual([])
     const names = Object.fromEntries(Object.keys(form.named ?? {}).map((t) => [t, fields.find((f) => f.test === t)?.name]))
     expect(names).toEqual(form.named ?? {})
+    expect(await controlNames(page, Object.keys(form.controls ?? {}))).toEqual(form.controls ?? {})
     await page.context().close()
   })
 })

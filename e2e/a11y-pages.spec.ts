@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { axeFindings, describeFindings, keepFindings } from './axe.ts'
-import { pathsFor, settleWatcher } from './route-walk.ts'
+import { pathsFor, walkPages } from './route-walk.ts'
 import { appForFile } from './support.ts'
 
 const app = appForFile()
@@ -13,14 +13,7 @@ describe('every page is clean under axe-core', () => {
     // The narrowest phone the app is built for.
     const context = await app.newContext({ viewport: { width: 360, height: 740 } })
     const page = member ? await app.signedInPage('demo', context) : await context.newPage()
-    const watcher = settleWatcher(page)
-    const found: string[] = []
-    for (const path of pathsFor(member)) {
-      await page.goto(app.url + path, { waitUntil: 'load' })
-      watcher.reset()
-      await watcher.settle()
-      found.push(...describeFindings(path, await axeFindings(page)))
-    }
+    const found = await walkPages(page, app, pathsFor(member), async (path) => describeFindings(path, await axeFindings(page)))
     await page.context().close()
     keepFindings(found)
     expect(found).toEqual([])

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appForFile, byTest, loggedRequests, longIssue, setClock } from './support.ts'
+import { SECURITY_QUESTIONS } from '../devserver/data/security.ts'
 
 // A member without a pointer: every step below is keys alone (Tab, Shift+Tab, Enter, Space, typing).
 // The page address is the only thing given by hand, as a member types it into the address bar.
@@ -94,5 +95,19 @@ describe('with the keyboard alone', () => {
     const withdrawals = await loggedRequests(app, '/v1/withdraw/submit')
     expect(withdrawals.map((r) => r.body)).toEqual([expect.objectContaining({ amount: 100, fundPassword: '123456' })])
     await context.close()
+  })
+
+  test('the security question picker opens on Enter, and Escape gives focus back to it', async () => {
+    const page = await app.signedInPage('demo')
+    await open(page, '/security/question')
+    await expect.poll(() => byTest(page, 'question-text').textContent()).toBe(SECURITY_QUESTIONS[0]!.question)
+    await tabTo(page, '[data-test="question-select"]')
+    await page.keyboard.press('Enter')
+    await byTest(page, 'question-picker').waitFor()
+    await expect.poll(() => page.evaluate(() => Boolean(document.activeElement?.closest('[role="dialog"]')))).toBe(true)
+    await page.keyboard.press('Escape')
+    await byTest(page, 'question-picker').waitFor({ state: 'hidden' })
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-test'))).toBe('question-select')
+    await page.context().close()
   })
 })

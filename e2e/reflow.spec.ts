@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { pathsFor, settleWatcher } from './route-walk.ts'
+import { pathsFor, walkPages } from './route-walk.ts'
 import { motionEnded, reflowFaults } from './reflow.ts'
 import { appForFile } from './support.ts'
 
@@ -16,15 +16,10 @@ describe('nothing is off-screen or cut', () => {
   ])('for %s at %s px', async (_who, width, height, member) => {
     const context = await app.newContext({ viewport: { width, height } })
     const page = member ? await app.signedInPage('demo', context) : await context.newPage()
-    const watcher = settleWatcher(page)
-    const found: string[] = []
-    for (const path of pathsFor(member)) {
-      await page.goto(app.url + path, { waitUntil: 'load' })
-      watcher.reset()
-      await watcher.settle()
+    const found = await walkPages(page, app, pathsFor(member), async (path) => {
       await motionEnded(page)
-      for (const f of await reflowFaults(page)) found.push(`${path}: ${f.kind} ${f.what} at x ${f.box.left}-${f.box.right}`)
-    }
+      return (await reflowFaults(page)).map((f) => `${path}: ${f.kind} ${f.what} at x ${f.box.left}-${f.box.right}`)
+    })
     await context.close()
     expect(found).toEqual([])
   }, 900_000)

@@ -47,3 +47,19 @@ export function settleWatcher(page: Page) {
     },
   }
 }
+
+/**
+ * Opens each path in turn in one page, waits until the page has gone quiet (its data asked for and come),
+ * and hands it to `check`, which returns what it found there.
+ */
+export async function walkPages<T>(page: Page, app: { url: string }, paths: readonly string[], check: (path: string) => Promise<T[]>): Promise<T[]> {
+  const watcher = settleWatcher(page)
+  const found: T[] = []
+  for (const path of paths) {
+    await page.goto(app.url + path, { waitUntil: 'load' })
+    watcher.reset()
+    await watcher.settle()
+    found.push(...(await check(path)))
+  }
+  return found
+}

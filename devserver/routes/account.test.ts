@@ -1,19 +1,11 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { useTestServer } from './test-server.ts'
+import { describe, expect, it } from 'vitest'
+import { useMemberApi } from './test-server.ts'
 
-const dev = useTestServer()
-const control = dev.control
-let token = ''
-
-beforeEach(async () => {
-  await control('reset')
-  const demo = dev.server.platform.findUser('demo')!
+const { dev, control, api } = useMemberApi('demo', (d) => {
+  const demo = d.server.platform.findUser('demo')!
   demo.balance = 10000
-  token = dev.tokenOf('demo')
 })
-
-const api = (method: string, path: string, body?: unknown) => dev.call(method, path, body, { token })
 
 async function placeOrder(): Promise<string> {
   await control('lottery-clock', { code: 'cqssc', remainSec: 600, periodSec: 900 })
@@ -56,7 +48,7 @@ describe('account records', () => {
 describe('vendor wallets', () => {
   it('a wallet spent elsewhere moves nothing back: the answer names 0.00 and the balances stay', async () => {
     await control('account-wallet-mode', { spentElsewhere: ['IMSB'] })
-    const imsb = async () => (await dev.call<{ platforms: Array<{ code: string; balance: string }> }>('GET', '/v1/game/platform-balances', undefined, { token }))
+    const imsb = async () => (await api<{ platforms: Array<{ code: string; balance: string }> }>('GET', '/v1/game/platform-balances'))
       .data.platforms.find((p) => p.code === 'IMSB')?.balance
     expect(await imsb()).toBe('1.00')
     const before = dev.server.platform.findUser('demo')!.balance

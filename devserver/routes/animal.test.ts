@@ -1,19 +1,11 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { useTestServer } from './test-server.ts'
+import { describe, expect, it } from 'vitest'
+import { useMemberApi } from './test-server.ts'
 
-const dev = useTestServer()
-const control = dev.control
-let token = ''
-
-beforeEach(async () => {
-  await control('reset')
-  const demo = dev.server.platform.findUser('demo')!
+const { dev, control, api } = useMemberApi('demo', (d) => {
+  const demo = d.server.platform.findUser('demo')!
   demo.balance = 10000
-  token = dev.tokenOf('demo')
 })
-
-const api = (method: string, path: string, body?: unknown) => dev.call(method, path, body, { token })
 
 async function currentIssue(): Promise<string> {
   return String((await api('GET', '/v1/animal/yfdwc/info')).data.issueNo)

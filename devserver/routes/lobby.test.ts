@@ -1,17 +1,8 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { useTestServer } from './test-server.ts'
+import { describe, expect, it } from 'vitest'
+import { useMemberApi } from './test-server.ts'
 
-const dev = useTestServer()
-const control = dev.control
-let token = ''
-
-beforeEach(async () => {
-  await control('reset')
-  token = dev.tokenOf('demo')
-})
-
-const api = (method: string, path: string, body?: unknown, withToken = true) => dev.call(method, path, body, withToken ? { token } : {})
+const { dev, control, api } = useMemberApi()
 
 describe('lobby games', () => {
   it('keeps the in-house lottery rows of the betting pages', async () => {

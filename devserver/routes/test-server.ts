@@ -1,5 +1,5 @@
 // One dev server per test file, with its controls and its API as a member would call them.
-import { afterAll, beforeAll } from 'vitest'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { startDevServer, type RunningDevServer } from '../server.ts'
 
 export type ReplyData = Record<string, unknown> & { list: Array<Record<string, unknown>>; total?: number }
@@ -55,4 +55,22 @@ export function useTestServer(): TestServer {
   beforeAll(async () => { server = await startDevServer({ mode: 'e2e', settings: { testMode: true } }) })
   afterAll(async () => { await server?.close() })
   return dev
+}
+
+/**
+ * The server reset before each test, `prepare` run on it, then a fresh session of `username`: `api` calls as
+ * that member (or, with `signedIn` false, as a visitor).
+ */
+export function useMemberApi(username = 'demo', prepare?: (dev: TestServer) => void | Promise<void>) {
+  const dev = useTestServer()
+  let token = ''
+  /** A fresh session, as after a reset that ended the old one. */
+  const signIn = () => { token = dev.tokenOf(username) }
+  beforeEach(async () => {
+    await dev.control('reset')
+    await prepare?.(dev)
+    signIn()
+  })
+  const api = <D = ReplyData>(method: string, path: string, body?: unknown, signedIn = true) => dev.call<D>(method, path, body, signedIn ? { token } : {})
+  return { dev, control: dev.control, api, signIn }
 }

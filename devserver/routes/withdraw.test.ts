@@ -1,18 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { useTestServer } from './test-server.ts'
+import { describe, expect, it } from 'vitest'
+import { useMemberApi } from './test-server.ts'
 import { multipartFile } from './withdraw.ts'
 
-const dev = useTestServer()
-const control = dev.control
-let token = ''
-
-beforeEach(async () => {
-  await control('reset')
-  token = dev.tokenOf('demo')
-})
-
-const api = (method: string, path: string, body?: unknown) => dev.call(method, path, body, { token })
+const { dev, control, api } = useMemberApi()
 
 async function bindUsdt(): Promise<number> {
   await api('POST', '/v1/withdraw/account/add', { type: 'usdt', network: 'TRC20', address: 'TQaddr', fundPassword: '123456' })
