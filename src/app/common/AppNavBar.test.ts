@@ -1,13 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h } from 'vue'
 import AppNavBar from './AppNavBar.vue'
 
 describe('AppNavBar', () => {
-  // the fixed bar measures its placeholder on a timer, which must not outlive the test environment
-  beforeAll(() => { vi.useFakeTimers() })
-  afterAll(() => { vi.useRealTimers() })
-
   it('has a back button named 返回 that goes back once per press', async () => {
     const bar = mount(AppNavBar, { props: { title: '安全中心', leftArrow: true } })
     const back = bar.get('button[aria-label="返回"]')
@@ -35,5 +31,14 @@ describe('AppNavBar', () => {
 
   it('has no back button without an arrow', () => {
     expect(mount(AppNavBar, { props: { title: '消息' } }).find('button[aria-label="返回"]').exists()).toBe(false)
+  })
+
+  it('keeps the height of a fixed bar in the page with a spacer, and takes its layer', () => {
+    const bar = mount(AppNavBar, { props: { title: '合买大厅', fixed: true, placeholder: true, zIndex: 100 }, attrs: { 'data-test': 'hall-bar' } })
+    const nav = bar.get('[data-test="hall-bar"]')
+    expect(nav.classes()).toEqual(expect.arrayContaining(['van-nav-bar', 'van-nav-bar--fixed']))
+    expect(nav.attributes('style')).toContain('z-index: 100')
+    expect(bar.find('.app-nav-bar__placeholder').exists()).toBe(true)
+    expect(mount(AppNavBar, { props: { title: '消息', placeholder: true } }).find('.app-nav-bar__placeholder').exists()).toBe(false)
   })
 })
