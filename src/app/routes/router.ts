@@ -42,11 +42,9 @@ export function createAppGuard(deps: GuardDeps): NavigationGuardWithThis<undefin
 }
 
 export function createAppRouter(history: RouterHistory = createWebHistory(), deps?: GuardDeps, routes: RouteRecordRaw[] = routeTable): Router {
-  const router = createRouter({
-    history,
-    routes,
-    scrollBehavior: (_to, _from, saved) => saved ?? { top: 0 },
-  })
+  // No scroll behaviour: pages scroll inside the shell's own container (a new one each page), never the
+  // window, and scrolling the window after each page is drawn only forced a layout in the tap that opened it.
+  const router = createRouter({ history, routes })
   const shell = deps ?? { siteName: () => useConfigStore().siteName }
   router.beforeEach(createAppGuard(shell))
   // Each page names itself once the first one is shown: the names come with a module of their own.
