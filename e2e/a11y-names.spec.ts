@@ -1,11 +1,12 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { ROUTE_TITLES } from '../src/app/routes/route-titles.ts'
-import { pagePaths } from './route-walk.ts'
+import { pagePaths, walkPages } from './route-walk.ts'
 import { appForFile, byTest } from './support.ts'
 
 const app = appForFile()
 const SITE = '星澜娱乐'
+const pageTitle = (own: string | undefined) => (own ? `${own} - ${SITE}` : SITE)
 
 // Each page once, as the member (so member pages are drawn, not sent home); a layout without a name of its
 // own (the messenger's) is walked through its tab pages.
@@ -25,21 +26,25 @@ const namesOf = (page: Page): Promise<Named> => page.evaluate(() => ({
 describe('every page names itself', () => {
   test.concurrent.for(GROUPS)('pages of group $group: document title "{page} - 星澜娱乐", one h1, the main region named', { timeout: 240_000 }, async ({ pages }, { expect }) => {
     const page = await app.signedInPage('demo')
-    const wrong: string[] = []
-    for (const { path } of pages) {
-      await page.goto(app.url + path)
+    // Each page once its data has come: a page may send the member on once it has read it (a fund password
+    // already set is changed, not set), so the page checked is the one landed on.
+    const wrong = await walkPages(page, app, pages.map((p) => p.path), async (path) => {
       // The page slid in: the one it replaced has gone.
       await page.waitForFunction(() => document.querySelectorAll('main > .page-scroll').length === 1)
-      // A page may send the member on (a fund password already set is changed, not set): the page landed on.
-      const name = BY_PATH.get(new URL(page.url()).pathname)?.name
-      const own = name ? ROUTE_TITLES[name] : undefined
-      const title = own ? `${own} - ${SITE}` : SITE
-      await page.waitForFunction((t) => document.title === t, title, { timeout: 8000 }).catch(() => undefined)
+      const expected = () => {
+        const name = BY_PATH.get(new URL(page.url()).pathname)?.name
+        return name ? ROUTE_TITLES[name] : undefined
+      }
+      await expect.poll(async () => (await page.title()) === pageTitle(expected()), { timeout: 8000 }).toBe(true).catch(() => undefined)
+      const own = expected()
+      const title = pageTitle(own)
       const named = await namesOf(page)
-      if (named.title !== title) wrong.push(`${path}: title "${named.title}", not "${title}"`)
-      if (named.main !== (own ?? SITE)) wrong.push(`${path}: main named "${named.main}"`)
-      if (named.headings.length !== 1 || !named.headings[0]) wrong.push(`${path}: headings ${JSON.stringify(named.headings)}`)
-    }
+      const faults: string[] = []
+      if (named.title !== title) faults.push(`${path}: title "${named.title}", not "${title}"`)
+      if (named.main !== (own ?? SITE)) faults.push(`${path}: main named "${named.main}"`)
+      if (named.headings.length !== 1 || !named.headings[0]) faults.push(`${path}: headings ${JSON.stringify(named.headings)}`)
+      return faults
+    })
     expect(wrong).toEqual([])
     await page.context().close()
   })
