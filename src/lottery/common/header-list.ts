@@ -1,7 +1,5 @@
 // The switch list the lottery page header shows, per lottery type.
 import type { LotteryListItem } from './records'
-import { k3Api } from './k3-api'
-import { pk10Api } from './pk10-api'
 import { catalogList, fetchFamilyRows, markHot, readGameRow, switchRows, titledRows } from './lottery-list'
 import { rememberLotteryNames } from './lottery-names'
 
@@ -22,8 +20,9 @@ async function fromGameList(type: string): Promise<LotteryListItem[]> {
 
 async function listOfType(type: string): Promise<LotteryListItem[]> {
   try {
-    if (type === 'k3') return await fromFamily(type, k3Api.getLotteryList)
-    if (type === 'pk10') return await fromFamily(type, pk10Api.getLotteryList)
+    // the K3 and PK10 pages have their family's API already; no other page loads it for the header
+    if (type === 'k3') return await fromFamily(type, (await import('./k3-api')).k3Api.getLotteryList)
+    if (type === 'pk10') return await fromFamily(type, (await import('./pk10-api')).pk10Api.getLotteryList)
     if (type === 'x5' || type === 'ssc') return await fromGameList(type)
   } catch {
     // the built-in catalogue stands in
