@@ -11,8 +11,12 @@ const balance = async () => (await app.control<{ balance: number }>('user', { us
 
 /** Presses Tab (or Shift+Tab) until the focused element matches the selector; fails past `max` presses. */
 async function tabTo(page: Page, selector: string, { back = false, max = 60 } = {}): Promise<void> {
+  type Marked = Window & { __beforeTab?: Element | null }
   for (let i = 0; i < max; i++) {
+    await page.evaluate(() => { (window as Marked).__beforeTab = document.activeElement })
     await page.keyboard.press(back ? 'Shift+Tab' : 'Tab')
+    // Inside an overlay the move comes with code the first Tab loads: each press is checked once it has moved.
+    await page.waitForFunction(() => document.activeElement !== (window as Marked).__beforeTab, undefined, { timeout: 2000 }).catch(() => undefined)
     if (await page.evaluate((s) => document.activeElement?.matches(s) ?? false, selector)) return
   }
   const at = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 160))

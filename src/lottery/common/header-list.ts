@@ -1,6 +1,6 @@
 // The switch list the lottery page header shows, per lottery type.
 import type { LotteryListItem } from './records'
-import { catalogList, fetchFamilyRows, markHot, readGameRow, switchRows, titledRows } from './lottery-list'
+import { catalogList, familyLotteryList, fetchFamilyRows, K3_LIST_EXCLUDED, markHot, readGameRow, switchRows, titledRows } from './lottery-list'
 import { rememberLotteryNames } from './lottery-names'
 
 /** From a family object's list: its rows with the first two hot, else the catalogue. */
@@ -20,9 +20,9 @@ async function fromGameList(type: string): Promise<LotteryListItem[]> {
 
 async function listOfType(type: string): Promise<LotteryListItem[]> {
   try {
-    // the K3 and PK10 pages have their family's API already; no other page loads it for the header
-    if (type === 'k3') return await fromFamily(type, (await import('./k3-api')).k3Api.getLotteryList)
-    if (type === 'pk10') return await fromFamily(type, (await import('./pk10-api')).pk10Api.getLotteryList)
+    // the family lists the K3 and PK10 APIs read, without those APIs: the other betting pages do not need them
+    if (type === 'k3') return await fromFamily(type, () => familyLotteryList('k3', K3_LIST_EXCLUDED))
+    if (type === 'pk10') return await fromFamily(type, () => familyLotteryList('pk10'))
     if (type === 'x5' || type === 'ssc') return await fromGameList(type)
   } catch {
     // the built-in catalogue stands in

@@ -2,11 +2,8 @@
 import { httpClient, type ApiResponse } from '@/app/net/http-client'
 import type { K3BetOrder, K3DrawRecord, K3IssueState, K3OddsTable, LotteryListItem } from './records'
 import { createOddsCache } from './odds-cache'
-import { familyLotteryList } from './lottery-list'
+import { familyLotteryList, K3_LIST_EXCLUDED } from './lottery-list'
 import { roundCents, sumYuan } from '@/app/common/money'
-
-/** Filed under k3 in the catalogue but belong to other families. */
-export const K3_LIST_EXCLUDED = ['xyk3', 'fck3'] as const
 
 export interface K3BetFilter {
   lotteryType?: string

@@ -75,6 +75,9 @@ export function fetchFamilyRows(type: string): Promise<unknown[] | null> {
   return rows
 }
 
+/** Filed under k3 in the catalogue but belong to other families. */
+export const K3_LIST_EXCLUDED = ['xyk3', 'fck3'] as const
+
 /** The list of k3Api/pk10Api.getLotteryList: never rejects, rows under maintenance kept with status 0. */
 export async function familyLotteryList(type: string, exclude: readonly string[] = []): Promise<ApiResponse<LotteryListItem[]>> {
   try {
