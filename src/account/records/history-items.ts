@@ -6,7 +6,7 @@ import { lastDays, localDateTime, thisMonth, yesterday, type DateRange } from '@
 import { racerOf } from '@/app/catalog/racers'
 import { lotteryFamilyIcon, ownLotteryIcon } from '@/app/catalog/lottery-icon'
 import { K3_CODES } from '@/app/catalog/lottery-catalog'
-import { shownLotteryName } from '@/app/catalog/lottery-code-names'
+import { shownLotteryName } from '@/app/catalog/code-names'
 import { vendorLogo } from '@/app/catalog/vendor-logo'
 import { BET_WORD_LABELS, KENO_BOARD_LABELS, PLAY_CODE_LABELS, firstNonZero, historyBetStatus, labelOf, type HistoryStatus } from './bet-merge'
 

@@ -1,4 +1,5 @@
 // Codes the server sends, as the names members read: one table per kind, used by every page that shows one.
+import { LOTTERY_CATALOG } from './lottery-catalog'
 
 /** The table's name for a code (exact, then in lower case); undefined for a code it lacks. */
 export function nameIn(table: Readonly<Record<string, string>>, code: unknown): string | undefined {
@@ -46,4 +47,37 @@ export const PAYMENT_METHOD_NAMES: Readonly<Record<string, string>> = {
 
 export function paymentMethodName(code: unknown, fallback = ''): string {
   return nameIn(PAYMENT_METHOD_NAMES, code) ?? (typeof code === 'string' && code.trim() ? code.trim() : fallback)
+}
+
+// Lottery codes the betting pages send that the built-in list does not file: rooms, lotteries of a page's own list.
+const EXTRA_LOTTERY_NAMES: Readonly<Record<string, string>> = {
+  jndpcdd: '加拿大PC28',
+  cqpcdd: '重庆PC28',
+  ah11x5: '安徽11选5',
+  cq11x5: '重庆11选5',
+  bjkl8: '北京快乐8',
+  kl8: '快乐8',
+  keno: '快乐8',
+  twbingo: '台湾宾果',
+  hn7xc: '海南七星彩',
+}
+
+// Lottery codes: the catalogue's and those above, built on first use, so no first screen builds it.
+let lotteryNames: Readonly<Record<string, string>> | null = null
+
+/** A lottery's name for its code (any case); undefined for a code no list names. */
+export function lotteryCodeName(code: unknown): string | undefined {
+  lotteryNames ??= {
+    ...Object.fromEntries(Object.values(LOTTERY_CATALOG).flatMap((list) => list.map((e) => [e.name.toLowerCase(), e.title]))),
+    ...EXTRA_LOTTERY_NAMES,
+  }
+  return nameIn(lotteryNames, code)
+}
+
+/** The name a list shows for a lottery: the server's own, unless it is empty or only the code; then the catalogue's. */
+export function shownLotteryName(code: string, name: string): string {
+  const own = name.trim()
+  // a name that is itself a known code (a copy row that names the game by code) is named too
+  if (own && own.toLowerCase() !== code.trim().toLowerCase()) return lotteryCodeName(own) ?? own
+  return lotteryCodeName(code) ?? own
 }

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { LOTTERY_CATALOG } from '@/app/catalog'
-import { lotteryCodeName } from '@/app/catalog/lottery-code-names'
+import { lotteryCodeName } from '@/app/catalog/code-names'
 import { XY28_COMBINED } from '@/app/common/bet-record'
 import { buildSscDoubleSideOrder, buildSscOrder } from '@/lottery/common/ssc-api'
 import { buildPk10Order } from '@/lottery/common/pk10-api'
