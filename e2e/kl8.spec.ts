@@ -105,14 +105,20 @@ describe('KL8', () => {
   })
 })
 
+/** The KL10 page (a 演示 page on built-in data) with its draw shown, and every address it asks for from then on. */
+async function openKl10() {
+  const ctx = await app.newContext()
+  const page = await ctx.newPage()
+  await page.goto(`${app.url}/lottery/kl10`)
+  await page.locator('[data-test="draw-tags"]').waitFor()
+  const sent: string[] = []
+  page.on('request', (r) => sent.push(r.url()))
+  return { ctx, page, sent }
+}
+
 describe('KL10', () => {
   test('works with no server: fixed draw, counting and a simulated submit', async () => {
-    const ctx = await app.newContext()
-    const page = await ctx.newPage()
-    await page.goto(`${app.url}/lottery/kl10`)
-    await page.locator('[data-test="draw-tags"]').waitFor()
-    const sent: string[] = []
-    page.on('request', (r) => sent.push(r.url()))
+    const { ctx, page, sent } = await openKl10()
     await ctx.setOffline(true)
     expect(await page.locator('[data-test="draw-tags"]').innerText()).toMatch(/98[\s\S]*大[\s\S]*双[\s\S]*虎[\s\S]*尾大/)
     for (const n of [1, 2, 3]) await page.locator(`[data-test="ball-${n}"]`).click()
@@ -129,12 +135,7 @@ describe('KL10', () => {
 
 describe('KL10 history', () => {
   test('历史 opens the built-in recent draws, the newest the one on the card, sending nothing', async () => {
-    const ctx = await app.newContext()
-    const page = await ctx.newPage()
-    await page.goto(`${app.url}/lottery/kl10`)
-    await page.locator('[data-test="draw-tags"]').waitFor()
-    const sent: string[] = []
-    page.on('request', (r) => sent.push(r.url()))
+    const { ctx, page, sent } = await openKl10()
     const drawn = (await page.locator('[data-test="last-expect"]').innerText()).match(/\d{12}/)?.[0]
     await page.getByRole('button', { name: '历史', exact: true }).click()
     const rows = page.locator('[data-test="history-row"]')
