@@ -96,7 +96,7 @@ describe('Header', () => {
   it('answers a tap on a lottery under maintenance with 该彩种维护中, stays open and switches nothing', async () => {
     const w = await open()
     await w.get('[data-test="header-item-ahk3"]').trigger('click')
-    expect(toast).toHaveBeenCalledWith('该彩种维护中')
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('该彩种维护中'))
     expect(w.find('[data-test="header-dropdown"]').exists()).toBe(true)
     expect(w.emitted('switch-lottery')).toBeUndefined()
   })

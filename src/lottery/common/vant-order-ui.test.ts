@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const calls: string[] = []
-vi.mock('vant', () => ({
-  showToast: (m: string) => calls.push(`toast ${m}`),
-  showSuccessToast: (m: string) => calls.push(`success ${m}`),
-  showFailToast: (m: string) => calls.push(`fail ${m}`),
+vi.mock('@/app/common/notice-kit', () => ({
+  showToast: (o: string | { type: string; message: string }) => calls.push(typeof o === 'string' ? `toast ${o}` : `${o.type} ${o.message}`),
   showLoadingToast: (o: { message: string }) => calls.push(`loading ${o.message}`),
   closeToast: () => calls.push('close'),
 }))
@@ -22,20 +20,20 @@ describe('vantOrderUi loading toast', () => {
     calls.length = 0
   })
 
-  it.each(['toast', 'success', 'fail'] as const)('a %s shown while loading stays up when the loading closes', (kind) => {
+  it.each(['toast', 'success', 'fail'] as const)('a %s shown while loading stays up when the loading closes', async (kind) => {
     const ui = vantOrderUi(async () => true)
     const close = ui.loading('提交中...')
     ui[kind]('投注余额不足')
     close()
-    expect(calls).toEqual(['loading 提交中...', `${kind} 投注余额不足`])
+    await vi.waitFor(() => expect(calls).toEqual(['loading 提交中...', `${kind} 投注余额不足`]))
   })
 
-  it('closes a loading toast that nothing replaced, also after an earlier message', () => {
+  it('closes a loading toast that nothing replaced, also after an earlier message', async () => {
     const ui = vantOrderUi(async () => true)
     ui.toast('请先选择号码')
     const close = ui.loading('投注中...')
     close()
-    expect(calls).toEqual(['toast 请先选择号码', 'loading 投注中...', 'close'])
+    await vi.waitFor(() => expect(calls).toEqual(['toast 请先选择号码', 'loading 投注中...', 'close']))
   })
 })
 
