@@ -1,30 +1,21 @@
-// Selector components by the names the play catalogue uses.
+// Selector components by the names the play catalogue uses. The first board is 五星直选复式 (SscFushi); the
+// others load when their play is first chosen.
 import type { Component } from 'vue'
+import { lazyComponent } from '@/app/common/lazy-part'
 import type { SelectorName } from '../bet-count'
 import SscFushi from './SscFushi.vue'
-import SscDanshi from './SscDanshi.vue'
-import SscZuxuan from './SscZuxuan.vue'
-import SscHezhi from './SscHezhi.vue'
-import SscBudingwei from './SscBudingwei.vue'
-import SscDaxiaodanshuang from './SscDaxiaodanshuang.vue'
-import SscGroupFive from './SscGroupFive.vue'
-import SscGroupFour from './SscGroupFour.vue'
-import SscKuadu from './SscKuadu.vue'
-import SscZuxHezhi from './SscZuxHezhi.vue'
-import SscZuxBaodan from './SscZuxBaodan.vue'
-import SscQuwei from './SscQuwei.vue'
 
 export const SSC_SELECTORS: Readonly<Record<SelectorName, Component>> = {
   SscFushi,
-  SscDanshi,
-  SscZuxuan,
-  SscHezhi,
-  SscBudingwei,
-  SscDaxiaodanshuang,
-  SscGroupFive,
-  SscGroupFour,
-  SscKuadu,
-  SscZuxHezhi,
-  SscZuxBaodan,
-  SscQuwei,
+  SscDanshi: lazyComponent(() => import('./SscDanshi.vue')),
+  SscZuxuan: lazyComponent(() => import('./SscZuxuan.vue')),
+  SscHezhi: lazyComponent(() => import('./SscHezhi.vue')),
+  SscBudingwei: lazyComponent(() => import('./SscBudingwei.vue')),
+  SscDaxiaodanshuang: lazyComponent(() => import('./SscDaxiaodanshuang.vue')),
+  SscGroupFive: lazyComponent(() => import('./SscGroupFive.vue')),
+  SscGroupFour: lazyComponent(() => import('./SscGroupFour.vue')),
+  SscKuadu: lazyComponent(() => import('./SscKuadu.vue')),
+  SscZuxHezhi: lazyComponent(() => import('./SscZuxHezhi.vue')),
+  SscZuxBaodan: lazyComponent(() => import('./SscZuxBaodan.vue')),
+  SscQuwei: lazyComponent(() => import('./SscQuwei.vue')),
 }
