@@ -1,5 +1,6 @@
 // The state of a standard board: the play in force, the picker's tab and the selector it shows.
 import { nextTick, ref, type Ref } from 'vue'
+import { useFirstShown } from '@/app/common/lazy-part'
 
 export interface PickerPlay {
   code: string
@@ -26,6 +27,8 @@ export function usePlayBoard<P extends PickerPlay, S extends { clear(): void } =
   const shownTab = ref(options.initial.tab)
   const pickerOpen = ref(false)
   const selectorRef: Ref<S | null> = ref(null)
+  // the picker is closed on arrival: it is drawn (and its code loaded) from the first opening on
+  const pickerUsed = useFirstShown(pickerOpen)
 
   async function choose(p: P): Promise<void> {
     const kept = options.keepsSelector(playCode.value, p)
@@ -40,5 +43,5 @@ export function usePlayBoard<P extends PickerPlay, S extends { clear(): void } =
     options.onReset()
   }
 
-  return { playCode, playName, shownTab, pickerOpen, selectorRef, choose, clear: () => selectorRef.value?.clear() }
+  return { playCode, playName, shownTab, pickerOpen, pickerUsed, selectorRef, choose, clear: () => selectorRef.value?.clear() }
 }

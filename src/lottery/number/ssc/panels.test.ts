@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import PanelStandard from './PanelStandard.vue'
@@ -17,8 +17,10 @@ function last<T>(w: VueWrapper, event: string): T | undefined {
   const all = w.emitted(event)
   return all?.[all.length - 1]?.[0] as T | undefined
 }
+// a tap may bring in a part that is drawn from then on (the play picker, a play's selector)
 const tap = async (w: VueWrapper, selector: string) => {
   await w.get(selector).trigger('click')
+  await vi.dynamicImportSettled()
   await flushPromises()
 }
 

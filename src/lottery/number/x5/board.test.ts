@@ -8,8 +8,10 @@ function last<T>(w: VueWrapper, event: string): T | undefined {
   const all = w.emitted(event)
   return all?.[all.length - 1]?.[0] as T | undefined
 }
+// a tap may bring in a part that is drawn from then on (the play picker, a play's selector)
 const tap = async (w: VueWrapper, selector: string) => {
   await w.get(selector).trigger('click')
+  await vi.dynamicImportSettled()
   await flushPromises()
 }
 const tapAll = async (w: VueWrapper, selectors: string[]) => {
@@ -22,9 +24,6 @@ async function board(play?: { tab: string; code: string }) {
     await tap(w, '[data-test="play-bar"]')
     await tap(w, `[data-test="play-tab-${play.tab}"]`)
     await tap(w, `[data-test="play-${play.code}"]`)
-    // every selector but the first board's loads when its play is chosen
-    await vi.dynamicImportSettled()
-    await flushPromises()
   }
   return w
 }
