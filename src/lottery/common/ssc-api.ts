@@ -5,7 +5,6 @@ import { cleanReply, readDrawHistory, readDrawResult, readExpectInfo, toNumber }
 import { combination } from './combination'
 import { mapSscPlayId } from './play-ids'
 import { createOddsCache } from './odds-cache'
-import { sendBetBatch } from './batch'
 import { lotteryPath } from './lottery-path'
 import { roundCents } from '@/app/common/money'
 
@@ -117,8 +116,9 @@ export const sscApi = {
     sscOdds.load(code, () => httpClient.get<ApiResponse<unknown>>(lotteryPath(code, SSC_DEFAULT_CODE, 'odds'))),
   submitBet: (params: BetParams): Promise<ApiResponse<unknown>> => httpClient.post<ApiResponse<unknown>>('/v1/bet/submit', buildSscOrder(params)),
   /** One order per chosen option, in order; never rejects. */
-  submitDoubleSideBet: (p: { lotteryCode?: string; expect: string; selections: DoubleSideSelection[]; isHemai?: boolean }): Promise<BatchBetResult<DoubleSideSelection>> =>
-    sendBetBatch(
+  submitDoubleSideBet: async (p: { lotteryCode?: string; expect: string; selections: DoubleSideSelection[]; isHemai?: boolean }): Promise<BatchBetResult<DoubleSideSelection>> =>
+    // the batch code comes with the first send, not with the page that only reads the issue
+    (await import('./batch')).sendBetBatch(
       p.selections ?? [],
       (sel) => httpClient.post<ApiResponse<unknown>>('/v1/bet/submit', buildSscDoubleSideOrder(p.lotteryCode, p.expect, sel, p.isHemai)),
       // a failed request counts as code 500 with its own text here

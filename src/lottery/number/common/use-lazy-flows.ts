@@ -1,0 +1,30 @@
+// A betting page's order flows (send guard, batches, order messages) load with the first tap that needs them
+// rather than with the first screen. They are made once, in the page's own scope, so what they hold (a send
+// guard's hold timer) ends with the page.
+import { getCurrentScope } from 'vue'
+import { lazyModule } from '@/app/common/lazy-part'
+
+/**
+ * Returns `withFlows(act)`: acts on the flows once their code is in. Taps made while it loads act in the
+ * order they came, on the one set of flows; a failed download does nothing and the next tap asks again.
+ */
+export function useLazyFlows<M, F>(load: () => Promise<M>, make: (code: M) => F): (act: (flows: F) => unknown) => Promise<void> {
+  const scope = getCurrentScope()
+  const code = lazyModule(load)
+  let flows: { value: F } | null = null
+
+  return async (act) => {
+    let loaded: M
+    try {
+      loaded = await code.get()
+    } catch {
+      return
+    }
+    if (!flows) {
+      // a page left while the code came makes nothing
+      if (scope && !scope.active) return
+      flows = { value: scope ? (scope.run(() => make(loaded)) as F) : make(loaded) }
+    }
+    await act(flows.value)
+  }
+}
