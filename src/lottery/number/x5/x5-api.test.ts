@@ -138,7 +138,9 @@ describe('fun play split', () => {
       return Promise.resolve({ code: 0 })
     })
     const done = x5Api.submitBet({ ...niuniu, tzcode: '龙,虎', playId: 'lh_q2', amount: 4 })
-    await Promise.resolve()
+    // the batch code comes in first; the second order waits for the first answer however long that takes
+    await vi.waitFor(() => expect(order).toEqual(['start 龙']))
+    await new Promise((settle) => setTimeout(settle, 20))
     expect(order).toEqual(['start 龙'])
     release()
     await done

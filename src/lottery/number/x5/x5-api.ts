@@ -1,6 +1,5 @@
 // The 11-choose-5 lottery request object: issue, draws, history and bet orders over "/v1/lottery/{code}/".
 import { httpClient, type ApiResponse } from '@/app/net/http-client'
-import { noIssueResult, refusalOf, sendBetBatch, NO_ISSUE_TEXT, BATCH_CODE } from '@/lottery/common/batch'
 import { combination } from '@/lottery/common/combination'
 import type { BatchBetResult, BetParams, BetSubmission, DrawHistory, DrawResult, ExpectInfo } from '@/lottery/common/records'
 import { cleanReply, readDrawHistory, readDrawResult, readExpectInfo, toNumber } from '@/lottery/common/records'
@@ -168,7 +167,11 @@ export function isBatchResult(reply: unknown): reply is BatchBetResult {
 
 const post = (order: BetSubmission) => httpClient.post<ApiResponse<unknown>>('/v1/bet/submit', order)
 
+// the batch code comes with the first send, not with the page that only reads the issue
+const batchCode = () => import('@/lottery/common/batch')
+
 async function submitBet(params: X5BetParams): Promise<ApiResponse<unknown> | BatchBetResult<BetSubmission>> {
+  const { BATCH_CODE, NO_ISSUE_TEXT, sendBetBatch } = await batchCode()
   // an order for an unknown issue can only be refused, or worse, land on the wrong one
   if (!isKnownIssue(params.expect)) return { code: BATCH_CODE.NO_ISSUE, msg: NO_ISSUE_TEXT, data: null }
   if (isFunSplit(params)) return sendBetBatch(buildFunSplit(params), post)
@@ -183,6 +186,7 @@ async function getInfo(code = X5_DEFAULT_CODE): Promise<ApiResponse<X5ExpectInfo
 }
 
 async function submitBets(code: string, bets: readonly X5BatchBet[]): Promise<BatchBetResult<X5BatchBet>> {
+  const { BATCH_CODE, noIssueResult, refusalOf, sendBetBatch } = await batchCode()
   let expect = ''
   try {
     const info = await getInfo(code)
