@@ -84,7 +84,8 @@ describe('KL10 page', () => {
     await fillBasket(w)
     expect(w.get('[data-test="basket-title"]').text()).toBe('号码篮 (1)')
     await w.get('[data-test="basket-submit"]').trigger('click')
-    expect(loading()).toBe(true)
+    // the toast code comes with the first message
+    await vi.waitFor(() => expect(loading()).toBe(true))
     await vi.advanceTimersByTimeAsync(1000)
     expect(shown('success')).toEqual(['投注成功'])
     await vi.advanceTimersByTimeAsync(3000)
@@ -112,7 +113,8 @@ describe('KL10 page', () => {
     const { w, router } = await open()
     await fillBasket(w)
     await w.get('[data-test="basket-submit"]').trigger('click')
-    expect(loading()).toBe(true)
+    // the toast code comes with the first message
+    await vi.waitFor(() => expect(loading()).toBe(true))
     await router.push('/')
     await vi.advanceTimersByTimeAsync(2000)
     expect(loading()).toBe(false)

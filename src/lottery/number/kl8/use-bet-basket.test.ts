@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const toast = vi.hoisted(() => vi.fn())
-vi.mock('vant', () => ({ showToast: toast }))
+vi.mock('@/app/common/notice', () => ({ noticeToast: toast }))
 
 import { useBetBasket } from './use-bet-basket'
 import { KL8_STANDARD_PLAYS, standardPick } from './kl8-plays'

@@ -1,6 +1,6 @@
 // Board pick, footer settings and the number basket of the KL8 and KL10 pages.
 import { computed, ref, shallowRef } from 'vue'
-import { showToast } from 'vant'
+import { noticeToast } from '@/app/common/notice'
 import { pickMoney, type BasketItem, type UnitFactor } from './kl8-basket'
 import { drawDistinct, type Pick, type RandomItem } from './kl8-plays'
 
@@ -43,7 +43,7 @@ export function useBetBasket(options: BasketOptions) {
   function addToBasket(): boolean {
     if (betCount.value <= 0 || !pick.value) {
       if (items.value.length) showBasket.value = true
-      else showToast('请先选择号码')
+      else noticeToast('请先选择号码')
       return false
     }
     items.value.unshift({
@@ -55,7 +55,7 @@ export function useBetBasket(options: BasketOptions) {
       isFun: board.value === 'fun',
       timestamp: Date.now(),
     })
-    showToast('已加入号码篮')
+    noticeToast('已加入号码篮')
     clearBoard()
     return true
   }
@@ -66,7 +66,7 @@ export function useBetBasket(options: BasketOptions) {
       return
     }
     if (items.value.length) showBasket.value = true
-    else showToast('请先选择号码')
+    else noticeToast('请先选择号码')
   }
 
   // Random items are priced and charged in the unit chosen when they are added, like any other item.
@@ -88,13 +88,13 @@ export function useBetBasket(options: BasketOptions) {
       timestamp: now + i,
     }))
     items.value.unshift(...priced.reverse())
-    showToast(`机选 ${count} 注成功`)
+    noticeToast(`机选 ${count} 注成功`)
   }
 
   function switchBoard(next: Board, allowed = true) {
     if (next === board.value) return
     if (!allowed) {
-      showToast('趣味玩法暂未开放')
+      noticeToast('趣味玩法暂未开放')
       return
     }
     board.value = next
