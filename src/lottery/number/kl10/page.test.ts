@@ -40,6 +40,8 @@ const loading = () => shown('loading').length > 0
 async function fillBasket(w: ReturnType<typeof mount>) {
   for (const n of [1, 2]) await w.get(`[data-test="ball-${n}"]`).trigger('click')
   await w.get('[data-test="submit"]').trigger('click')
+  // the basket sheet's code comes with its first opening
+  await vi.dynamicImportSettled()
   await flushPromises()
 }
 
@@ -69,6 +71,8 @@ describe('KL10 page', () => {
     vi.setSystemTime(new Date('2027-01-02T10:00:00'))
     const { w } = await open()
     await w.get('.history-btn').trigger('click')
+    // the sheet's code comes with its first opening
+    await vi.dynamicImportSettled()
     await flushPromises()
     const rows = [...document.querySelectorAll<HTMLElement>('[data-test="history-row"]')]
     expect(rows).toHaveLength(10)

@@ -123,6 +123,9 @@ describe('KL8 page titles and lists', () => {
     const w = await open('/lottery/kl8/twbg')
     await flushPromises()
     await w.get('.van-nav-bar__right').trigger('click')
+    // the menu's code comes with its first opening
+    await vi.dynamicImportSettled()
+    await flushPromises()
     await w.findAll('.van-cell').find((c) => c.text() === '切换彩种')!.trigger('click')
     const items = w.findAll('[data-test="switcher-item"]')
     expect(items.map((c) => c.text())).toEqual(names)
