@@ -204,30 +204,33 @@ describe('groupSharedModules', () => {
     return sum
   }
 
-  it('loads each screen in one file when the budget allows, and leaves the entry and the later parts alone', () => {
+  it('loads each screen in one file when the budgets allow, the entry growing no further than home may load', () => {
     const g = graph()
-    const { groupOf, inEntry } = groupSharedModules(g, ['main'], base)
-    expect([...inEntry].sort()).toEqual(['main', 'shell'])
-    for (const id of ['main', 'shell', 'chase', 'chase-table']) expect(groupOf.has(id)).toBe(false)
-    for (const page of ['home', 'ssc', 'k3']) expect(filesOf(groupOf, page, g).size).toBe(1)
-    // a group is named after the page it holds
-    expect(groupOf.get('socket')).toMatch(/^(home|ssc|k3)$/)
+    // home may load what it needs (46500 bytes) and 500 more
+    const { groupOf, inEntry } = groupSharedModules(g, ['main'], { ...base, budgets: new Map([['home', 47000]]) })
+    for (const page of ['home', 'ssc', 'k3']) expect(filesOf(groupOf, page, g).size).toBeLessThanOrEqual(1)
+    expect(bytesOf(groupOf, 'home', g) + [...inEntry].reduce((sum, id) => sum + (['main', 'shell'].includes(id) ? 0 : g.get(id)?.bytes ?? 0), 0)).toBeLessThanOrEqual(47000)
+    // what home loads anyway may join the entry; the pages' own code does not
+    expect(inEntry.has('ssc')).toBe(false)
+    // a part loaded later stays lazy
+    for (const id of ['chase', 'chase-table']) expect(groupOf.has(id) || inEntry.has(id)).toBe(false)
   })
 
   it('makes no join that takes a page past its budget, and still joins what fits', () => {
     const g = graph()
     // what the wallet needs (the entry, itself and the field) is 45900 bytes: it may load 400 more
-    const { groupOf } = groupSharedModules(g, ['main'], { ...base, budgets: new Map([['wallet', 46300]]) })
+    const { groupOf, inEntry } = groupSharedModules(g, ['main'], { ...base, budgets: new Map([['wallet', 46300], ['home', 46500]]) })
     expect(bytesOf(groupOf, 'wallet', g)).toBeLessThanOrEqual(46300)
-    // its own chunk is the bundler's: of the groups it loads only the field's
-    expect(filesOf(groupOf, 'wallet', g)).toEqual(new Set([groupOf.get('field')]))
+    expect(inEntry.has('socket')).toBe(false)
     expect(groupOf.get('field')).not.toBe(groupOf.get('ssc'))
-    // ssc and k3 still share their issue and socket in a file with the icon
-    expect(groupOf.get('issue')).toBe(groupOf.get('icon'))
+    // ssc and k3 still share their issue and socket in one file
+    expect(groupOf.get('issue')).toBe(groupOf.get('ssc'))
+    expect(groupOf.get('issue')).toBe(groupOf.get('k3'))
     const tight = groupSharedModules(g, ['main'], { ...base, budget: 0 })
     // nothing fits: the bundler's own split, a chunk per set of pages
     expect(new Set([tight.groupOf.get('icon'), tight.groupOf.get('issue'), tight.groupOf.get('ssc'), tight.groupOf.get('field')]).size).toBe(4)
     expect(tight.groupOf.get('issue')).toBe(tight.groupOf.get('socket'))
+    expect([...tight.inEntry].sort()).toEqual(['main', 'shell'])
   })
 
   it('puts what every common screen needs into the entry, and nothing that one of them can do without', () => {

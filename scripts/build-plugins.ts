@@ -435,11 +435,15 @@ export function groupSharedModules(graph: Map<string, ModuleNode>, entries: stri
       if (other && other !== chunk) chunk.imports.add(other)
     }
   }
-  // The chunks a page loads: those holding its modules, and all they import. With a join tried, a and b count as one.
+  // The entry is a chunk every page loads; a small chunk that most screens load anyway may join it.
+  let entryBytes = 0
+  for (const id of inEntry) entryBytes += bytesOf(id)
+  let main: Chunk = { modules: [], bytes: entryBytes, styles: true, imports: new Set(), open: true }
+  // The chunks a page loads: the entry, those holding its modules, and all they import. With a join tried, a and b count as one.
   const closure = (from: string[], join?: { a: Chunk; b: Chunk; into: Chunk }) => {
     const as = (c: Chunk) => (join && (c === join.a || c === join.b) ? join.into : c)
     const seen = new Set<Chunk>()
-    const stack = from.flatMap((id) => (chunkOf.has(id) ? [as(chunkOf.get(id) as Chunk)] : []))
+    const stack = [as(main), ...from.flatMap((id) => (chunkOf.has(id) ? [as(chunkOf.get(id) as Chunk)] : []))]
     while (stack.length) {
       const chunk = stack.pop() as Chunk
       if (seen.has(chunk)) continue
@@ -452,13 +456,11 @@ export function groupSharedModules(graph: Map<string, ModuleNode>, entries: stri
   const screenSets = screens.map((s) => closure(s))
   for (const set of screenSets) for (const chunk of set) chunk.open = chunk !== sheets
 
-  let entryBytes = 0
-  for (const id of inEntry) entryBytes += bytesOf(id)
   const pages = [...new Set([...options.pages, ...screens.flat()])].filter((id) => graph.has(id) && !inEntry.has(id))
   const budgetOf = (page: string) => options.budgets?.get(page) ?? options.budget
   const sets = new Map(pages.map((page) => [page, closure([page])]))
   const costOf = (set: Set<Chunk>) => {
-    let sum = entryBytes
+    let sum = 0
     for (const chunk of set) sum += chunk.bytes
     return sum
   }
@@ -509,7 +511,10 @@ export function groupSharedModules(graph: Map<string, ModuleNode>, entries: stri
       if (over) continue
       chunks.delete(a)
       chunks.delete(b)
-      chunks.add(into)
+      if (a === main || b === main) {
+        main = into
+        for (const id of into.modules) inEntry.add(id)
+      } else chunks.add(into)
       for (const id of into.modules) chunkOf.set(id, into)
       for (const chunk of chunks) {
         if (!chunk.imports.has(a) && !chunk.imports.has(b)) continue
