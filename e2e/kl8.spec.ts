@@ -119,6 +119,8 @@ async function openKl10() {
 describe('KL10', () => {
   test('works with no server: fixed draw, counting and a simulated submit', async () => {
     const { ctx, page, sent } = await openKl10()
+    // the sheets and the toast code follow the first screen; the connection goes once they are in
+    await page.waitForLoadState('networkidle')
     await ctx.setOffline(true)
     expect(await page.locator('[data-test="draw-tags"]').innerText()).toMatch(/98[\s\S]*大[\s\S]*双[\s\S]*虎[\s\S]*尾大/)
     for (const n of [1, 2, 3]) await page.locator(`[data-test="ball-${n}"]`).click()
