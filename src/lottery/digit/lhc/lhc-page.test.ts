@@ -6,7 +6,8 @@ vi.mock('@/app/net/http-client', async (importOriginal) => {
   return { ...real, httpClient: Object.assign(vi.fn(), { get: vi.fn(), post: vi.fn() }) }
 })
 
-const { isLhcSealed, lhcTitle, normaliseOpenCode, sealText, submitLhcBets } = await import('./lhc-page')
+const { isLhcSealed, lhcTitle, normaliseOpenCode, sealText } = await import('./lhc-page')
+const { submitLhcBets } = await import('./lhc-submit')
 
 const dashes = ['--', '--', '--', '--', '--', '--', '--']
 
