@@ -472,8 +472,8 @@ export function groupSharedModules(graph: Map<string, ModuleNode>, entries: stri
   for (;;) {
     // pairs of chunks a screen loads both of, by the files the join saves the screens
     const pairs = new Map<string, { a: Chunk; b: Chunk; saved: number; waste: number }>()
-    screens.forEach((screen, i) => {
-      const list = [...(screenSets[i] as Set<Chunk>)].filter((c) => c.open)
+    for (const set of screenSets) {
+      const list = [...set].filter((c) => c.open)
       for (let x = 0; x < list.length; x++) for (let y = x + 1; y < list.length; y++) {
         const [a, b] = idOf(list[x] as Chunk) < idOf(list[y] as Chunk) ? [list[x] as Chunk, list[y] as Chunk] : [list[y] as Chunk, list[x] as Chunk]
         const key = `${idOf(a)},${idOf(b)}`
@@ -481,7 +481,7 @@ export function groupSharedModules(graph: Map<string, ModuleNode>, entries: stri
         const pair = pairs.get(key) ?? pairs.set(key, { a, b, saved: 0, waste: 0 }).get(key) as { a: Chunk; b: Chunk; saved: number; waste: number }
         pair.saved += a.styles && b.styles ? 2 : 1
       }
-    })
+    }
     if (!pairs.size) break
     for (const pair of pairs.values()) {
       for (const set of sets.values()) {
