@@ -6,6 +6,16 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { devPlatformPlugin } from './devserver/vite-plugin.ts'
 import { iconFontFile, inlineHostFiles, precompress, routePreload, sharedChunks } from './scripts/build-plugins.ts'
 
+// The betting pages a member opens most: their first screens are the ones that must come in fewest files.
+const BETTING_SCREENS = [
+  'src/lottery/number/ssc/Index.vue',
+  'src/lottery/number/x5/Index.vue',
+  'src/lottery/dice_racing/k3/K3.vue',
+  'src/lottery/dice_racing/pk10/Pk10.vue',
+  'src/lottery/digit/lhc/Lhc.vue',
+  'src/lottery/room28/Xy28Chat.vue',
+]
+
 const ENTRY_CHUNK = /^assets\/index-[\w-]+\.js$/
 
 // A production bundle must never ship without the payload key and IV the server expects.
@@ -53,7 +63,7 @@ export default defineConfig(({ mode, command }) => ({
       sessionModules: ['src/app/realtime/realtime-socket.ts', 'src/app/net/heartbeat.ts'],
     }),
     // The first screens lighthouse measures (a visitor on a member page gets home and the sign-in dialog) load
-    // their code in a few files; the other pages `npm run size` holds to a budget load little they do not use.
+    // their code in a few files, while no page's first screen grows past the script budget `npm run size` holds.
     sharedChunks({
       routeTable: 'src/app/routes/route-table.ts',
       srcDir: 'src',
@@ -62,32 +72,19 @@ export default defineConfig(({ mode, command }) => ({
         'src/app/shell/V5Footer.vue',
         'src/app/auth/V5AuthModal.vue',
         'src/app/shell/sidebar-tab-place.ts',
-        'src/lottery/number/ssc/Index.vue',
-        'src/lottery/digit/lhc/Lhc.vue',
-        'src/lottery/room28/Xy28Chat.vue',
+        ...BETTING_SCREENS,
         'src/messaging/im/ImLayout.vue',
         'src/messaging/im/ConversationList.vue',
         'src/account/center/MemberIndexNew.vue',
       ],
       // what home, the betting pages, the messenger and the member centre all need is in the entry
       common: ['src/lobby/home/HomeV5.vue', 'src/lottery/number/ssc/Index.vue', 'src/lottery/digit/lhc/Lhc.vue', 'src/lottery/room28/Xy28Chat.vue', 'src/messaging/im/ImLayout.vue', 'src/account/center/MemberIndexNew.vue'],
-      // bytes of code each may load without using it: less for the pages already near their budget
-      guarded: {
-        'src/lottery/number/x5/Index.vue': 10000,
-        'src/lottery/number/kl8/Index.vue': 24000,
-        'src/lottery/number/kl10/Index.vue': 24000,
-        'src/lottery/dice_racing/k3/K3.vue': 10000,
-        'src/lottery/dice_racing/k3/double/K3Double.vue': 24000,
-        'src/lottery/dice_racing/pk10/Pk10.vue': 24000,
-        'src/lottery/dice_racing/animal/Pk10Animal.vue': 24000,
-        'src/lottery/digit/Fc3d.vue': 24000,
-        'src/lottery/digit/hn7xc/Hn7xc.vue': 24000,
-        'src/lobby/trend/Trend.vue': 24000,
-        'src/lobby/hemai/LotteryAllHemaiTech.vue': 24000,
-        'src/promotions/agent/ShareEarn.vue': 24000,
-      },
-      minBytes: 8000,
-      maxExtra: 7000,
+      // as the build reckons it before writing (near a KB above what `npm run size` measures)
+      budget: 119.5 * 1024,
+      budgets: { 'src/lobby/home/HomeV5.vue': 89 * 1024 },
+      fileBytes: 120,
+      // the betting pages' style sheets in one file, but for those home loads
+      sharedStyles: { name: 'lottery-styles', screens: BETTING_SCREENS, apartFrom: ['src/lobby/home/HomeV5.vue', 'src/app/shell/V5Footer.vue'] },
     }),
     precompress(),
     command === 'serve' && mode !== 'test' ? devPlatformPlugin(mode) : null,

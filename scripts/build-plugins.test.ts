@@ -153,80 +153,107 @@ describe('inlineHostFiles', () => {
 })
 
 describe('groupSharedModules', () => {
-  // main -> shell; main lazily opens the pages home, ssc and wallet, and ssc lazily its chase dialog.
+  // main -> shell; main lazily opens the pages home, ssc, k3 and wallet, and ssc lazily its chase dialog.
+  // Bytes are each module's share of a file, gzipped.
   const node = (bytes: number, imports: string[] = [], lazy: string[] = []): ModuleNode => ({ bytes, imports, lazy })
+  const css = (): ModuleNode => ({ bytes: 0, imports: [], lazy: [], styles: true })
   const graph = () => new Map<string, ModuleNode>([
-    ['main', node(100, ['shell'], ['home', 'ssc', 'wallet'])],
-    ['shell', node(100, ['kit'])],
-    ['kit', node(100)],
-    ['home', node(5000, ['banner', 'icon', 'kit'])],
+    ['main', node(40000, ['shell'], ['home', 'ssc', 'k3', 'wallet'])],
+    ['shell', node(1000)],
+    ['home', node(5000, ['banner', 'icon', 'home.css'])],
+    ['home.css', css()],
     ['banner', node(200, ['icon'])],
-    ['icon', node(300)],
-    ['ssc', node(800, ['icon', 'issue', 'field'], ['chase'])],
-    ['issue', node(400, ['socket'])],
-    ['socket', node(7700)],
-    ['field', node(200)],
+    ['icon', node(300, ['icon.css'])],
+    ['icon.css', css()],
+    ['ssc', node(3000, ['icon', 'issue', 'field', 'board.css'], ['chase'])],
+    ['k3', node(2500, ['icon', 'issue', 'dice', 'board.css'])],
+    ['board.css', css()],
+    ['dice', node(600)],
+    ['issue', node(1500, ['socket'])],
+    ['socket', node(2000)],
+    ['field', node(900, ['field.css'])],
+    ['field.css', css()],
     ['wallet', node(4000, ['field'])],
     ['chase', node(3000, ['chase-table'])],
     ['chase-table', node(900)],
   ])
-  const filesOf = (groupOf: Map<string, string>, screen: string, g: Map<string, ModuleNode>) => {
+  const base = { screens: ['home', 'ssc', 'k3'], pages: ['home', 'ssc', 'k3', 'wallet'], budget: 100000, fileBytes: 100 }
+  // the groups a page loads: those of its modules, and of everything a loaded group imports
+  const filesOf = (groupOf: Map<string, string>, page: string, g: Map<string, ModuleNode>) => {
+    const members = new Map<string, string[]>()
+    for (const [id, name] of groupOf) members.set(name, [...(members.get(name) ?? []), id])
     const seen = new Set<string>()
+    const files = new Set<string>()
     const visit = (id: string) => {
       if (seen.has(id)) return
       seen.add(id)
+      const name = groupOf.get(id)
+      if (name && !files.has(name)) {
+        files.add(name)
+        members.get(name)?.forEach(visit)
+      }
       g.get(id)?.imports.forEach(visit)
     }
-    visit(screen)
-    return new Set([...seen].flatMap((id) => (groupOf.has(id) ? [groupOf.get(id)] : [])))
+    visit(page)
+    return files
+  }
+  const bytesOf = (groupOf: Map<string, string>, page: string, g: Map<string, ModuleNode>) => {
+    const files = filesOf(groupOf, page, g)
+    let sum = 41000
+    for (const [id, name] of groupOf) if (files.has(name)) sum += g.get(id)?.bytes ?? 0
+    return sum
   }
 
-  it('gives each screen its modules in groups it needs whole, and leaves the entry and the later parts alone', () => {
+  it('loads each screen in one file when the budgets allow, the entry growing no further than home may load', () => {
     const g = graph()
-    const { groupOf, inEntry } = groupSharedModules(g, ['main'], { screens: ['home', 'ssc'], pages: ['home', 'ssc', 'wallet'], minBytes: 0, maxExtra: 0 })
-    expect([...inEntry].sort()).toEqual(['kit', 'main', 'shell'])
-    for (const id of ['main', 'shell', 'kit', 'chase', 'chase-table', 'wallet']) expect(groupOf.has(id)).toBe(false)
-    // home and ssc share only the icon, which no other page needs; ssc's field is also the wallet's
-    expect(groupOf.get('home')).toBe(groupOf.get('banner'))
-    // a group is named after the page it holds, though a module in it is larger
-    expect(groupOf.get('socket')).toBe('ssc')
-    expect(groupOf.get('ssc')).toBe(groupOf.get('socket'))
-    expect(new Set([groupOf.get('icon'), groupOf.get('home'), groupOf.get('ssc'), groupOf.get('field')]).size).toBe(4)
+    // home may load what it needs (46500 bytes) and 500 more
+    const { groupOf, inEntry } = groupSharedModules(g, ['main'], { ...base, budgets: new Map([['home', 47000]]) })
+    for (const page of ['home', 'ssc', 'k3']) expect(filesOf(groupOf, page, g).size).toBeLessThanOrEqual(1)
+    expect(bytesOf(groupOf, 'home', g) + [...inEntry].reduce((sum, id) => sum + (['main', 'shell'].includes(id) ? 0 : g.get(id)?.bytes ?? 0), 0)).toBeLessThanOrEqual(47000)
+    // what home loads anyway may join the entry; the pages' own code does not
+    expect(inEntry.has('ssc')).toBe(false)
+    // a part loaded later stays lazy
+    for (const id of ['chase', 'chase-table']) expect(groupOf.has(id) || inEntry.has(id)).toBe(false)
   })
 
-  it('lets a small group join another only while no screen loads more than maxExtra bytes it does not use', () => {
+  it('makes no join that takes a page past its budget, and still joins what fits', () => {
     const g = graph()
-    // the field (only ssc among the screens) joins ssc at no cost; the icon would make one screen load the other
-    const tight = groupSharedModules(g, ['main'], { screens: ['home', 'ssc'], pages: ['home', 'ssc', 'wallet'], minBytes: 1000, maxExtra: 300 })
-    expect(tight.groupOf.get('field')).toBe(tight.groupOf.get('ssc'))
-    expect(new Set([tight.groupOf.get('icon'), tight.groupOf.get('home'), tight.groupOf.get('ssc')]).size).toBe(3)
-    // allowed more, it goes where that costs least: ssc loads home's 5200 bytes rather than home ssc's 9100
-    const loose = groupSharedModules(g, ['main'], { screens: ['home', 'ssc'], pages: ['home', 'ssc', 'wallet'], minBytes: 1000, maxExtra: 6000 })
-    expect(loose.groupOf.get('icon')).toBe(loose.groupOf.get('home'))
-    expect(filesOf(loose.groupOf, 'ssc', g)).toEqual(new Set([loose.groupOf.get('home'), loose.groupOf.get('ssc')]))
-  })
-
-  it('splits what a guarded page would load without needing it off the groups it needs', () => {
-    const g = graph()
-    const options = { screens: ['home', 'ssc'], pages: ['home', 'ssc', 'wallet'], minBytes: 1000, maxExtra: 300 }
-    // the field joined ssc's group, which the wallet would then load whole
-    expect(groupSharedModules(g, ['main'], options).groupOf.get('field')).toBe('ssc')
-    const { groupOf } = groupSharedModules(g, ['main'], { ...options, guarded: new Map([['wallet', 100]]) })
+    // what the wallet needs (the entry, itself and the field) is 45900 bytes: it may load 400 more
+    const { groupOf, inEntry } = groupSharedModules(g, ['main'], { ...base, budgets: new Map([['wallet', 46300], ['home', 46500]]) })
+    expect(bytesOf(groupOf, 'wallet', g)).toBeLessThanOrEqual(46300)
+    expect(inEntry.has('socket')).toBe(false)
     expect(groupOf.get('field')).not.toBe(groupOf.get('ssc'))
-    expect(filesOf(groupOf, 'wallet', g)).toEqual(new Set([groupOf.get('field')]))
-    expect(groupOf.get('socket')).toBe(groupOf.get('ssc'))
+    // ssc and k3 still share their issue and socket in one file
+    expect(groupOf.get('issue')).toBe(groupOf.get('ssc'))
+    expect(groupOf.get('issue')).toBe(groupOf.get('k3'))
+    const tight = groupSharedModules(g, ['main'], { ...base, budget: 0 })
+    // nothing fits: the bundler's own split, a chunk per set of pages
+    expect(new Set([tight.groupOf.get('icon'), tight.groupOf.get('issue'), tight.groupOf.get('ssc'), tight.groupOf.get('field')]).size).toBe(4)
+    expect(tight.groupOf.get('issue')).toBe(tight.groupOf.get('socket'))
+    expect([...tight.inEntry].sort()).toEqual(['main', 'shell'])
   })
 
   it('puts what every common screen needs into the entry, and nothing that one of them can do without', () => {
-    const { groupOf, inEntry } = groupSharedModules(graph(), ['main'], { screens: ['home', 'ssc'], common: ['home', 'ssc'], pages: ['home', 'ssc', 'wallet'], minBytes: 0, maxExtra: 0 })
+    const { groupOf, inEntry } = groupSharedModules(graph(), ['main'], { ...base, budget: 0, common: ['home', 'ssc'] })
     expect(inEntry.has('icon')).toBe(true)
     expect(groupOf.has('icon')).toBe(false)
     for (const id of ['banner', 'field', 'socket']) expect(inEntry.has(id)).toBe(false)
   })
 
-  it('forms a group only after the groups its modules import', () => {
-    const { groupOf, order } = groupSharedModules(graph(), ['main'], { screens: ['home', 'ssc'], pages: ['home', 'ssc', 'wallet'], minBytes: 0, maxExtra: 0 })
+  it('sends the betting screens\' style sheets together, but for those home loads, and never makes home wait for them', () => {
+    const g = graph()
+    const { groupOf } = groupSharedModules(g, ['main'], { ...base, sharedStyles: { name: 'sheets', screens: ['ssc', 'k3'], apartFrom: ['home'] } })
+    expect(groupOf.get('board.css')).toBe('sheets')
+    expect(groupOf.get('field.css')).toBe('sheets')
+    expect(groupOf.get('icon.css')).not.toBe('sheets')
+    expect(filesOf(groupOf, 'home', g).has('sheets')).toBe(false)
+    expect(filesOf(groupOf, 'ssc', g).has('sheets')).toBe(true)
+  })
+
+  it('forms a group only after the groups its modules import, the shared sheets first', () => {
+    const { groupOf, order } = groupSharedModules(graph(), ['main'], { ...base, budget: 0, sharedStyles: { name: 'sheets', screens: ['ssc', 'k3'] } })
     const at = (id: string) => order.indexOf(groupOf.get(id) as string)
+    expect(order[0]).toBe('sheets')
     expect(at('icon')).toBeLessThan(at('home'))
     expect(at('icon')).toBeLessThan(at('ssc'))
     expect(at('field')).toBeLessThan(at('ssc'))

@@ -278,13 +278,16 @@ const MIN_BYTES = 1024
 /** Writes a .gz and a .br beside every text file of the build, so the host never compresses on a request. */
 export function precompress(): Plugin {
   let outDir = 'dist'
+  let writes = true
   return {
     name: 'precompress',
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir)
+      writes = config.build.write
     },
     closeBundle() {
+      if (!writes) return
       const walk = (dir: string) => {
         for (const name of readdirSync(dir)) {
           const file = join(dir, name)
@@ -344,144 +347,202 @@ export interface ModuleNode {
   imports: string[]
   /** Modules it loads with import(). */
   lazy: string[]
-  /** Bytes of its code, as far as the build knows them before minifying. */
+  /** Its share of a file, in gzip bytes, as far as the build can tell before the files are written. */
   bytes: number
+  /** It brings a style sheet (a chunk holding it comes with a .css file). */
+  styles?: boolean
 }
 
 export interface ShareOptions {
-  /** The modules that open the first screens that count (route pages, the tab bar, the sign-in dialog). */
-  screens: string[]
-  /** The other route pages: a module one of them needs is kept apart from what only the screens need. */
+  /** The first screens whose file count is cut: each a module, or modules loaded together. */
+  screens: Array<string | string[]>
+  /** Every route page: none may load more bytes of script than its budget. */
   pages: string[]
-  /** Other pages with a size budget, each with the bytes it may load without needing them (the groups it loads are split beyond that). */
-  guarded?: Map<string, number>
-  /** A group smaller than this joins another one. */
-  minBytes: number
-  /** How many bytes a screen may load without needing them, over all joins. */
-  maxExtra: number
+  /** Script bytes a page's first screen may load, the entry's included. */
+  budget: number
+  /** Pages with their own budget (home). */
+  budgets?: Map<string, number>
+  /** What a file costs beyond its code, in gzip bytes (its imports and exports, the compressor's start). */
+  fileBytes: number
   /** Screens that between them stand for every page (home, a betting page, the messenger...): a module each of them needs joins the entry. */
   common?: string[]
+  /** The style sheets these screens load travel in one file (named by `name`), but those the apartFrom screens load: a sheet costs a round trip, not script bytes. */
+  sharedStyles?: { name: string; screens: string[]; apartFrom?: string[] }
 }
 
 /**
- * Which chunk each module shared by the first screens goes to. Left alone, the bundler gives every distinct set
- * of lazy parts that share modules its own chunk, and a betting page then waits for fifty files of a few hundred
- * bytes, one round trip each on a phone. Here a module is sorted by the screens whose static imports reach it
- * (and whether another route page needs it too), so a screen loads its code in a handful of files and nothing
- * it does not use; then each group under minBytes joins the group it costs the screens fewest bytes to join,
- * while no screen loads more than maxExtra bytes it does not need; last, a guarded page that would load more
- * bytes it does not use than it is allowed gets the groups it loads split. Each module stays in exactly one chunk.
- * What the entry holds stays there, and a module no screen reaches is left to the bundler, so a part loaded
- * after the first paint stays lazy. Returns each grouped module's group name, the groups in the order they
- * must be formed (a group after the groups it imports) and the entry's own modules.
+ * Which chunk each module a first screen loads goes to. Left alone, the bundler gives every distinct set of
+ * lazy parts that share modules its own chunk, and a betting page then waits for fifty files of a few hundred
+ * bytes, one round trip each on a phone's six connections. Here those chunks (a module set the same lazy parts
+ * reach) are joined two at a time, the pair that the most screens load both of first (the files it saves), and
+ * of those the pair that makes other pages load the fewest bytes they do not use; a join is kept only while no
+ * page's first screen grows past its budget. Each module stays in exactly one chunk. What the entry holds stays
+ * there, and a chunk no screen loads is left to the bundler, so a part loaded after the first paint stays lazy.
+ * Returns each grouped module's group name, the groups in the order they must be formed (a group after the
+ * groups it imports) and the entry's own modules.
  */
 export function groupSharedModules(graph: Map<string, ModuleNode>, entries: string[], options: ShareOptions): { groupOf: Map<string, string>; order: string[]; inEntry: Set<string> } {
-  const reach = (from: string[], inEntry: Set<string>) => {
+  const reach = (from: string[], stop: Set<string>) => {
     const seen = new Set<string>()
     const stack = [...from]
     while (stack.length) {
       const id = stack.pop() as string
-      if (seen.has(id) || inEntry.has(id) || !graph.has(id)) continue
+      if (seen.has(id) || stop.has(id) || !graph.has(id)) continue
       seen.add(id)
       stack.push(...(graph.get(id) as ModuleNode).imports)
     }
     return seen
   }
   const inEntry = reach(entries, new Set())
-  const screens = options.screens.filter((id) => graph.has(id) && !inEntry.has(id))
-  const screensOf = new Map<string, Set<string>>()
-  for (const screen of screens) {
-    for (const id of reach([screen], inEntry)) {
-      const set = screensOf.get(id) ?? new Set<string>()
-      set.add(screen)
-      screensOf.set(id, set)
-    }
-  }
+  const screens = options.screens.map((s) => (Array.isArray(s) ? s : [s]).filter((id) => graph.has(id) && !inEntry.has(id))).filter((s) => s.length)
   // What every one of the common screens needs is loaded on every page anyway: it goes with the entry, one file less.
-  const common = (options.common ?? []).filter((id) => screens.includes(id))
+  const common = (options.common ?? []).filter((id) => graph.has(id) && !inEntry.has(id))
   if (common.length) {
-    for (const [id, set] of screensOf) {
-      if (!common.every((s) => set.has(s))) continue
-      inEntry.add(id)
-      screensOf.delete(id)
-    }
+    const reached = common.map((id) => reach([id], inEntry))
+    for (const id of reached[0] as Set<string>) if (reached.every((set) => set.has(id))) inEntry.add(id)
   }
-  const sharedWithPages = new Set<string>()
-  for (const page of options.pages) if (!screens.includes(page)) for (const id of reach([page], inEntry)) sharedWithPages.add(id)
+  const bytesOf = (id: string) => graph.get(id)?.bytes ?? 0
 
-  type Group = { screens: Set<string>; pages: boolean; bytes: number; modules: string[] }
-  const byKey = new Map<string, Group>()
-  for (const [id, set] of screensOf) {
-    const pages = sharedWithPages.has(id)
-    const key = `${[...set].sort().join('\n')}${pages ? '+' : ''}`
-    const group = byKey.get(key) ?? { screens: set, pages, bytes: 0, modules: [] }
-    group.bytes += graph.get(id)?.bytes ?? 0
-    group.modules.push(id)
-    byKey.set(key, group)
+  // The bundler's own chunks: modules reached by the same lazy parts.
+  const roots = new Set<string>(options.pages)
+  for (const node of graph.values()) for (const lazy of node.lazy) roots.add(lazy)
+  const styled = new Set<string>()
+  if (options.sharedStyles) {
+    // a sheet home loads stays with its chunk, so home does not wait for the betting pages' sheets
+    const others = reach(options.sharedStyles.apartFrom ?? [], inEntry)
+    for (const id of reach(options.sharedStyles.screens, inEntry)) if (graph.get(id)?.styles && !others.has(id)) styled.add(id)
   }
-  const groups = [...byKey.values()]
-  const extra = new Map<string, number>()
-  // What each screen would load without needing it if a joined b.
-  const added = (a: Group, b: Group) => {
-    const cost = new Map<string, number>()
-    for (const s of b.screens) if (!a.screens.has(s)) cost.set(s, a.bytes)
-    for (const s of a.screens) if (!b.screens.has(s)) cost.set(s, b.bytes)
-    return cost
+  const keyOf = new Map<string, string[]>()
+  for (const root of roots) for (const id of reach([root], inEntry)) if (!styled.has(id)) (keyOf.get(id) ?? keyOf.set(id, []).get(id) as string[]).push(root)
+  type Chunk = { modules: string[]; bytes: number; styles: boolean; imports: Set<Chunk>; open: boolean }
+  const chunkByKey = new Map<string, Chunk>()
+  const chunkOf = new Map<string, Chunk>()
+  for (const [id, key] of keyOf) {
+    const k = key.sort().join('\n')
+    const chunk = chunkByKey.get(k) ?? chunkByKey.set(k, { modules: [], bytes: 0, styles: false, imports: new Set(), open: false }).get(k) as Chunk
+    chunk.modules.push(id)
+    chunk.bytes += bytesOf(id)
+    chunk.styles ||= Boolean(graph.get(id)?.styles)
+    chunkOf.set(id, chunk)
   }
-  const fits = (cost: Map<string, number>) => [...cost].every(([screen, bytes]) => (extra.get(screen) ?? 0) + bytes <= options.maxExtra)
-  const join = (small: Group, into: Group) => {
-    for (const [screen, bytes] of added(small, into)) extra.set(screen, (extra.get(screen) ?? 0) + bytes)
-    for (const screen of small.screens) into.screens.add(screen)
-    into.pages ||= small.pages
-    into.bytes += small.bytes
-    into.modules.push(...small.modules)
-    groups.splice(groups.indexOf(small), 1)
+  // The shared sheets are one chunk that is never joined: a page that imports one of them loads it.
+  const sheets: Chunk | null = styled.size ? { modules: [...styled], bytes: 0, styles: true, imports: new Set(), open: false } : null
+  if (sheets) for (const id of styled) chunkOf.set(id, sheets)
+  const chunks = new Set(chunkByKey.values())
+  for (const chunk of chunks) {
+    for (const id of chunk.modules) for (const dep of graph.get(id)?.imports ?? []) {
+      const other = chunkOf.get(dep)
+      if (other && other !== chunk) chunk.imports.add(other)
+    }
   }
-  const settled = new Set<Group>()
+  // The entry is a chunk every page loads; a small chunk that most screens load anyway may join it.
+  let entryBytes = 0
+  for (const id of inEntry) entryBytes += bytesOf(id)
+  let main: Chunk = { modules: [], bytes: entryBytes, styles: true, imports: new Set(), open: true }
+  // The chunks a page loads: the entry, those holding its modules, and all they import. With a join tried, a and b count as one.
+  const closure = (from: string[], join?: { a: Chunk; b: Chunk; into: Chunk }) => {
+    const as = (c: Chunk) => (join && (c === join.a || c === join.b) ? join.into : c)
+    const seen = new Set<Chunk>()
+    const stack = [as(main), ...from.flatMap((id) => (chunkOf.has(id) ? [as(chunkOf.get(id) as Chunk)] : []))]
+    while (stack.length) {
+      const chunk = stack.pop() as Chunk
+      if (seen.has(chunk)) continue
+      seen.add(chunk)
+      for (const dep of chunk.imports) stack.push(as(dep))
+    }
+    return seen
+  }
+  // Only what a first screen loads is joined.
+  const screenSets = screens.map((s) => closure(s))
+  for (const set of screenSets) for (const chunk of set) chunk.open = chunk !== sheets
+
+  const pages = [...new Set([...options.pages, ...screens.flat()])].filter((id) => graph.has(id) && !inEntry.has(id))
+  const budgetOf = (page: string) => options.budgets?.get(page) ?? options.budget
+  const sets = new Map(pages.map((page) => [page, closure([page])]))
+  const costOf = (set: Set<Chunk>) => {
+    let sum = 0
+    for (const chunk of set) sum += chunk.bytes
+    return sum
+  }
+  const cost = new Map(pages.map((page) => [page, costOf(sets.get(page) as Set<Chunk>)]))
+  const apart = new Set(options.sharedStyles?.apartFrom ?? [])
+  const tried = new Set<string>()
+  const ids = new Map<Chunk, number>()
+  const idOf = (c: Chunk) => ids.get(c) ?? ids.set(c, ids.size).get(c) as number
   for (;;) {
-    let small: Group | undefined
-    for (const g of groups) if (g.bytes < options.minBytes && !settled.has(g) && (!small || g.bytes < small.bytes)) small = g
-    if (!small) break
-    let best: Group | undefined
-    let bestCost = Infinity
-    for (const g of groups) {
-      if (g === small) continue
-      const cost = added(small, g)
-      let sum = 0
-      for (const bytes of cost.values()) sum += bytes
-      if (fits(cost) && sum < bestCost) { best = g; bestCost = sum }
-    }
-    if (!best) { settled.add(small); continue }
-    join(small, best)
-  }
-  // A guarded page that would load too much it does not use has its groups split (the largest waste first):
-  // the part it needs stays, the rest becomes a group of its own.
-  for (const [page, allowed] of options.guarded ?? []) {
-    if (!graph.has(page) || inEntry.has(page)) continue
-    const needs = reach([page], inEntry)
-    for (;;) {
-      let worst: Group | undefined
-      let worstWaste = 0
-      let waste = 0
-      for (const g of groups) {
-        if (!g.modules.some((id) => needs.has(id))) continue
-        const unused = g.modules.reduce((sum, id) => sum + (needs.has(id) ? 0 : graph.get(id)?.bytes ?? 0), 0)
-        waste += unused
-        if (unused > worstWaste) { worst = g; worstWaste = unused }
+    // pairs of chunks a screen loads both of, by the files the join saves the screens
+    const pairs = new Map<string, { a: Chunk; b: Chunk; saved: number; waste: number }>()
+    for (const set of screenSets) {
+      const list = [...set].filter((c) => c.open)
+      for (let x = 0; x < list.length; x++) for (let y = x + 1; y < list.length; y++) {
+        const [a, b] = idOf(list[x] as Chunk) < idOf(list[y] as Chunk) ? [list[x] as Chunk, list[y] as Chunk] : [list[y] as Chunk, list[x] as Chunk]
+        const key = `${idOf(a)},${idOf(b)}`
+        if (tried.has(key)) continue
+        const pair = pairs.get(key) ?? pairs.set(key, { a, b, saved: 0, waste: 0 }).get(key) as { a: Chunk; b: Chunk; saved: number; waste: number }
+        pair.saved += a.styles && b.styles ? 2 : 1
       }
-      if (!worst || waste <= allowed) break
-      const rest = worst.modules.filter((id) => !needs.has(id))
-      worst.modules = worst.modules.filter((id) => needs.has(id))
-      worst.bytes -= worstWaste
-      groups.push({ screens: new Set(worst.screens), pages: worst.pages, bytes: worstWaste, modules: rest })
     }
+    if (!pairs.size) break
+    for (const pair of pairs.values()) {
+      for (const set of sets.values()) {
+        const hasA = set.has(pair.a)
+        if (hasA !== set.has(pair.b)) pair.waste += hasA ? pair.b.bytes : pair.a.bytes
+      }
+    }
+    const ranked = [...pairs.entries()].sort(([, p], [, q]) => q.saved - p.saved || p.waste - q.waste)
+    let joined = false
+    for (const [key, { a, b }] of ranked) {
+      tried.add(key)
+      // b's modules join a; every page that loads either is measured again
+      const affected = pages.filter((page) => {
+        const set = sets.get(page) as Set<Chunk>
+        return set.has(a) || set.has(b)
+      })
+      const into: Chunk = { modules: [...a.modules, ...b.modules], bytes: a.bytes + b.bytes - options.fileBytes, styles: a.styles || b.styles, imports: new Set([...a.imports, ...b.imports]), open: true }
+      into.imports.delete(a)
+      into.imports.delete(b)
+      const fresh = new Map(affected.map((page) => [page, closure([page], { a, b, into })]))
+      const over = affected.some((page) => {
+        const next = costOf(fresh.get(page) as Set<Chunk>)
+        if (next > budgetOf(page) && next > (cost.get(page) as number)) return true
+        // a screen kept apart from the shared sheets must not come to wait for them
+        return sheets !== null && apart.has(page) && (fresh.get(page) as Set<Chunk>).has(sheets) && !(sets.get(page) as Set<Chunk>).has(sheets)
+      })
+      if (over) continue
+      chunks.delete(a)
+      chunks.delete(b)
+      if (a === main || b === main) {
+        main = into
+        for (const id of into.modules) inEntry.add(id)
+      } else chunks.add(into)
+      for (const id of into.modules) chunkOf.set(id, into)
+      for (const chunk of chunks) {
+        if (!chunk.imports.has(a) && !chunk.imports.has(b)) continue
+        chunk.imports.delete(a)
+        chunk.imports.delete(b)
+        if (chunk !== into) chunk.imports.add(into)
+      }
+      for (const [page, set] of fresh) {
+        sets.set(page, set)
+        cost.set(page, costOf(set))
+      }
+      screens.forEach((screen, i) => { screenSets[i] = closure(screen) })
+      joined = true
+      break
+    }
+    if (!joined) break
   }
 
   // Named after the page it holds (else its largest module), so the files keep telling what they hold.
   const groupOf = new Map<string, string>()
   const names = new Set<string>()
-  const opened = new Set([...screens, ...options.pages])
-  const bySize = (a: string, b: string) => (opened.has(b) ? 1 : 0) - (opened.has(a) ? 1 : 0) || (graph.get(b)?.bytes ?? 0) - (graph.get(a)?.bytes ?? 0)
+  if (options.sharedStyles && styled.size) {
+    names.add(options.sharedStyles.name)
+    for (const id of styled) groupOf.set(id, options.sharedStyles.name)
+  }
+  const opened = new Set([...screens.flat(), ...options.pages])
+  const bySize = (a: string, b: string) => (opened.has(b) ? 1 : 0) - (opened.has(a) ? 1 : 0) || bytesOf(b) - bytesOf(a) || (a < b ? -1 : 1)
+  const groups = [...chunks].filter((c) => c.open).sort((p, q) => ([...p.modules].sort(bySize)[0] as string < ([...q.modules].sort(bySize)[0] as string) ? -1 : 1))
   for (const g of groups) {
     const lead = [...g.modules].sort(bySize)[0] as string
     const file = /([^/\\?]+?)(?:\.[^./\\?]+)?(?:\?.*)?$/.exec(lead)?.[1] ?? ''
@@ -509,6 +570,8 @@ export function groupSharedModules(graph: Map<string, ModuleNode>, entries: stri
     for (const dep of importsOf.get(name) ?? []) visit(dep)
     order.push(name)
   }
+  // the shared sheets first: a group formed before them would take those its modules import along
+  if (options.sharedStyles && styled.size) visit(options.sharedStyles.name)
   for (const name of [...importsOf.keys()].sort()) visit(name)
   return { groupOf, order, inEntry }
 }
@@ -537,17 +600,49 @@ export function throughBarrels(code: string, imports: string[], modules: Map<str
   return [...out]
 }
 
+const STYLE_MODULE = /\.(css|less|scss)(\?|$)|[?&]type=style\b/
+// Set while the build measures its own modules: that build keeps the bundler's own split.
+const MEASURING = 'SHARED_CHUNKS_MEASURING'
+
+/**
+ * Each module's gzip bytes in the files a build writes: the build is run once more, unwritten and with the
+ * bundler's own split, and each file's compressed size is shared among its modules by their rendered length.
+ * What the bundler shakes out weighs nothing.
+ */
+async function measuredModules(configFile: string | undefined, mode: string): Promise<Map<string, number>> {
+  const { build } = await import('vite')
+  process.env[MEASURING] = '1'
+  try {
+    const result = await build({ configFile: configFile || false, mode, logLevel: 'silent', build: { write: false, reportCompressedSize: false } })
+    const outputs = (Array.isArray(result) ? result : [result]).flatMap((r) => ('output' in r ? r.output : []))
+    const bytes = new Map<string, number>()
+    for (const file of outputs) {
+      if (file.type !== 'chunk') continue
+      const size = gzipSync(file.code, { level: 9 }).length
+      const rendered = Object.values(file.modules).reduce((sum, m) => sum + m.renderedLength, 0)
+      for (const [id, m] of Object.entries(file.modules)) bytes.set(id, rendered ? (size * m.renderedLength) / rendered : 0)
+    }
+    return bytes
+  } finally {
+    delete process.env[MEASURING]
+  }
+}
+
 /**
  * Groups the build's shared modules with groupSharedModules. The bundler takes its chunk options before the
  * graph exists, so it gets a fixed row of groups by priority, each looking up its name and modules once the
  * build has parsed everything; rows beyond the groups found stay empty.
  */
-export function sharedChunks(options: { routeTable: string; srcDir: string; screens: string[]; common?: string[]; guarded?: Record<string, number>; minBytes: number; maxExtra: number; maxGroups?: number }): Plugin {
+export function sharedChunks(options: { routeTable: string; srcDir: string; screens: Array<string | string[]>; common?: string[]; budget: number; budgets?: Record<string, number>; fileBytes: number; sharedStyles?: { name: string; screens: string[]; apartFrom?: string[] }; maxGroups?: number }): Plugin {
   const rows = options.maxGroups ?? 1000
   let root = process.cwd()
   let rank = new Map<string, number>()
   let names: string[] = []
   let entryModules = new Set<string>()
+  let configFile: string | undefined
+  let mode = 'production'
+  let measured = new Map<string, number>()
+  if (process.env[MEASURING]) return { name: 'shared-chunks' }
   return {
     name: 'shared-chunks',
     apply: 'build',
@@ -559,11 +654,16 @@ export function sharedChunks(options: { routeTable: string; srcDir: string; scre
         test: (id: string) => rank.get(id) === i,
       }))
       // The entry's own modules are taken first, so no group takes one of them along as a dependency.
-      const entry = { name: 'index', priority: rows + 1, test: (id: string) => entryModules.has(id) }
+      const entry = { name: 'index', priority: rows + 1, test: (id: string) => entryModules.has(id) || id.startsWith('\0rolldown/runtime') }
       return { build: { rolldownOptions: { output: { codeSplitting: { groups: [entry, ...groups] } } } } }
     },
     configResolved(config) {
       root = config.root
+      configFile = config.configFile
+      mode = config.mode
+    },
+    async buildStart() {
+      measured = await measuredModules(configFile, mode)
     },
     buildEnd() {
       const graph = new Map<string, ModuleNode>()
@@ -574,18 +674,20 @@ export function sharedChunks(options: { routeTable: string; srcDir: string; scre
         if (!info) continue
         if (info.isEntry) entries.push(id)
         infos.set(id, { code: info.code ?? '', imports: [...info.importedIds], exports: [...info.exports] })
-        graph.set(id, { imports: [...info.importedIds], lazy: [...info.dynamicallyImportedIds], bytes: info.code?.length ?? 0 })
+        graph.set(id, { imports: [...info.importedIds], lazy: [...info.dynamicallyImportedIds], bytes: 0, styles: STYLE_MODULE.test(id) })
       }
       for (const [id, node] of graph) node.imports = throughBarrels(infos.get(id)?.code ?? '', node.imports, infos)
+      for (const [id, node] of graph) node.bytes = measured.get(id) ?? 0
       const resolveFile = (spec: string) => (spec.startsWith('@/') ? join(options.srcDir, spec.slice(2)) : join(dirname(options.routeTable), spec))
       const routes = routeComponents(readFileSync(resolve(root, options.routeTable), 'utf8'), resolveFile)
       const pages = [...new Set(routes.flatMap((r) => (r.layout ? [r.file, r.layout] : [r.file])))].map((f) => resolve(root, f))
-      const screens = options.screens.map((f) => resolve(root, f))
-      const guarded = new Map(Object.entries(options.guarded ?? {}).map(([f, bytes]) => [resolve(root, f), bytes]))
+      const screens = options.screens.map((s) => (Array.isArray(s) ? s : [s]).map((f) => resolve(root, f)))
+      const budgets = new Map(Object.entries(options.budgets ?? {}).map(([f, bytes]) => [resolve(root, f), bytes]))
       // a page moved or renamed would quietly fall back to the bundler's own split
-      for (const file of [...screens, ...guarded.keys()]) if (!graph.has(file)) this.warn(`${file} is not part of the build`)
+      for (const file of [...screens.flat(), ...budgets.keys()]) if (!graph.has(file)) this.warn(`${file} is not part of the build`)
       const common = (options.common ?? []).map((f) => resolve(root, f))
-      const { groupOf, order, inEntry } = groupSharedModules(graph, entries, { screens, common, guarded, pages, minBytes: options.minBytes, maxExtra: options.maxExtra })
+      const sharedStyles = options.sharedStyles && { name: options.sharedStyles.name, screens: options.sharedStyles.screens.map((f) => resolve(root, f)), apartFrom: (options.sharedStyles.apartFrom ?? []).map((f) => resolve(root, f)) }
+      const { groupOf, order, inEntry } = groupSharedModules(graph, entries, { screens, common, pages, budget: options.budget, budgets, fileBytes: options.fileBytes, sharedStyles })
       entryModules = inEntry
       // Earlier in the order, higher the priority: a group's imports are formed before it.
       names = order.slice(0, rows)

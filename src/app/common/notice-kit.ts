@@ -1,6 +1,7 @@
 // What notice.ts loads on first use.
 import { closeNotify, showNotify as showVantNotify, type NotifyOptions } from 'vant'
 import 'vant/es/notify/style'
+import 'vant/es/toast/style'
 import { topBarBottom } from './top-bar'
 
 export { closeToast, showLoadingToast, showToast } from 'vant'

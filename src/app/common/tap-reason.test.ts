@@ -29,7 +29,7 @@ describe('v-tap-reason', () => {
     expect(button.attributes('aria-disabled')).toBe('true')
     expect(button.attributes('disabled')).toBeUndefined()
     await button.trigger('click')
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ message: '请先选择号码' }))
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ message: '请先选择号码' })))
     expect(onClick).not.toHaveBeenCalled()
   })
 
@@ -45,7 +45,7 @@ describe('v-tap-reason', () => {
     reason.value = '已封盘'
     await w.vm.$nextTick()
     await button.trigger('click')
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ message: '已封盘' }))
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ message: '已封盘' })))
     expect(onClick).toHaveBeenCalledTimes(1)
   })
 
@@ -60,6 +60,7 @@ describe('v-tap-reason', () => {
   it('says it above the highest sheet, which the control may sit in', async () => {
     const { w } = host('native')
     await w.get('button').trigger('click')
+    await vi.waitFor(() => expect(toast).toHaveBeenCalled())
     expect(toast.mock.calls[0]![0].zIndex).toBeGreaterThan(DEPOSIT_Z.TOAST)
   })
 })

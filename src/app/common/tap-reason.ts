@@ -2,9 +2,8 @@
 // and leaves the member guessing. `v-tap-reason="text"`: with a text the control looks disabled
 // (aria-disabled, and Vant's disabled look on a Vant button) and a tap shows the text instead of acting.
 import type { Directive } from 'vue'
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
 import { NOTICE_Z_INDEX } from './core-constants'
+import { noticeToast } from './notice'
 
 type ReasonHolder = HTMLElement & { tapReason?: string }
 
@@ -14,7 +13,8 @@ function refuseTap(event: Event): void {
   event.preventDefault()
   event.stopImmediatePropagation()
   // Above every overlay: the control may sit in a sheet layered over the rest.
-  showToast({ message: reason, zIndex: NOTICE_Z_INDEX })
+  // the toast code comes with the first notice, not with every page that has such a button
+  noticeToast({ message: reason, zIndex: NOTICE_Z_INDEX })
 }
 
 function apply(el: ReasonHolder, value: string | null | undefined): void {

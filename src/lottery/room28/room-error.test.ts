@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { HttpError } from '@/app/net/http-client'
 
 const toasts = vi.hoisted(() => [] as string[])
-vi.mock('vant', () => ({ showFailToast: (o: { message: string }) => toasts.push(o.message) }))
+vi.mock('@/app/common/notice', () => ({ noticeToast: (o: { message: string }) => toasts.push(o.message) }))
 
 const { roomErrorText, showRoomError } = await import('./room-error')
 

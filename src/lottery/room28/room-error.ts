@@ -1,5 +1,5 @@
 // The room's one failure toast: sign-in trouble reads "请先登录", network trouble shows nothing.
-import { showFailToast } from 'vant'
+import { noticeToast } from '@/app/common/notice'
 import { isRecord } from '@/lottery/common/records'
 
 const AUTH_HINTS = ['缺少认证信息', '登录已失效', '登录状态已失效', '认证']
@@ -28,5 +28,5 @@ export function roomErrorText(failure: unknown, fallback = '操作失败'): stri
 
 export function showRoomError(failure: unknown, fallback = '操作失败'): void {
   const text = roomErrorText(failure, fallback)
-  if (text) showFailToast({ message: text, duration: 2000 })
+  if (text) noticeToast({ type: 'fail', message: text, duration: 2000 })
 }

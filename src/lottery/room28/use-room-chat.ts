@@ -1,7 +1,7 @@
 // The room's chat stream and the one way a bet leaves the room: a text command sent as a chat bet.
 import { nextTick, ref, shallowRef, type Ref } from 'vue'
 import { localClock } from '@/app/common/date-range'
-import { closeToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
+import { closeNotice, noticeLoading, noticeToast } from '@/app/common/notice'
 import { tokenStore } from '@/app/net/token-store'
 import { isRecord, type Raw } from '@/lottery/common/records'
 import { xy28Api, type ChatBetReply } from './xy28-api'
@@ -30,12 +30,13 @@ export interface RoomChatUi {
   closeLoading(): void
 }
 
+// Vant's toasts, loaded with the first of them rather than with the room's first screen.
 const vantUi: RoomChatUi = {
-  toast: (message) => showToast(message),
-  success: (message) => showSuccessToast(message),
-  fail: (message) => showToast({ type: 'fail', message, duration: 2000 }),
-  loading: (message) => showLoadingToast({ message, forbidClick: true, duration: 0 }),
-  closeLoading: () => closeToast(),
+  toast: (message) => noticeToast(message),
+  success: (message) => noticeToast({ type: 'success', message }),
+  fail: (message) => noticeToast({ type: 'fail', message, duration: 2000 }),
+  loading: (message) => noticeLoading({ message, forbidClick: true, duration: 0 }),
+  closeLoading: () => closeNotice(),
 }
 
 export interface RoomChatOptions {

@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 
 const toasts = vi.hoisted(() => [] as string[])
-vi.mock('vant', () => ({ showToast: (m: string) => toasts.push(m) }))
+vi.mock('@/app/common/notice', () => ({ noticeToast: (m: string) => toasts.push(m) }))
 
 const { useRoomChrome } = await import('./use-room-chrome')
 

@@ -2,7 +2,7 @@
 // the more panel and where each of its actions leads.
 import { nextTick, onBeforeUnmount, ref, watch, type Ref, type WatchStopHandle } from 'vue'
 import type { Router } from 'vue-router'
-import { showToast } from 'vant'
+import { noticeToast } from '@/app/common/notice'
 import { usePageTimers } from '@/app/common/use-page-timers'
 import { SEALED_TEXT } from './use-room-chat'
 import type { MoreAction } from './MorePanel.vue'
@@ -53,7 +53,7 @@ export function useRoomChrome(options: RoomChromeOptions) {
   /** Opens one bet panel; refused while sealed. */
   function switchBetPanel(tab: BetTab | string): boolean {
     if (options.isSealed.value && (tab === 'credit' || tab === 'table' || tab === 'quick')) {
-      showToast(SEALED_TEXT)
+      noticeToast(SEALED_TEXT)
       return false
     }
     activeTab.value = tab
