@@ -1,5 +1,5 @@
 import type * as Vant from 'vant'
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { showSuccessToast, showToast } from 'vant'
 import { showConfirmDialog, showDialog } from '@/app/common/dialog-kit'
@@ -37,6 +37,12 @@ beforeEach(() => vi.clearAllMocks())
 afterEach(() => {
   vi.useRealTimers()
   document.body.innerHTML = ''
+})
+
+// a refused tap says why through the notices, whose kit loads with the first of them
+beforeAll(async () => {
+  const { prepareNotices } = await import('@/app/common/notice')
+  await prepareNotices()
 })
 
 describe('UserTransfer', () => {

@@ -1,5 +1,5 @@
 import type * as Vant from 'vant'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { showToast } from 'vant'
 import { showDialog } from '@/app/common/dialog-kit'
@@ -47,6 +47,12 @@ beforeEach(() => {
   api.getConfig.mockResolvedValue({ code: 0, message: '', data: { balance: 300 } })
 })
 afterEach(() => { document.body.innerHTML = '' })
+
+// a refused tap says why through the notices, whose kit loads with the first of them
+beforeAll(async () => {
+  const { prepareNotices } = await import('@/app/common/notice')
+  await prepareNotices()
+})
 
 describe('WithdrawApplyTab', () => {
   it('asks for the fund password before sending, then sends fewer than six digits as typed', async () => {

@@ -19,9 +19,9 @@ function withKit(show: (k: Kit) => void): void {
   else kit.get().then(show, () => undefined)
 }
 
-/** Fetches the kit ahead of the first notice, for sessions that will get live ones. */
-export function prepareNotices(): void {
-  withKit(() => undefined)
+/** Fetches the kit ahead of the first notice, for sessions that will get live ones; settles once it is in (or could not load). */
+export function prepareNotices(): Promise<void> {
+  return kit.get().then(() => undefined, () => undefined)
 }
 
 /** Vant's showToast, loaded on first use. */

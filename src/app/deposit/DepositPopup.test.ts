@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type * as DepositUi from './deposit-ui'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -62,6 +62,12 @@ const q = (sel: string) => document.body.querySelector<HTMLElement>(sel)
 async function typeAmount(wrapper: Awaited<ReturnType<typeof openSheet>>, text: string) {
   await wrapper.find('[data-test="amount-input"] input').setValue(text)
 }
+
+// a refused tap says why through the notices, whose kit loads with the first of them
+beforeAll(async () => {
+  const { prepareNotices } = await import('@/app/common/notice')
+  await prepareNotices()
+})
 
 describe('DepositPopup', () => {
   it('loads methods, the selected configuration and the balance when opened', async () => {

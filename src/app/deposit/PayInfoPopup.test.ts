@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type * as DepositUi from './deposit-ui'
 import { flushPromises, mount } from '@vue/test-utils'
 import PayInfoPopup from './PayInfoPopup.vue'
@@ -35,6 +35,12 @@ async function mountPopup(order: PayOrder = ORDER, usdtConfig = USDT) {
 }
 
 const q = (sel: string) => document.body.querySelector<HTMLElement>(sel)
+
+// a refused tap says why through the notices, whose kit loads with the first of them
+beforeAll(async () => {
+  const { prepareNotices } = await import('@/app/common/notice')
+  await prepareNotices()
+})
 
 describe('PayInfoPopup', () => {
   it('shows the USDT amount, the configured TRC20 address and its QR picture', async () => {

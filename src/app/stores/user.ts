@@ -192,7 +192,7 @@ export const useUserStore = defineStore('user', () => {
     // Registered once for the life of the app; a second call must not double every notice.
     if (removers.length) return
     // Only a session gets live notices; a visitor's first screen stays without the toast code.
-    if (tokenStore.getToken()) prepareNotices()
+    if (tokenStore.getToken()) void prepareNotices()
     removers = [
       onRealtime('balance_update', updateBalance),
       onRealtime('bet_created', handleBetCreated),

@@ -1,15 +1,17 @@
-// The request object of the digit lotteries 福彩3D ("fc3d") and 排列三 ("pl3").
+// The request object of the digit lotteries 福彩3D ("fc3d") and 排列三 ("pl3"), with the first screen's reads
+// (pl3-info-api) in it.
 import { httpClient, type ApiResponse } from '@/app/net/http-client'
 import { BATCH_CODE, sendBetBatch } from '@/lottery/common/batch'
 import { amountPerBet, checkedUnit, unitText } from '@/lottery/common/bet-unit'
 import { combination } from '@/lottery/common/combination'
 import { createOddsCache } from '@/lottery/common/odds-cache'
-import type { BatchBetResult, BetParams, BetSubmission, DoubleSideSelection, DrawHistory, DrawResult, ExpectInfo } from '@/lottery/common/records'
-import { cleanReply, isRecord, readDrawHistory, readDrawResult, readExpectInfo, toNumber } from '@/lottery/common/records'
-import { buildHemaiOrder, countOr1, historyQuery, lotteryPath, picksToText, type HistoryOptions } from '@/lottery/common/ssc-api'
+import type { BatchBetResult, BetParams, BetSubmission, DoubleSideSelection, DrawHistory } from '@/lottery/common/records'
+import { cleanReply, isRecord, readDrawHistory, toNumber } from '@/lottery/common/records'
+import { buildHemaiOrder, countOr1, historyQuery, picksToText, type HistoryOptions } from '@/lottery/common/ssc-api'
 import { roundCents } from '@/app/common/money'
+import { PL3_DEFAULT_CODE, pl3InfoApi, pl3Path as path } from './pl3-info-api'
 
-export const PL3_DEFAULT_CODE = 'pl3'
+export { PL3_DEFAULT_CODE }
 
 export const PL3_PLAY_IDS: Readonly<Record<string, string>> = {
   pl3zxfs: 'pl3zxfs',
@@ -94,7 +96,6 @@ export function buildTzcode(kind: string, list: ReadonlyArray<unknown>, extra: {
 }
 
 const pl3Odds = createOddsCache()
-const path = (code: string | undefined, tail: string) => lotteryPath(code, PL3_DEFAULT_CODE, tail)
 
 async function submitDoubleSideBet(p: { lotteryCode?: string; expect: string; selections?: DoubleSideSelection[]; isHemai?: boolean }): Promise<BatchBetResult<DoubleSideSelection>> {
   const result = await sendBetBatch(
@@ -107,16 +108,12 @@ async function submitDoubleSideBet(p: { lotteryCode?: string; expect: string; se
 }
 
 export const pl3Api = {
-  getInfo: async (code = PL3_DEFAULT_CODE): Promise<ApiResponse<ExpectInfo>> =>
-    cleanReply(await httpClient.get<ApiResponse<unknown>>(path(code, 'expect')), readExpectInfo),
-  getLastResult: async (code = PL3_DEFAULT_CODE): Promise<ApiResponse<DrawResult>> =>
-    cleanReply(await httpClient.get<ApiResponse<unknown>>(path(code, 'last-result')), readDrawResult),
+  ...pl3InfoApi,
   getHistory: async (code = PL3_DEFAULT_CODE, options: HistoryOptions = {}): Promise<ApiResponse<DrawHistory>> =>
     cleanReply(await httpClient.get<ApiResponse<unknown>>(path(code, 'history'), { params: historyQuery(options) }), readDrawHistory),
   /** One order; a unit the platform does not know is refused before anything is sent. */
   submitBet: async (params: BetParams): Promise<ApiResponse<unknown>> => httpClient.post<ApiResponse<unknown>>('/v1/bet/submit', buildPl3Order(params)),
   submitDoubleSideBet,
-  getUserBalance: (): Promise<ApiResponse<unknown>> => httpClient.get<ApiResponse<unknown>>('/v1/user/balance'),
   getOdds: (code = PL3_DEFAULT_CODE): Promise<ApiResponse<unknown>> =>
     pl3Odds.load(code, () => httpClient.get<ApiResponse<unknown>>(path(code, 'odds'))),
   submitHemai: (params: BetParams): Promise<ApiResponse<unknown>> =>

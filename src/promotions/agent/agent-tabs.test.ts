@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 
 // The control kit's tabs keep timers while mounted; each test leaves nothing running behind it.
@@ -44,6 +44,12 @@ beforeEach(() => {
   shown.length = 0
   for (const fn of Object.values(api)) fn.mockReset()
   sessionStorage.clear()
+})
+
+// a refused tap says why through the notices, whose kit loads with the first of them
+beforeAll(async () => {
+  const { prepareNotices } = await import('@/app/common/notice')
+  await prepareNotices()
 })
 
 describe('HomeTab', () => {

@@ -3,7 +3,7 @@ import { computed, ref, type Ref } from 'vue'
 import { tokenStore } from '@/app/net/token-store'
 import { useLotteryIssue, type IssueSnapshot } from '@/lottery/common/use-lottery-issue'
 import { isRecord, splitCodes } from '@/lottery/common/records'
-import { pl3Api } from '../pl3-api'
+import { pl3InfoApi } from '../pl3-info-api'
 import { formatMoney } from '@/app/common/money'
 
 export const DIGIT_POLL_MS = 30000
@@ -11,12 +11,12 @@ export const DIGIT_END_RELOAD_MS = 3000
 const NO_DRAW_YET = '暂无开奖数据'
 
 export interface DigitPageOptions {
-  api?: Pick<typeof pl3Api, 'getInfo' | 'getLastResult' | 'getUserBalance'>
+  api?: typeof pl3InfoApi
   signedIn?: () => boolean
 }
 
 export function useDigitPage(code: Ref<string>, options: DigitPageOptions = {}) {
-  const api = options.api ?? pl3Api
+  const api = options.api ?? pl3InfoApi
   const signedIn = options.signedIn ?? (() => tokenStore.isLoggedIn())
   // "--" until the server has given the figure (and for a visitor): never 0.00 as the member's own.
   const balance = ref('--')

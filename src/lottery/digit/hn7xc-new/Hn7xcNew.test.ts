@@ -39,7 +39,8 @@ describe('Hn7xcNew', () => {
     expect(send.attributes('aria-disabled')).toBe('true')
     // greyed, yet a tap says why and asks nothing
     await send.trigger('click')
-    expect(vant.showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '请先选择号码' }))
+    // the reason's toast comes through the notice kit, loaded with the first notice
+    await vi.waitFor(() => expect(vant.showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '请先选择号码' })))
     expect(vant.showConfirmDialog).not.toHaveBeenCalled()
     await w.find('[data-test="hn-position-w1"] [data-test="hn-tool-big"]').trigger('click')
     await w.find('[data-test="hn-position-w1"] [data-test="hn-ball-5"]').trigger('click')

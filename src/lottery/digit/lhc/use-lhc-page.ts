@@ -5,7 +5,7 @@ import type { IssueSnapshot, IssueSocket } from '@/lottery/common/use-lottery-is
 import { useLotteryIssue } from '@/lottery/common/use-lottery-issue'
 import { isRecord, pick, pickText, toNumber } from '@/lottery/common/records'
 import type { Raw } from '@/lottery/common/records'
-import { LHC_CLOSE_SECONDS, lhcApi, type LhcApi } from './lhc-api'
+import { LHC_CLOSE_SECONDS, lhcApi, type LhcApi } from './lhc-request'
 import { EMPTY_DRAW, ISSUE_DASHES, isLhcSealed, normaliseOpenCode, sealText } from './lhc-page'
 import type { LhcDrawRow } from './DrawHistory.vue'
 import { formatMoney } from '@/app/common/money'
