@@ -415,123 +415,135 @@ export function groupSharedModules(graph: Map<string, ModuleNode>, entries: stri
   const keyOf = new Map<string, string[]>()
   for (const root of roots) for (const id of reach([root], inEntry)) if (!styled.has(id)) (keyOf.get(id) ?? keyOf.set(id, []).get(id) as string[]).push(root)
   type Chunk = { modules: string[]; bytes: number; styles: boolean; imports: Set<Chunk>; open: boolean }
-  const chunkByKey = new Map<string, Chunk>()
-  const chunkOf = new Map<string, Chunk>()
-  for (const [id, key] of keyOf) {
-    const k = key.sort().join('\n')
-    const chunk = chunkByKey.get(k) ?? chunkByKey.set(k, { modules: [], bytes: 0, styles: false, imports: new Set(), open: false }).get(k) as Chunk
-    chunk.modules.push(id)
-    chunk.bytes += bytesOf(id)
-    chunk.styles ||= Boolean(graph.get(id)?.styles)
-    chunkOf.set(id, chunk)
-  }
-  // The shared sheets are one chunk that is never joined: a page that imports one of them loads it.
-  const sheets: Chunk | null = styled.size ? { modules: [...styled], bytes: 0, styles: true, imports: new Set(), open: false } : null
-  if (sheets) for (const id of styled) chunkOf.set(id, sheets)
-  const chunks = new Set(chunkByKey.values())
-  for (const chunk of chunks) {
-    for (const id of chunk.modules) for (const dep of graph.get(id)?.imports ?? []) {
-      const other = chunkOf.get(dep)
-      if (other && other !== chunk) chunk.imports.add(other)
+  // A style sheet is a file of its own beside its chunk's script.
+  const filesIn = (set: Set<{ styles: boolean }>) => [...set].reduce((n, c) => n + (c.styles ? 2 : 1), 0)
+  // One run of the joins; each screen's files weigh by weigh(its file count), so a run can favour the screens with most.
+  const plan = (weigh: (files: number) => number) => {
+    const chunkByKey = new Map<string, Chunk>()
+    const chunkOf = new Map<string, Chunk>()
+    for (const [id, key] of keyOf) {
+      const k = key.sort().join('\n')
+      const chunk = chunkByKey.get(k) ?? chunkByKey.set(k, { modules: [], bytes: 0, styles: false, imports: new Set(), open: false }).get(k) as Chunk
+      chunk.modules.push(id)
+      chunk.bytes += bytesOf(id)
+      chunk.styles ||= Boolean(graph.get(id)?.styles)
+      chunkOf.set(id, chunk)
     }
-  }
-  // The entry is a chunk every page loads; a small chunk that most screens load anyway may join it.
-  let entryBytes = 0
-  for (const id of inEntry) entryBytes += bytesOf(id)
-  let main: Chunk = { modules: [], bytes: entryBytes, styles: true, imports: new Set(), open: true }
-  // The chunks a page loads: the entry, those holding its modules, and all they import. With a join tried, a and b count as one.
-  const closure = (from: string[], join?: { a: Chunk; b: Chunk; into: Chunk }) => {
-    const as = (c: Chunk) => (join && (c === join.a || c === join.b) ? join.into : c)
-    const seen = new Set<Chunk>()
-    const stack = [as(main), ...from.flatMap((id) => (chunkOf.has(id) ? [as(chunkOf.get(id) as Chunk)] : []))]
-    while (stack.length) {
-      const chunk = stack.pop() as Chunk
-      if (seen.has(chunk)) continue
-      seen.add(chunk)
-      for (const dep of chunk.imports) stack.push(as(dep))
+    // The shared sheets are one chunk that is never joined: a page that imports one of them loads it.
+    const sheets: Chunk | null = styled.size ? { modules: [...styled], bytes: 0, styles: true, imports: new Set(), open: false } : null
+    if (sheets) for (const id of styled) chunkOf.set(id, sheets)
+    const chunks = new Set(chunkByKey.values())
+    for (const chunk of chunks) {
+      for (const id of chunk.modules) for (const dep of graph.get(id)?.imports ?? []) {
+        const other = chunkOf.get(dep)
+        if (other && other !== chunk) chunk.imports.add(other)
+      }
     }
-    return seen
-  }
-  // Only what a first screen loads is joined.
-  const screenSets = screens.map((s) => closure(s))
-  for (const set of screenSets) for (const chunk of set) chunk.open = chunk !== sheets
+    // The entry is a chunk every page loads; a small chunk that most screens load anyway may join it.
+    let entryBytes = 0
+    for (const id of inEntry) entryBytes += bytesOf(id)
+    let main: Chunk = { modules: [], bytes: entryBytes, styles: true, imports: new Set(), open: true }
+    // The chunks a page loads: the entry, those holding its modules, and all they import. With a join tried, a and b count as one.
+    const closure = (from: string[], join?: { a: Chunk; b: Chunk; into: Chunk }) => {
+      const as = (c: Chunk) => (join && (c === join.a || c === join.b) ? join.into : c)
+      const seen = new Set<Chunk>()
+      const stack = [as(main), ...from.flatMap((id) => (chunkOf.has(id) ? [as(chunkOf.get(id) as Chunk)] : []))]
+      while (stack.length) {
+        const chunk = stack.pop() as Chunk
+        if (seen.has(chunk)) continue
+        seen.add(chunk)
+        for (const dep of chunk.imports) stack.push(as(dep))
+      }
+      return seen
+    }
+    // Only what a first screen loads is joined.
+    const screenSets = screens.map((s) => closure(s))
+    for (const set of screenSets) for (const chunk of set) chunk.open = chunk !== sheets
 
-  const pages = [...new Set([...options.pages, ...screens.flat()])].filter((id) => graph.has(id) && !inEntry.has(id))
-  const budgetOf = (page: string) => options.budgets?.get(page) ?? options.budget
-  const sets = new Map(pages.map((page) => [page, closure([page])]))
-  const costOf = (set: Set<Chunk>) => {
-    let sum = 0
-    for (const chunk of set) sum += chunk.bytes
-    return sum
+    const pages = [...new Set([...options.pages, ...screens.flat()])].filter((id) => graph.has(id) && !inEntry.has(id))
+    const budgetOf = (page: string) => options.budgets?.get(page) ?? options.budget
+    const sets = new Map(pages.map((page) => [page, closure([page])]))
+    const costOf = (set: Set<Chunk>) => {
+      let sum = 0
+      for (const chunk of set) sum += chunk.bytes
+      return sum
+    }
+    const cost = new Map(pages.map((page) => [page, costOf(sets.get(page) as Set<Chunk>)]))
+    const apart = new Set(options.sharedStyles?.apartFrom ?? [])
+    const tried = new Set<string>()
+    const ids = new Map<Chunk, number>()
+    const idOf = (c: Chunk) => ids.get(c) ?? ids.set(c, ids.size).get(c) as number
+    for (;;) {
+      // pairs of chunks a screen loads both of, by the files the join saves the screens
+      const pairs = new Map<string, { a: Chunk; b: Chunk; saved: number; waste: number }>()
+      for (const set of screenSets) {
+        const list = [...set].filter((c) => c.open)
+        const weight = weigh(filesIn(set))
+        for (let x = 0; x < list.length; x++) for (let y = x + 1; y < list.length; y++) {
+          const [a, b] = idOf(list[x] as Chunk) < idOf(list[y] as Chunk) ? [list[x] as Chunk, list[y] as Chunk] : [list[y] as Chunk, list[x] as Chunk]
+          const key = `${idOf(a)},${idOf(b)}`
+          if (tried.has(key)) continue
+          const pair = pairs.get(key) ?? pairs.set(key, { a, b, saved: 0, waste: 0 }).get(key) as { a: Chunk; b: Chunk; saved: number; waste: number }
+          pair.saved += (a.styles && b.styles ? 2 : 1) * weight
+        }
+      }
+      if (!pairs.size) break
+      for (const pair of pairs.values()) {
+        for (const set of sets.values()) {
+          const hasA = set.has(pair.a)
+          if (hasA !== set.has(pair.b)) pair.waste += hasA ? pair.b.bytes : pair.a.bytes
+        }
+      }
+      const ranked = [...pairs.entries()].sort(([, p], [, q]) => q.saved - p.saved || p.waste - q.waste)
+      let joined = false
+      for (const [key, { a, b }] of ranked) {
+        tried.add(key)
+        // b's modules join a; every page that loads either is measured again
+        const affected = pages.filter((page) => {
+          const set = sets.get(page) as Set<Chunk>
+          return set.has(a) || set.has(b)
+        })
+        const into: Chunk = { modules: [...a.modules, ...b.modules], bytes: a.bytes + b.bytes - options.fileBytes, styles: a.styles || b.styles, imports: new Set([...a.imports, ...b.imports]), open: true }
+        into.imports.delete(a)
+        into.imports.delete(b)
+        const fresh = new Map(affected.map((page) => [page, closure([page], { a, b, into })]))
+        const over = affected.some((page) => {
+          const next = costOf(fresh.get(page) as Set<Chunk>)
+          if (next > budgetOf(page) && next > (cost.get(page) as number)) return true
+          // a screen kept apart from the shared sheets must not come to wait for them
+          return sheets !== null && apart.has(page) && (fresh.get(page) as Set<Chunk>).has(sheets) && !(sets.get(page) as Set<Chunk>).has(sheets)
+        })
+        if (over) continue
+        chunks.delete(a)
+        chunks.delete(b)
+        if (a === main || b === main) main = into
+        else chunks.add(into)
+        for (const id of into.modules) chunkOf.set(id, into)
+        for (const chunk of chunks) {
+          if (!chunk.imports.has(a) && !chunk.imports.has(b)) continue
+          chunk.imports.delete(a)
+          chunk.imports.delete(b)
+          if (chunk !== into) chunk.imports.add(into)
+        }
+        for (const [page, set] of fresh) {
+          sets.set(page, set)
+          cost.set(page, costOf(set))
+        }
+        screens.forEach((screen, i) => { screenSets[i] = closure(screen) })
+        joined = true
+        break
+      }
+      if (!joined) break
+    }
+    const files = screenSets.map(filesIn)
+    return { chunks, entry: main.modules, most: Math.max(...files), total: files.reduce((x, y) => x + y, 0) }
   }
-  const cost = new Map(pages.map((page) => [page, costOf(sets.get(page) as Set<Chunk>)]))
-  const apart = new Set(options.sharedStyles?.apartFrom ?? [])
-  const tried = new Set<string>()
-  const ids = new Map<Chunk, number>()
-  const idOf = (c: Chunk) => ids.get(c) ?? ids.set(c, ids.size).get(c) as number
-  for (;;) {
-    // pairs of chunks a screen loads both of, by the files the join saves the screens
-    const pairs = new Map<string, { a: Chunk; b: Chunk; saved: number; waste: number }>()
-    for (const set of screenSets) {
-      const list = [...set].filter((c) => c.open)
-      for (let x = 0; x < list.length; x++) for (let y = x + 1; y < list.length; y++) {
-        const [a, b] = idOf(list[x] as Chunk) < idOf(list[y] as Chunk) ? [list[x] as Chunk, list[y] as Chunk] : [list[y] as Chunk, list[x] as Chunk]
-        const key = `${idOf(a)},${idOf(b)}`
-        if (tried.has(key)) continue
-        const pair = pairs.get(key) ?? pairs.set(key, { a, b, saved: 0, waste: 0 }).get(key) as { a: Chunk; b: Chunk; saved: number; waste: number }
-        pair.saved += a.styles && b.styles ? 2 : 1
-      }
-    }
-    if (!pairs.size) break
-    for (const pair of pairs.values()) {
-      for (const set of sets.values()) {
-        const hasA = set.has(pair.a)
-        if (hasA !== set.has(pair.b)) pair.waste += hasA ? pair.b.bytes : pair.a.bytes
-      }
-    }
-    const ranked = [...pairs.entries()].sort(([, p], [, q]) => q.saved - p.saved || p.waste - q.waste)
-    let joined = false
-    for (const [key, { a, b }] of ranked) {
-      tried.add(key)
-      // b's modules join a; every page that loads either is measured again
-      const affected = pages.filter((page) => {
-        const set = sets.get(page) as Set<Chunk>
-        return set.has(a) || set.has(b)
-      })
-      const into: Chunk = { modules: [...a.modules, ...b.modules], bytes: a.bytes + b.bytes - options.fileBytes, styles: a.styles || b.styles, imports: new Set([...a.imports, ...b.imports]), open: true }
-      into.imports.delete(a)
-      into.imports.delete(b)
-      const fresh = new Map(affected.map((page) => [page, closure([page], { a, b, into })]))
-      const over = affected.some((page) => {
-        const next = costOf(fresh.get(page) as Set<Chunk>)
-        if (next > budgetOf(page) && next > (cost.get(page) as number)) return true
-        // a screen kept apart from the shared sheets must not come to wait for them
-        return sheets !== null && apart.has(page) && (fresh.get(page) as Set<Chunk>).has(sheets) && !(sets.get(page) as Set<Chunk>).has(sheets)
-      })
-      if (over) continue
-      chunks.delete(a)
-      chunks.delete(b)
-      if (a === main || b === main) {
-        main = into
-        for (const id of into.modules) inEntry.add(id)
-      } else chunks.add(into)
-      for (const id of into.modules) chunkOf.set(id, into)
-      for (const chunk of chunks) {
-        if (!chunk.imports.has(a) && !chunk.imports.has(b)) continue
-        chunk.imports.delete(a)
-        chunk.imports.delete(b)
-        if (chunk !== into) chunk.imports.add(into)
-      }
-      for (const [page, set] of fresh) {
-        sets.set(page, set)
-        cost.set(page, costOf(set))
-      }
-      screens.forEach((screen, i) => { screenSets[i] = closure(screen) })
-      joined = true
-      break
-    }
-    if (!joined) break
-  }
+  // The joins are greedy, and which comes first shapes the rest: of three runs, the one whose screens load the
+  // fewest files between them (then the one whose most-loaded screen loads fewest) is kept.
+  const runs = [() => 1, (n: number) => n, (n: number) => n * n].map(plan)
+  const best = runs.reduce((x, y) => (y.total < x.total || (y.total === x.total && y.most < x.most) ? y : x))
+  const chunks = best.chunks
+  for (const id of best.entry) inEntry.add(id)
 
   // Named after the page it holds (else its largest module), so the files keep telling what they hold.
   const groupOf = new Map<string, string>()

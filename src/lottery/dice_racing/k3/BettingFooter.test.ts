@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import BettingFooter from './BettingFooter.vue'
@@ -12,15 +12,13 @@ const ui = vi.hoisted(() => ({
   business: vi.fn(),
   submitBet: vi.fn(),
 }))
-vi.mock('@/app/common/notice', () => ({ noticeConfirm: ui.confirm, noticeDialog: ui.dialog }))
-vi.mock('vant', async (importOriginal) => ({
-  ...(await importOriginal<Record<string, unknown>>()),
-  showToast: ui.toast,
-  showLoadingToast: vi.fn(),
-  closeToast: vi.fn(),
-}))
-vi.mock('@/app/common/error-display', () => ({ showValidationError: ui.validation, showBusinessError: ui.business }))
+vi.mock('@/app/common/notice', () => ({ noticeConfirm: ui.confirm, noticeDialog: ui.dialog, noticeToast: ui.toast, noticeLoading: vi.fn(), closeNotice: vi.fn() }))
+vi.mock('../common/error-messages', () => ({ showValidationError: ui.validation }))
+vi.mock('@/app/common/error-display', () => ({ showBusinessError: ui.business }))
 vi.mock('@/lottery/common/k3-api', () => ({ k3Api: { submitBet: ui.submitBet } }))
+
+// The footer loads its sending code with the first bet; fetched once here, each case's flushPromises covers it.
+beforeAll(() => import('./k3-send'))
 
 beforeEach(() => {
   // a signed-in member: a visitor's bets stop on the device

@@ -1,21 +1,23 @@
 import { describe, expect, it } from 'vitest'
 import {
+  hezhiPlays,
+  playTitle,
+  basketTitle,
+} from './k3-plays'
+import {
   dropPairDigits,
   erbutonghaoContents,
   ertonghaoDxBets,
   ertonghaoDxCount,
-  hezhiPlays,
   hhmShortName,
   hongheimaSections,
   pairCount,
   pickerPlay,
-  playTitle,
-  basketTitle,
   SBTH_MATCH,
   sanbutonghaoContent,
   santonghaoDxPlays,
   santonghaoTxPlay,
-} from './k3-plays'
+} from './panels/play-rules'
 import { fullOdds, group, oddsTable, play } from './odds.fixture'
 
 describe('和值 plays', () => {

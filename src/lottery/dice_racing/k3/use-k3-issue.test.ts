@@ -26,7 +26,7 @@ const fake = vi.hoisted(() => {
 const m = vi.hoisted(() => ({ getCurrentIssue: vi.fn(), toast: vi.fn() }))
 vi.mock('@/app/realtime/realtime-socket', () => ({ realtimeSocket: fake }))
 vi.mock('@/lottery/common/k3-api', () => ({ k3Api: { getCurrentIssue: m.getCurrentIssue } }))
-vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<Record<string, unknown>>()), showToast: m.toast }))
+vi.mock('@/app/common/notice', () => ({ noticeToast: m.toast }))
 
 const issueData = (countdown: number, extra: Record<string, unknown> = {}) => ({ code: 0, data: { currentIssue: '002', lastIssue: '001', lastOpenCode: [1, 2, 3], countdown, status: 1, ...extra } })
 

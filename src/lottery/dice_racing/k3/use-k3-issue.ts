@@ -1,7 +1,7 @@
 // The K3 pages' issue: the shared issue clock runs the countdown, reloads and subscription;
 // this adds the K3 fields (status, last draw, title), the betting-open rule and the K3 messages.
 import { computed, onMounted, onUnmounted, ref, watch, type MaybeRefOrGetter } from 'vue'
-import { showToast } from 'vant'
+import { noticeToast } from '@/app/common/notice'
 import { COUNTDOWN, LOTTERY_STATUS } from '@/app/common/constants'
 import { realtimeSocket } from '@/app/realtime/realtime-socket'
 import { k3Api } from '@/lottery/common/k3-api'
@@ -116,7 +116,7 @@ export function useK3Issue(options: K3IssueOptions) {
     if (options.standard) {
       removers.push(
         realtimeSocket.on('bet_settled', (data: unknown) => {
-          showToast({ message: settledText(data), duration: 3000 })
+          noticeToast({ message: settledText(data), duration: 3000 })
           announce('bet-settled')
         }),
       )

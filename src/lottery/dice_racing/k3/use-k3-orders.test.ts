@@ -5,7 +5,12 @@ import { useK3Bet } from './k3-bet-store'
 import { useK3Orders } from './use-k3-orders'
 
 const m = vi.hoisted(() => ({ toast: vi.fn(), success: vi.fn(), submitBet: vi.fn(), submitHemai: vi.fn() }))
-vi.mock('vant', async (importOriginal) => ({ ...(await importOriginal<Record<string, unknown>>()), showToast: m.toast, showSuccessToast: m.success, showLoadingToast: vi.fn(), closeToast: vi.fn() }))
+// a success toast is told apart from the page's other messages
+vi.mock('@/app/common/notice', () => ({
+  noticeToast: (o: string | { type?: string }) => (typeof o === 'object' && o.type === 'success' ? m.success(o) : m.toast(o)),
+  noticeLoading: vi.fn(),
+  closeNotice: vi.fn(),
+}))
 vi.mock('@/lottery/common/k3-api', () => ({ k3Api: { submitBet: m.submitBet, submitHemai: m.submitHemai } }))
 
 beforeEach(() => {

@@ -96,6 +96,10 @@ export function readHistoryRow(raw: unknown): HistoryRow {
   }
 }
 
+/** What the page does not do yet; it says so and keeps the picks. */
+export const CART_CLOSED_TEXT = '购彩篮暂未开放'
+export const HEMAI_CLOSED_TEXT = '合买暂未开放'
+
 export const STAKE_TEXT = '请输入投注金额'
 /** The double-sided footer's amount per bet: a plain amount of at most two places. */
 export const STAKE_RULE: AmountRule = { texts: { invalid: STAKE_TEXT } }

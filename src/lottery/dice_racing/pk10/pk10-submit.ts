@@ -1,6 +1,6 @@
-// "立即投注" of the PK10 footer: confirm, send the PK10 lines of the slip, and tell the outcome.
-import { closeToast, showLoadingToast } from 'vant'
-import { noticeConfirm, noticeDialog } from '@/app/common/notice'
+// "立即投注" of the PK10 footer: confirm, send the PK10 lines of the slip, and tell the outcome. The footer loads
+// it with the first bet.
+import { closeNotice, noticeConfirm, noticeDialog, noticeLoading } from '@/app/common/notice'
 import { HttpError } from '@/app/net/http-client'
 import { closeAfterGrace } from '@/app/common/send-guard'
 import { requireSignIn } from '@/app/common/sign-in-gate'
@@ -10,10 +10,6 @@ import { pk10Api } from '@/lottery/common/pk10-api'
 import type { BatchBetResult } from '@/lottery/common/records'
 import type { Pk10BetStore } from './pk10-bet-store'
 import { refusalTitle, STAKE_TEXT, yuan } from './pk10-page'
-
-/** What the page does not do yet; it says so and keeps the picks. */
-export const CART_CLOSED_TEXT = '购彩篮暂未开放'
-export const HEMAI_CLOSED_TEXT = '合买暂未开放'
 
 export interface SubmitUi {
   confirm(title: string, message: string): Promise<boolean>
@@ -39,8 +35,8 @@ export const dialogUi: SubmitUi = {
       // closing it any way ends the display
     }
   },
-  loading: (message) => void showLoadingToast({ message, forbidClick: true, duration: 0 }),
-  done: () => closeToast(),
+  loading: (message) => noticeLoading({ message, forbidClick: true, duration: 0 }),
+  done: () => closeNotice(),
 }
 
 type SendBets = typeof pk10Api.submitBets

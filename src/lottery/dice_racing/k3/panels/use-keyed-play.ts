@@ -1,7 +1,8 @@
 // A panel of one fixed play whose bet sits under the play's own key (三连号通选, 二同号复选).
 import { computed } from 'vue'
 import { useK3Bet } from '../k3-bet-store'
-import { playById, type K3SlipItem, type OddsPlay } from '../k3-plays'
+import type { K3SlipItem, OddsPlay } from '../k3-plays'
+import { playById } from './play-rules'
 import { useOddsData } from './odds-data'
 
 export function useKeyedPlay(groupId: string, key: string, selectedBy: (item: K3SlipItem, play: OddsPlay) => boolean) {
