@@ -21,6 +21,11 @@ describe('selfSignedCert', () => {
     expect(Date.parse(x509.validTo)).toBeGreaterThan(now + 86400_000)
   })
 
+  it.each([[0x00], [0x80], [0xff]])('reads as a certificate whatever the serial number drawn starts with (0x%s)', (first) => {
+    const { cert } = forTests.withNodeCrypto(2, (size) => Buffer.from([first, ...Array<number>(size - 1).fill(0x01)]))
+    expect(new X509Certificate(cert).serialNumber).toMatch(/^[4-7][0-9A-F]{15}$/)
+  })
+
   it('serves HTTP/2 to a client that trusts it', async () => {
     const { key, cert } = forTests.withNodeCrypto(1)
     const server = createSecureServer({ key, cert }, (_req, res) => { res.end('ok') })

@@ -51,13 +51,14 @@ function oid(dotted: string): Buffer {
 const utcTime = (d: Date) => tlv(0x17, Buffer.from(`${d.toISOString().slice(2, 19).replace(/[-T:]/g, '')}Z`))
 const localhostName = () => sequence(tlv(0x31, sequence(oid('2.5.4.3'), tlv(0x0c, Buffer.from('localhost')))))
 
-function withNodeCrypto(days: number): KeyAndCert {
+function withNodeCrypto(days: number, random: (size: number) => Buffer = randomBytes): KeyAndCert {
   const { privateKey, publicKey } = generateKeyPairSync('ec', { namedCurve: 'prime256v1' })
   const ecdsaSha256 = sequence(oid('1.2.840.10045.4.3.2'))
   const from = new Date(Date.now() - 3600_000)
   const until = new Date(from.getTime() + days * 86400_000)
-  const serial = randomBytes(8)
-  serial[0] = (serial[0] ?? 0) & 0x7f
+  // a positive DER integer has no leading zero byte: the first byte is kept between 0x40 and 0x7f
+  const serial = random(8)
+  serial[0] = ((serial[0] ?? 0) & 0x7f) | 0x40
   // subjectAltName: IP 127.0.0.1, DNS localhost
   const altNames = sequence(tlv(0x87, Buffer.from([127, 0, 0, 1])), tlv(0x82, Buffer.from('localhost')))
   const extensions = tlv(0xa3, sequence(sequence(oid('2.5.29.17'), tlv(0x04, altNames))))
