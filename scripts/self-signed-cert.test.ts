@@ -21,7 +21,7 @@ describe('selfSignedCert', () => {
     expect(Date.parse(x509.validTo)).toBeGreaterThan(now + 86400_000)
   })
 
-  it.each([[0x00], [0x80], [0xff]])('reads as a certificate whatever the serial number drawn starts with (0x%s)', (first) => {
+  it.each([['00', 0x00], ['80', 0x80], ['ff', 0xff]])('reads as a certificate whatever byte the serial number drawn starts with (0x%s)', (_hex, first) => {
     const { cert } = forTests.withNodeCrypto(2, (size) => Buffer.from([first, ...Array<number>(size - 1).fill(0x01)]))
     expect(new X509Certificate(cert).serialNumber).toMatch(/^[4-7][0-9A-F]{15}$/)
   })
