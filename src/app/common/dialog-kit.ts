@@ -3,6 +3,7 @@
 // Escape when it has a cancel button. notice.ts loads it with the first dialog.
 import { createApp, defineComponent, h, reactive, ref } from 'vue'
 import { Dialog, type DialogOptions } from 'vant'
+import 'vant/es/dialog/style'
 import { useOverlayFocus } from './use-overlay-focus'
 
 export type { DialogOptions }

@@ -6,7 +6,7 @@ const vant = vi.hoisted(() => ({
   showDialog: vi.fn(async () => undefined),
 }))
 vi.mock('vant', () => vant)
-vi.mock('./notice', () => ({ noticeDialog: vant.showDialog, noticeBar: vant.showNotify }))
+vi.mock('./notice', () => ({ noticeDialog: vant.showDialog, noticeBar: vant.showNotify, noticeToast: vant.showToast }))
 const report = vi.hoisted(() => vi.fn())
 vi.mock('./analytics', () => ({ reportError: report }))
 

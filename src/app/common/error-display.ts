@@ -1,11 +1,8 @@
 // How the app shows a failure to the member: toast, dialog, notify bar, or nothing.
-import { showToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import { ERROR_LEVEL, ERROR_TYPE, NOTICE_Z_INDEX, type ErrorLevel, type ErrorType } from './constants'
 import { reportError } from './analytics'
-// The dialog's code loads with the first failure that needs one; toasts stay in step with the page's own.
-import { noticeBar, noticeDialog } from './notice'
+// The toast's, the bar's and the dialog's code load with the first failure that shows one, in step with the page's own notices.
+import { noticeBar, noticeDialog, noticeToast } from './notice'
 
 export const DEFAULT_ERROR_TEXT = '操作失败，请稍后重试'
 
@@ -48,7 +45,7 @@ export async function showError(error?: unknown, options: ShowErrorOptions = {})
       noticeBar({ type: 'danger', message: text, duration: 3000, zIndex: NOTICE_Z_INDEX })
       return
     case ERROR_LEVEL.TOAST:
-      showToast({ message: text, position: 'middle', duration: 2000, zIndex: NOTICE_Z_INDEX })
+      noticeToast({ message: text, position: 'middle', duration: 2000, zIndex: NOTICE_Z_INDEX })
       return
     default:
       return

@@ -13,8 +13,7 @@ const ui = vi.hoisted(() => ({
   submitBet: vi.fn(),
 }))
 vi.mock('@/app/common/notice', () => ({ noticeConfirm: ui.confirm, noticeDialog: ui.dialog, noticeToast: ui.toast, noticeLoading: vi.fn(), closeNotice: vi.fn() }))
-vi.mock('../common/error-messages', () => ({ showValidationError: ui.validation }))
-vi.mock('@/app/common/error-display', () => ({ showBusinessError: ui.business }))
+vi.mock('@/app/common/error-display', () => ({ showValidationError: ui.validation, showBusinessError: ui.business }))
 vi.mock('@/lottery/common/k3-api', () => ({ k3Api: { submitBet: ui.submitBet } }))
 
 // The footer loads its sending code with the first bet; fetched once here, each case's flushPromises covers it.
