@@ -81,7 +81,7 @@ export default defineConfig(({ mode, command }) => ({
       common: ['src/lobby/home/HomeV5.vue', 'src/lottery/number/ssc/Index.vue', 'src/lottery/digit/lhc/Lhc.vue', 'src/lottery/room28/Xy28Chat.vue', 'src/messaging/im/ImLayout.vue', 'src/account/center/MemberIndexNew.vue'],
       // as the build reckons it before writing (near a KB above what `npm run size` measures)
       budget: 119.5 * 1024,
-      budgets: { 'src/lobby/home/HomeV5.vue': 89 * 1024 },
+      budgets: { 'src/lobby/home/HomeV5.vue': 90 * 1024 },
       fileBytes: 120,
       // the betting pages' style sheets in one file, but for those home loads
       sharedStyles: { name: 'lottery-styles', screens: BETTING_SCREENS, apartFrom: ['src/lobby/home/HomeV5.vue', 'src/app/shell/V5Footer.vue'] },

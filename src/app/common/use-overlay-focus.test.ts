@@ -43,9 +43,7 @@ describe('useOverlayFocus', () => {
     const open = ref(false)
     mounted.push(mount(overlay('sheet', () => open.value), { attachTo: document.body }))
     open.value = true
-    await nextTick()
-    await nextTick()
-    expect(focusedId()).toBe('sheet')
+    await vi.waitFor(() => expect(focusedId()).toBe('sheet'))
     const walk: string[] = []
     for (let i = 0; i < 4; i++) { await tab(); walk.push(focusedId()!) }
     await tab(true)

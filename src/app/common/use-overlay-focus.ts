@@ -3,6 +3,7 @@
 // back to where it was when it closes, and Escape closes it as a tap outside or its close control would.
 import { nextTick, onBeforeUnmount, watch } from 'vue'
 import type * as TabRing from './tab-ring'
+import { afterPaint } from './when-idle'
 
 /** The mask behind a sheet that closes on a tap: Vant draws it as a button, so it says what it does. */
 export const CLOSING_MASK = { 'aria-label': '关闭' } as const
@@ -70,7 +71,9 @@ export function useOverlayFocus(shown: () => boolean, options: OverlayFocusOptio
     entry.openedFrom = opener
     openOverlays.push(me)
     document.addEventListener('keydown', onKeydown)
-    void nextTick(() => {
+    // Once the overlay is drawn: focusing it earlier lays the page out inside the task that draws it, which
+    // on a slow phone makes one long task of two.
+    void afterPaint().then(() => {
       const panel = options.panel()
       if (isOpen && panel && !panel.contains(document.activeElement)) panel.focus({ preventScroll: true })
     })

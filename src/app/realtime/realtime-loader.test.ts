@@ -22,3 +22,30 @@ describe('realtime loader', () => {
     expect(heard).toEqual(['kept 1', 'kept 2', 'late 2', 'kept 3'])
   })
 })
+
+describe('deferred realtime', () => {
+  it('asks for the socket on the first subscription and applies what came before, in order', async () => {
+    vi.resetModules()
+    const loader = await import('./realtime-loader')
+    const socket = { subscriptions: new Set<string>(), isConnected: true, connect: vi.fn(async () => undefined), on: vi.fn(() => () => undefined) }
+    const subscribe = vi.fn((code: string) => socket.subscriptions.add(code))
+    const unsubscribe = vi.fn((code: string) => socket.subscriptions.delete(code))
+    vi.doMock('./realtime-socket', () => ({ realtimeSocket: { ...socket, subscribe, unsubscribe } }))
+    const { deferredRealtime } = loader
+    const heard = vi.fn()
+    deferredRealtime.on('draw_result', heard)
+    expect(deferredRealtime.isConnected).toBe(false)
+    deferredRealtime.unsubscribe('early')
+    deferredRealtime.subscribe('cqssc')
+    deferredRealtime.subscribe('gone')
+    deferredRealtime.unsubscribe('gone')
+    await vi.waitFor(() => expect(loader.realtimeLoaded()).not.toBeNull())
+    expect([...socket.subscriptions]).toEqual(['cqssc'])
+    expect(unsubscribe.mock.calls.map(([c]) => c)).toEqual(['early', 'gone'])
+    expect(socket.on).toHaveBeenCalledWith('draw_result', heard)
+    expect(deferredRealtime.isConnected).toBe(true)
+    await deferredRealtime.connect()
+    expect(socket.connect).toHaveBeenCalledTimes(1)
+    vi.doUnmock('./realtime-socket')
+  })
+})

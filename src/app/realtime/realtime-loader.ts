@@ -30,3 +30,27 @@ export function onRealtime<T>(type: string, listener: (data: T) => void): Remove
     off = null
   }
 }
+
+/**
+ * The socket for pages that must not wait for its code: listeners and (un)subscriptions made before
+ * it is in are applied in order as it arrives, and the first subscription or connect asks for it.
+ * Until then it counts as not connected, so a page keeps reading over HTTP.
+ */
+export const deferredRealtime = {
+  on<T = unknown>(type: string, listener: (data: T) => void): Remover {
+    return onRealtime<T>(type, listener)
+  },
+  subscribe(code: string): void {
+    whenRealtime((loaded) => loaded.subscribe(code))
+    loadRealtime().catch(() => undefined)
+  },
+  unsubscribe(code: string): void {
+    whenRealtime((loaded) => loaded.unsubscribe(code))
+  },
+  connect(): Promise<void> {
+    return loadRealtime().then((loaded) => loaded.connect())
+  },
+  get isConnected(): boolean {
+    return realtimeLoaded()?.isConnected ?? false
+  },
+}

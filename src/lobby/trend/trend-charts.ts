@@ -5,6 +5,7 @@ import {
   PointElement, Tooltip, type ChartConfiguration, type Plugin,
 } from 'chart.js'
 import { formatMoney } from '@/app/common/money'
+import { nextTask } from '@/app/common/when-idle'
 import { TREND_AMOUNT_OVER_TIME, TREND_LOTTERY_RANK, type RatioSlice } from './trend-data'
 
 Chart.register(BarController, BarElement, CategoryScale, LinearScale, DoughnutController, ArcElement, LineController, LineElement, PointElement, Filler, Tooltip)
@@ -126,15 +127,31 @@ function amountChart(canvas: HTMLCanvasElement): Chart<'line'> {
   })
 }
 
+/**
+ * Draws the charts one a task, so a slow phone gets four short tasks rather than one long one; a destroy
+ * before the last is drawn stops the rest.
+ */
 export function createTrendCharts(canvases: TrendCanvases, sizeRatio: readonly RatioSlice[], oddEven: readonly RatioSlice[]): TrendCharts {
-  const charts: Chart[] = [
-    rankChart(canvases.lotteryRankChart) as unknown as Chart,
-    donutChart(canvases.sizeRatioChart, sizeRatio) as unknown as Chart,
-    donutChart(canvases.oddEvenChart, oddEven) as unknown as Chart,
-    amountChart(canvases.amountTrendChart) as unknown as Chart,
+  const charts: Chart[] = []
+  let destroyed = false
+  const draws: (() => Chart)[] = [
+    () => rankChart(canvases.lotteryRankChart) as unknown as Chart,
+    () => donutChart(canvases.sizeRatioChart, sizeRatio) as unknown as Chart,
+    () => donutChart(canvases.oddEvenChart, oddEven) as unknown as Chart,
+    () => amountChart(canvases.amountTrendChart) as unknown as Chart,
   ]
+  void (async () => {
+    for (const draw of draws) {
+      await nextTask()
+      if (destroyed) return
+      charts.push(draw())
+    }
+  })()
   return {
     resize: () => charts.forEach((c) => c.resize()),
-    destroy: () => charts.forEach((c) => c.destroy()),
+    destroy: () => {
+      destroyed = true
+      charts.forEach((c) => c.destroy())
+    },
   }
 }

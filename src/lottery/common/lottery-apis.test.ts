@@ -8,7 +8,8 @@ vi.mock('@/app/net/http-client', async (importOriginal) => {
   return { ...real, httpClient: Object.assign(vi.fn(), http) }
 })
 
-const { sscApi, picksToText } = await import('./ssc-api')
+const { sscApi } = await import('./ssc-api')
+const { sscSend, picksToText } = await import('./ssc-send')
 const { pk10Api } = await import('./pk10-api')
 const { k3Api } = await import('./k3-api')
 
@@ -21,7 +22,7 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-describe('sscApi orders', () => {
+describe('SSC orders', () => {
   it.each([
     [[3, 1, 5], '3 1 5'],
     [[['big', 'odd'], ['small']], 'big,odd small'],
@@ -34,7 +35,7 @@ describe('sscApi orders', () => {
 
   it('sends one bet with the price of one bet and yjf 元', async () => {
     http.post.mockResolvedValue({ code: 0 })
-    await sscApi.submitBet({ expect: '1', playId: 'sxzxfsq3', tzcode: [1, 2], amount: 2, multiplier: 3, betCount: 4, mode: 5 })
+    await sscSend.submitBet({ expect: '1', playId: 'sxzxfsq3', tzcode: [1, 2], amount: 2, multiplier: 3, betCount: 4, mode: 5 })
     expect(http.post).toHaveBeenCalledWith('/v1/bet/submit', {
       lotteryname: 'cqssc', expect: '1', playid: 'sxzuxzsq', tzcode: '1 2', amount: 2, beishu: 3, mode: 1, itemcount: 4, yjf: '元', ishemai: 0, nums: 4,
     })
@@ -42,7 +43,7 @@ describe('sscApi orders', () => {
 
   it('sends a group buy with the whole amount, no yjf and defaults for missing shares', async () => {
     http.post.mockResolvedValue({ code: 0 })
-    await sscApi.submitHemai({ lotteryCode: 'txffc', expect: '9', playId: 'wxzhixfs', tzcode: '1|2|3|4|5', totalAmount: 20, multiplier: 2, mode: 2, betCount: 5, hemaiConfig: { fenshu: 0, rengou: 3, showtype: 2, isbaodi: 1, baodi: 4 } })
+    await sscSend.submitHemai({ lotteryCode: 'txffc', expect: '9', playId: 'wxzhixfs', tzcode: '1|2|3|4|5', totalAmount: 20, multiplier: 2, mode: 2, betCount: 5, hemaiConfig: { fenshu: 0, rengou: 3, showtype: 2, isbaodi: 1, baodi: 4 } })
     const order = posted()[0] as Record<string, unknown>
     expect(order).toEqual({
       lotteryname: 'txffc', expect: '9', playid: 'wxzhixfs', tzcode: '1|2|3|4|5', amount: 20, beishu: 2, mode: 2, itemcount: 5, nums: 5, ishemai: 1,
@@ -53,7 +54,7 @@ describe('sscApi orders', () => {
 
   it('submits double-sided options in sequence and reports the mixed outcome', async () => {
     http.post.mockResolvedValueOnce({ code: 0 }).mockRejectedValueOnce(refusal(1001, '投注余额不足')).mockResolvedValueOnce({ code: 0 })
-    const r = await sscApi.submitDoubleSideBet({ expect: '7', selections: [
+    const r = await sscSend.submitDoubleSideBet({ expect: '7', selections: [
       { playId: 'ssc_q3_豹子', value: '豹子', amount: 10 },
       { playId: 'zhlhzhd', amount: 5 },
       { playId: 'x', value: 'y', amount: 1 },
@@ -72,7 +73,7 @@ describe('sscApi orders', () => {
   ] as const)('double-sided batch, %s', async (_name, failures, code, msg) => {
     for (const f of failures) http.post.mockRejectedValueOnce(f)
     const selections = failures.map((_, i) => ({ playId: `p${i}`, value: 'v', amount: 1 }))
-    expect(await sscApi.submitDoubleSideBet({ expect: '7', selections })).toMatchObject({ code, msg })
+    expect(await sscSend.submitDoubleSideBet({ expect: '7', selections })).toMatchObject({ code, msg })
     expect(http.post).toHaveBeenCalledTimes(failures.length)
   })
 

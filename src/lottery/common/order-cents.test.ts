@@ -10,12 +10,12 @@ vi.mock('@/app/net/http-client', async (importOriginal) => {
   return { ...real, httpClient: Object.assign(vi.fn(), http) }
 })
 
-const { sscApi } = await import('./ssc-api')
+const { sscSend } = await import('./ssc-send')
 const { pk10Api } = await import('./pk10-api')
 const { k3Api } = await import('./k3-api')
 const { pickTotal: unitPickTotal } = await import('./bet-unit')
 const { pickTotal: sscPickTotal, unitPrice } = await import('@/lottery/number/ssc/ssc-amounts')
-const { buildX5Order, buildFunSplit } = await import('@/lottery/number/x5/x5-api')
+const { buildX5Order, buildFunSplit } = await import('@/lottery/number/x5/x5-send')
 const { x5TotalText } = await import('@/lottery/number/x5/x5-page')
 const { buildKl8Order, pickMoney } = await import('@/lottery/number/kl8/kl8-basket')
 const { usePk10Bet } = await import('@/lottery/dice_racing/pk10/pk10-bet-store')
@@ -114,7 +114,7 @@ describe('SSC both boards', () => {
   it.each(unitCases)('standard at a %s price, ×%s: the one order charges the confirmed total', async (_unit, factor, multiple) => {
     const price = 2 * factor
     const betCount = 7
-    await sscApi.submitBet({ expect: '1', playId: 'wxzhixfs', tzcode: '1|2|3|4|5', amount: price, multiplier: multiple, betCount })
+    await sscSend.submitBet({ expect: '1', playId: 'wxzhixfs', tzcode: '1|2|3|4|5', amount: price, multiplier: multiple, betCount })
     const [order] = posted()
     expect(chargedCents(order!)).toBe(exactCents(sscPickTotal(betCount, price, multiple, false)))
   })
@@ -122,19 +122,19 @@ describe('SSC both boards', () => {
   it.each(unitCases)('a basket item at a %s price, ×%s is sent at its own price', async (_unit, factor, multiple) => {
     const price = 2 * factor
     const money = sscPickTotal(3, price, multiple, false)
-    await sscApi.submitBet({ expect: '1', playId: 'wxzhixfs', tzcode: '1|2|3', amount: unitPrice(money, 3, multiple), multiplier: multiple, betCount: 3 })
+    await sscSend.submitBet({ expect: '1', playId: 'wxzhixfs', tzcode: '1|2|3', amount: unitPrice(money, 3, multiple), multiplier: multiple, betCount: 3 })
     expect(chargedCents(posted()[0]!)).toBe(exactCents(money))
   })
 
   it.each([1, 7, 13])('double-sided, %s 元 per option: one order per option, adding up', async (amount) => {
     const selections = ['1_da', '2_xiao', '3_dan'].map((playId) => ({ playId, amount }))
-    await sscApi.submitDoubleSideBet({ expect: '1', selections })
+    await sscSend.submitDoubleSideBet({ expect: '1', selections })
     expect(sum(posted().map(chargedCents))).toBe(exactCents(sscPickTotal(3, 0, amount, true)))
   })
 
   it.each(unitCases)('a group buy at a %s price, ×%s carries the whole total', async (_unit, factor, multiple) => {
     const total = sscPickTotal(7, 2 * factor, multiple, false)
-    await sscApi.submitHemai({ expect: '1', playId: 'wxzhixfs', tzcode: '1', totalAmount: total, multiplier: multiple, betCount: 7, hemaiConfig: { fenshu: 10, rengou: 1 } })
+    await sscSend.submitHemai({ expect: '1', playId: 'wxzhixfs', tzcode: '1', totalAmount: total, multiplier: multiple, betCount: 7, hemaiConfig: { fenshu: 10, rengou: 1 } })
     expect(exactCents(posted()[0]!.amount)).toBe(exactCents(total))
   })
 })

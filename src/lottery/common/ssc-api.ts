@@ -1,12 +1,11 @@
 // The SSC lottery request object; the reference shape of every lottery object over "/v1/lottery/{code}/".
+// Its orders are in ssc-send, which only the send code imports.
 import { httpClient, type ApiResponse } from '@/app/net/http-client'
-import type { BatchBetResult, BetParams, BetSubmission, DoubleSideSelection, DrawHistory, DrawResult, ExpectInfo, Tzcode } from './records'
+import type { DrawHistory, DrawResult, ExpectInfo } from './records'
 import { cleanReply, readDrawHistory, readDrawResult, readExpectInfo, toNumber } from './records'
 import { combination } from './combination'
-import { mapSscPlayId } from './play-ids'
 import { createOddsCache } from './odds-cache'
 import { lotteryPath } from './lottery-path'
-import { roundCents } from '@/app/common/money'
 
 export const SSC_DEFAULT_CODE = 'cqssc'
 
@@ -23,14 +22,6 @@ export interface BetRecordFilter {
   pageSize?: number
 }
 
-/** Picks as the server wants them: a list joined by blanks (inner lists by ","), a record as JSON. */
-export function picksToText(tzcode: Tzcode | undefined): string | number {
-  if (tzcode === undefined || tzcode === null) return ''
-  if (Array.isArray(tzcode)) return tzcode.map((item) => (Array.isArray(item) ? item.join(',') : String(item))).join(' ')
-  if (typeof tzcode === 'object') return JSON.stringify(tzcode)
-  return tzcode as string | number
-}
-
 /** A whole count, 1 when absent or 0. */
 export function countOr1(v: unknown): number {
   const n = toNumber(v)
@@ -44,65 +35,6 @@ export function historyQuery(options: HistoryOptions = {}): Record<string, unkno
   return { ...options, page: options.page ?? 1, pageSize: options.pageSize ?? 20 }
 }
 
-const GROUP_BUY_DEFAULTS = { showtype: 0, fenshu: 1, rengou: 1, isbaodi: 0, baodi: 0 } as const
-
-/** A group-buy order: whole amount, no yjf, ishemai 1 and the five group-buy fields. */
-export function buildHemaiOrder(params: BetParams, defaultCode: string, mapPlayId: (id: string) => string): BetSubmission {
-  const cfg = params.hemaiConfig ?? {}
-  const field = (name: keyof typeof GROUP_BUY_DEFAULTS) => toNumber(cfg[name]) || GROUP_BUY_DEFAULTS[name]
-  return {
-    lotteryname: params.lotteryCode || defaultCode,
-    expect: params.expect,
-    playid: mapPlayId(params.playId),
-    tzcode: picksToText(params.tzcode),
-    amount: roundCents(toNumber(params.totalAmount)),
-    beishu: countOr1(params.multiplier),
-    mode: countOr1(params.mode),
-    itemcount: countOr1(params.betCount),
-    nums: countOr1(params.betCount),
-    ishemai: 1,
-    showtype: field('showtype'),
-    fenshu: field('fenshu'),
-    rengou: field('rengou'),
-    isbaodi: field('isbaodi'),
-    baodi: field('baodi'),
-  }
-}
-
-export function buildSscOrder(params: BetParams): BetSubmission {
-  const count = countOr1(params.betCount)
-  return {
-    lotteryname: params.lotteryCode || SSC_DEFAULT_CODE,
-    expect: params.expect,
-    playid: mapSscPlayId(params.playId),
-    tzcode: picksToText(params.tzcode),
-    amount: roundCents(toNumber(params.amount)),
-    beishu: countOr1(params.multiplier),
-    mode: 1,
-    itemcount: count,
-    yjf: '元',
-    ishemai: params.isHemai ? 1 : 0,
-    nums: count,
-  }
-}
-
-export function buildSscDoubleSideOrder(lotteryCode: string | undefined, expect: string, sel: DoubleSideSelection, isHemai?: boolean): BetSubmission {
-  const value = sel.value === undefined || sel.value === null || sel.value === '' ? sel.playId : sel.value
-  return {
-    lotteryname: lotteryCode || SSC_DEFAULT_CODE,
-    expect,
-    playid: mapSscPlayId(sel.playId),
-    tzcode: value,
-    amount: roundCents(sel.amount),
-    beishu: 1,
-    mode: 1,
-    itemcount: 1,
-    yjf: '元',
-    ishemai: isHemai ? 1 : 0,
-    nums: 1,
-  }
-}
-
 const sscOdds = createOddsCache()
 
 export const sscApi = {
@@ -114,18 +46,6 @@ export const sscApi = {
     cleanReply(await httpClient.get<ApiResponse<unknown>>(lotteryPath(code, SSC_DEFAULT_CODE, 'history'), { params: historyQuery(options) }), readDrawHistory),
   getOdds: (code = SSC_DEFAULT_CODE): Promise<ApiResponse<unknown>> =>
     sscOdds.load(code, () => httpClient.get<ApiResponse<unknown>>(lotteryPath(code, SSC_DEFAULT_CODE, 'odds'))),
-  submitBet: (params: BetParams): Promise<ApiResponse<unknown>> => httpClient.post<ApiResponse<unknown>>('/v1/bet/submit', buildSscOrder(params)),
-  /** One order per chosen option, in order; never rejects. */
-  submitDoubleSideBet: async (p: { lotteryCode?: string; expect: string; selections: DoubleSideSelection[]; isHemai?: boolean }): Promise<BatchBetResult<DoubleSideSelection>> =>
-    // the batch code comes with the first send, not with the page that only reads the issue
-    (await import('./batch')).sendBetBatch(
-      p.selections ?? [],
-      (sel) => httpClient.post<ApiResponse<unknown>>('/v1/bet/submit', buildSscDoubleSideOrder(p.lotteryCode, p.expect, sel, p.isHemai)),
-      // a failed request counts as code 500 with its own text here
-      { outright: 'text' },
-    ),
-  submitHemai: (params: BetParams): Promise<ApiResponse<unknown>> =>
-    httpClient.post<ApiResponse<unknown>>('/v1/bet/submit', buildHemaiOrder(params, SSC_DEFAULT_CODE, mapSscPlayId)),
   getUserBalance: (): Promise<ApiResponse<unknown>> => httpClient.get<ApiResponse<unknown>>('/v1/user/balance'),
   getBetRecords: (filter: BetRecordFilter = {}): Promise<ApiResponse<unknown>> =>
     httpClient.get<ApiResponse<unknown>>('/v1/user/bet-records', {

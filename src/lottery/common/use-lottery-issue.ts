@@ -7,15 +7,16 @@
 //   })
 //   issue.currFullExpect.value, issue.remainSeconds.value, issue.isSealed.value, formatClock(issue.remainSeconds.value)
 //
-// Called in a page's setup it loads at once, subscribes the code on realtimeSocket, listens for
-// "draw_result" / "new_expect" (and "countdown" with K3-style fields), counts down from a deadline
-// once a second, and reloads when the countdown stands at 0 (again every zeroReloadMs while it stays
-// there, which also retries a failed first load), when the socket reconnects, and every
-// pollWhileDownMs while the socket is down. Leaving the page (or the effect scope) removes every
-// listener and timer and unsubscribes the code. Outside a component, call start() yourself.
+// Called in a page's setup it loads at once, subscribes the code on the realtime socket (whose code
+// comes in alongside), listens for "draw_result" / "new_expect" (and "countdown" with K3-style
+// fields), counts down from a deadline once a second, and reloads when the countdown stands at 0
+// (again every zeroReloadMs while it stays there, which also retries a failed first load), when the
+// socket reconnects, and every pollWhileDownMs while the socket is down. Leaving the page (or the
+// effect scope) removes every listener and timer and unsubscribes the code. Outside a component,
+// call start() yourself.
 import { computed, getCurrentInstance, getCurrentScope, onMounted, onScopeDispose, ref, toValue, watch } from 'vue'
 import type { ComputedRef, MaybeRefOrGetter, Ref } from 'vue'
-import { realtimeSocket } from '@/app/realtime/realtime-socket'
+import { deferredRealtime } from '@/app/realtime/realtime-loader'
 import type { Raw } from './records'
 import { DEFAULT_CLOSE_SECONDS, frameLotteryCode, isRecord, pick, pickText, splitCodes, toNumber } from './records'
 import { UNKNOWN_LOTTERY_RELOAD_MS, isUnknownLottery } from './unknown-lottery'
@@ -100,15 +101,8 @@ export interface LotteryIssue {
   stop(): void
 }
 
-export const defaultIssueSocket: IssueSocket = {
-  on: (type, listener) => realtimeSocket.on<unknown>(type, listener),
-  subscribe: (code) => realtimeSocket.subscribe(code),
-  unsubscribe: (code) => realtimeSocket.unsubscribe(code),
-  connect: () => realtimeSocket.connect(),
-  get isConnected() {
-    return realtimeSocket.isConnected
-  },
-}
+// The socket's code is not on a betting page's first screen: it comes in alongside, the issue read over HTTP first.
+export const defaultIssueSocket: IssueSocket = deferredRealtime
 
 // Two pages of one lottery may overlap during a page change; the code stays subscribed until the last leaves.
 const holders = new Map<IssueSocket, Map<string, number>>()

@@ -17,7 +17,7 @@ import { KL8_FUN_LABELS, KL8_STANDARD_PLAYS } from '@/lottery/number/kl8/kl8-pla
 import { serverPlayId } from '@/lottery/number/kl8/kl8-basket'
 import { DOUBLE_SIDE_TABS } from '@/lottery/number/ssc/double-side-options'
 import { SSC_PLAY_TABS } from '@/lottery/number/ssc/play-catalog'
-import { mapX5PlayId, X5_FUN_PLAYS } from '@/lottery/number/x5/x5-api'
+import { mapX5PlayId, X5_FUN_PLAYS } from '@/lottery/number/x5/x5-send'
 import { X5_PLAY_TREE } from '@/lottery/number/x5/x5-plays'
 import { XY28_PLAY_LABELS } from '@/lottery/room28/bet-text'
 import { XY28_COMBINED } from '@/app/common/bet-record'

@@ -3,7 +3,7 @@
 import { computed, onMounted, onUnmounted, ref, watch, type MaybeRefOrGetter } from 'vue'
 import { noticeToast } from '@/app/common/notice'
 import { COUNTDOWN, LOTTERY_STATUS } from '@/app/common/constants'
-import { realtimeSocket } from '@/app/realtime/realtime-socket'
+import { deferredRealtime, realtimeLoaded } from '@/app/realtime/realtime-loader'
 import { k3Api } from '@/lottery/common/k3-api'
 import { isRecord } from '@/lottery/common/records'
 import { useLotteryIssue, type IssueSnapshot } from '@/lottery/common/use-lottery-issue'
@@ -43,7 +43,7 @@ function snapshotOf(v: K3IssueView): IssueSnapshot {
 
 export function useK3Issue(options: K3IssueOptions) {
   const view = ref<K3IssueView>(initialIssueView())
-  const connected = ref(realtimeSocket.isConnected)
+  const connected = ref(deferredRealtime.isConnected)
   // A load has answered (or failed), so a countdown of 0 is real rather than the opening value.
   const attempted = ref(false)
 
@@ -104,27 +104,28 @@ export function useK3Issue(options: K3IssueOptions) {
   onMounted(() => {
     // Registered whatever the first connect does, so a later reconnect brings live data back.
     removers.push(
-      realtimeSocket.on('connected', () => {
+      deferredRealtime.on('connected', () => {
         connected.value = true
         const code = issue.code.value
-        if (code && !realtimeSocket.subscriptions.has(code)) realtimeSocket.subscribe(code)
+        const socket = realtimeLoaded()
+        if (socket && code && !socket.subscriptions.has(code)) socket.subscribe(code)
       }),
-      realtimeSocket.on('close', () => {
+      deferredRealtime.on('close', () => {
         connected.value = false
       }),
     )
     if (options.standard) {
       removers.push(
-        realtimeSocket.on('bet_settled', (data: unknown) => {
+        deferredRealtime.on('bet_settled', (data: unknown) => {
           noticeToast({ message: settledText(data), duration: 3000 })
           announce('bet-settled')
         }),
       )
     }
-    realtimeSocket
+    deferredRealtime
       .connect()
       .then(() => {
-        connected.value = realtimeSocket.isConnected
+        connected.value = deferredRealtime.isConnected
       })
       .catch(() => {
         connected.value = false

@@ -50,7 +50,7 @@ function setup(opts: { doubleSide?: boolean; betCount?: number; pick?: BoardPick
     isSealed: opts.sealed ?? (() => false),
     isSignedIn: () => opts.signedIn ?? true,
   }
-  const orders = createSscOrders(state, api as never, ui)
+  const orders = createSscOrders(state, api as never, ui, api as never)
   return { api, ui, state, orders, sent }
 }
 

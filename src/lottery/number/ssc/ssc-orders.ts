@@ -1,11 +1,12 @@
-// The SSC page's order flows: submit the pick, the basket and a group buy. UI and API are passed in,
-// so each flow is tested without a browser.
+// The SSC page's order flows: submit the pick, the basket and a group buy. UI, API and sends can be
+// passed in, so each flow is tested without a browser.
 import type { Ref } from 'vue'
 import { HttpError } from '@/app/net/http-client'
 import { createSendGuard } from '@/app/common/send-guard'
 import { keptInBasketText, sendBetBatch, isTakenReply } from '@/lottery/common/batch'
 import type { HemaiConfig } from '@/lottery/common/records'
 import type { sscApi } from '@/lottery/common/ssc-api'
+import { sscSend, type SscSend } from '@/lottery/common/ssc-send'
 import { refuseToSend as refusal, replyText, type OrderUi, type SendGate } from '@/lottery/common/order-ui'
 import type { DoubleSideSelection } from './double-side-options'
 import { amountProblem, pickTotal, unitPrice, yuan } from './ssc-amounts'
@@ -33,14 +34,14 @@ export interface SscOrderState extends SendGate {
   currentPlayType(): string
 }
 
-type Api = Pick<typeof sscApi, 'getInfo' | 'submitBet' | 'submitDoubleSideBet' | 'submitHemai'>
+type Api = Pick<typeof sscApi, 'getInfo'>
 
 /** A refusal the server answered carries its own text; a request that never got an answer gets the fallback. */
 function refusalText(e: unknown, fallback: string): string {
   return e instanceof HttpError && e.response?.data && typeof e.response.data === 'object' ? replyText(e.response.data, fallback) : fallback
 }
 
-export function createSscOrders(state: SscOrderState, api: Api, ui: SscOrderUi) {
+export function createSscOrders(state: SscOrderState, api: Api, ui: SscOrderUi, send: SscSend = sscSend) {
   let nextCartId = 1
   // One guard for the page: submit, basket and group buy never run side by side.
   const guard = createSendGuard()
@@ -101,7 +102,7 @@ export function createSscOrders(state: SscOrderState, api: Api, ui: SscOrderUi) 
       return false
     }
     const amount = Math.trunc(state.multiple.value)
-    const result = await api.submitDoubleSideBet({
+    const result = await send.submitDoubleSideBet({
       lotteryCode: state.lotteryCode.value,
       expect,
       selections: selections.map((s) => ({ playId: s.playId, value: s.value, amount })),
@@ -129,7 +130,7 @@ export function createSscOrders(state: SscOrderState, api: Api, ui: SscOrderUi) 
       ui.fail('获取玩法失败')
       return false
     }
-    const reply = await api.submitBet({
+    const reply = await send.submitBet({
       lotteryCode: state.lotteryCode.value,
       expect,
       playId,
@@ -189,7 +190,7 @@ export function createSscOrders(state: SscOrderState, api: Api, ui: SscOrderUi) 
         if (expect === null) return false
         const issue = expect
         const result = await sendBetBatch(items, (item) =>
-          api.submitBet({
+          send.submitBet({
             lotteryCode: state.lotteryCode.value,
             expect: issue,
             playId: item.data.playType,
@@ -237,7 +238,7 @@ export function createSscOrders(state: SscOrderState, api: Api, ui: SscOrderUi) 
         if (expect === null) return false
         const data = state.pickData.value
         const pick = isDoubleSidePick(data) ? null : data
-        const reply = await api.submitHemai({
+        const reply = await send.submitHemai({
           lotteryCode: state.lotteryCode.value,
           expect,
           playId: pick?.playType || state.currentPlayType(),

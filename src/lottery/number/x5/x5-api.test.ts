@@ -8,7 +8,8 @@ vi.mock('@/app/net/http-client', async (importOriginal) => {
   return { ...real, httpClient: Object.assign(vi.fn(), http) }
 })
 
-const { X5_PLAY_IDS, X5_FUN_PLAYS, mapX5PlayId, unitText, x5Api, buildX5Order, calculateBetCount, buildTzcode } = await import('./x5-api')
+const { unitText, x5Api, calculateBetCount, buildTzcode } = await import('./x5-api')
+const { X5_PLAY_IDS, X5_FUN_PLAYS, mapX5PlayId, buildX5Order } = await import('./x5-send')
 const { X5_PLAY_CODES } = await import('./x5-plays')
 
 const posted = () => http.post.mock.calls.map((c) => c[1] as Record<string, unknown>)
