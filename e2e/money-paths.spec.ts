@@ -369,7 +369,7 @@ describe('the code behind a tap and a dropped connection', () => {
     const blocked = /\/assets\/(ssc-orders|notice-kit)-[\w-]+\.js$/
     const page = await openSignedIn(app, '/lottery/ssc/cqssc?mode=double', {
       clock: longIssue('cqssc'),
-      beforeLoad: (p) => p.context().route(blocked, (route) => route.abort('internetdisconnected')),
+      beforeLoad: async (p) => { await p.context().route(blocked, (route) => route.abort('internetdisconnected')) },
     })
     await t(page, 'ds-sum_big').click()
     await t(page, 'submit').click()
