@@ -1,7 +1,7 @@
 // The room's pure rules: which room an address opens, the sealed window, the clock text, the last
 // issue shown and the draw rows.
 import { localMonthDayTime, readServerTime } from '@/app/common/date-range'
-import { formatClock } from '@/lottery/common/use-lottery-issue'
+import { formatClock } from '@/lottery/common/clock-text'
 import { isRecord, pick, pickText, toNumber } from '@/lottery/common/records'
 import { addToIssue } from './issue-number'
 

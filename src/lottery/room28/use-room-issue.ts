@@ -1,7 +1,7 @@
 // The room's own clock: the issue on sale in ms, the sealed window (1..30 s), the reload at zero
 // (at most every 3000 ms), the draw arrival with its hold, the draw rows and the room's realtime.
 import { computed, nextTick, ref, watch, type Ref } from 'vue'
-import { defaultIssueSocket, holdSubscription, releaseSubscription, type IssueSocket } from '@/lottery/common/use-lottery-issue'
+import { defaultIssueSocket, holdSubscription, releaseSubscription, type IssueSocket } from '@/lottery/common/issue-socket'
 import { frameLotteryCode, isRecord, pick, pickText, toNumber, type Raw } from '@/lottery/common/records'
 import type { ApiResponse } from '@/app/net/http-client'
 import { xy28Api } from './xy28-api'
