@@ -2,7 +2,7 @@
 // issue shown and the draw rows.
 import { localMonthDayTime, readServerTime } from '@/app/common/date-range'
 import { formatClock } from '@/lottery/common/clock-text'
-import { isRecord, pick, pickText, toNumber } from '@/lottery/common/records'
+import { isRecord, pick, pickText, toNumber } from '@/app/common/fields'
 import { addToIssue } from './issue-number'
 
 export interface Xy28Room {

@@ -2,7 +2,8 @@
 // (at most every 3000 ms), the draw arrival with its hold, the draw rows and the room's realtime.
 import { computed, nextTick, ref, watch, type Ref } from 'vue'
 import { defaultIssueSocket, holdSubscription, releaseSubscription, type IssueSocket } from '@/lottery/common/issue-socket'
-import { frameLotteryCode, isRecord, pick, pickText, toNumber, type Raw } from '@/lottery/common/records'
+import { isRecord, pick, pickText, toNumber, type Raw } from '@/app/common/fields'
+import { frameLotteryCode } from '@/lottery/common/lottery-fields'
 import type { ApiResponse } from '@/app/net/http-client'
 import { xy28Api } from './xy28-api'
 import { addToIssue } from './issue-number'
