@@ -22,6 +22,17 @@ describe('admitRows', () => {
     expect(admitted.added).toBe(expected.filter((k) => !drawn.includes(k)).length)
   })
 
+  it.each([
+    ['leaving rows stay, in the list\'s order around the wanted ones', rows(3, 4), [1, 3, 4, 6], [...rows(1, 1), ...rows(6, 6)], [1, 3, 4, 6], 2],
+    ['a leaving row that is wanted again is drawn once', rows(2, 4), [2, 3, 4], rows(2, 3), [2, 3, 4], 0],
+    ['a row never drawn is not brought in by leaving', rows(2, 3), [2, 3], rows(7, 8), [2, 3], 0],
+    ['new rows within the budget join the kept ones', rows(0, 1), [5], rows(5, 5), [0, 1, 5], 1],
+  ])('%s', (_name, wanted, drawn, leaving, expected, kept) => {
+    const admitted = admitRows(wanted, new Set(drawn), 6, 200, 400, leaving)
+    expect(keys(admitted.rows)).toEqual(expected)
+    expect(admitted.kept).toBe(kept)
+  })
+
   it('fills the view nearest its edges next, then leaves nothing waiting', () => {
     const wanted = rows(0, 11)
     let drawn = new Set<unknown>()

@@ -1,6 +1,7 @@
 // Which rows of a windowed list to draw now: drawing a whole screen of new rows at once (a jump to the top,
 // an older page) is one long task on a slow phone, so new rows come in a few a task, those on view first,
-// and the rest in the next tasks.
+// and the rest in the next tasks. Rows that leave go in the next task too: a jump takes away as many rows as
+// it brings, and unmounting them cost the jump's task about as much as drawing.
 
 export interface BudgetRow {
   key: unknown
@@ -15,6 +16,8 @@ export interface AdmittedRows<R> {
   added: number
   /** How many wanted rows wait for a later task. */
   waiting: number
+  /** How many rows no longer wanted are kept until a later task. */
+  kept: number
 }
 
 /** 0 for a row on view [top, bottom), else 1 + its gap to the view. */
@@ -23,7 +26,7 @@ const distance = (row: BudgetRow, top: number, bottom: number) =>
 
 /**
  * The wanted rows already drawn, plus at most `budget` new ones, nearest the view first (ties in the
- * list's order). A row no longer wanted is dropped at once: taking a row away costs little.
+ * list's order), plus the `leaving` rows (drawn, no longer wanted) still kept. Rows come in the list's order.
  */
 export function admitRows<R extends BudgetRow>(
   wanted: readonly R[],
@@ -31,15 +34,23 @@ export function admitRows<R extends BudgetRow>(
   budget: number,
   top: number,
   bottom: number,
+  leaving: readonly R[] = [],
 ): AdmittedRows<R> {
+  const wantedKeys = new Set(wanted.map((r) => r.key))
+  const kept = leaving.filter((r) => drawn.has(r.key) && !wantedKeys.has(r.key))
   const fresh = wanted.filter((r) => !drawn.has(r.key))
-  if (fresh.length <= budget) return { rows: [...wanted], added: fresh.length, waiting: 0 }
-  const chosen = new Set(
-    fresh
-      .map((row, order) => ({ row, order, far: distance(row, top, bottom) }))
-      .sort((a, b) => a.far - b.far || a.order - b.order)
-      .slice(0, Math.max(0, budget))
-      .map((c) => c.row),
-  )
-  return { rows: wanted.filter((r) => drawn.has(r.key) || chosen.has(r)), added: chosen.size, waiting: fresh.length - chosen.size }
+  let chosen: ReadonlySet<R> | null = null
+  if (fresh.length > budget) {
+    chosen = new Set(
+      fresh
+        .map((row, order) => ({ row, order, far: distance(row, top, bottom) }))
+        .sort((a, b) => a.far - b.far || a.order - b.order)
+        .slice(0, Math.max(0, budget))
+        .map((c) => c.row),
+    )
+  }
+  const now = chosen ? wanted.filter((r) => drawn.has(r.key) || chosen.has(r)) : [...wanted]
+  const rows = kept.length ? [...now, ...kept].sort((a, b) => a.start - b.start) : now
+  const added = chosen ? chosen.size : fresh.length
+  return { rows, added, waiting: fresh.length - added, kept: kept.length }
 }
