@@ -358,3 +358,45 @@ describe('sealing as the server seals', () => {
     await page.context().close()
   })
 })
+
+describe('the code behind a tap and a dropped connection', () => {
+  const NETWORK_TEXT = '网络连接失败，请检查并配置网络后重试'
+  const confirmation = (page: Page) => page.locator('.van-dialog').filter({ has: page.getByRole('button', { name: '确认投注', exact: true }) })
+
+  test('code that never came: the tap says the network failed, keeps the pick and sends nothing', async () => {
+    // The sending code and the toasts' own kit do not come; the first screen's files still do. Blocked for the
+    // whole context: the app's service worker fetches them too.
+    const blocked = /\/assets\/(ssc-orders|notice-kit)-[\w-]+\.js$/
+    const page = await openSignedIn(app, '/lottery/ssc/cqssc?mode=double', {
+      clock: longIssue('cqssc'),
+      beforeLoad: async (p) => { await p.context().route(blocked, (route) => route.abort('internetdisconnected')) },
+    })
+    await t(page, 'ds-sum_big').click()
+    await t(page, 'submit').click()
+    await page.getByRole('alert').filter({ hasText: NETWORK_TEXT }).waitFor()
+    expect(await t(page, 'ds-sum_big').getAttribute('aria-pressed')).toBe('true')
+    expect(await confirmation(page).isVisible()).toBe(false)
+    expect(await requests('/v1/bet/submit')).toBe(0)
+    await page.context().close()
+  })
+
+  test('a connection dropped after the first screen: the code came ahead, and the tap confirms and sends as usual', async () => {
+    let codeIn: Promise<unknown> = Promise.resolve()
+    const page = await openSignedIn(app, '/lottery/ssc/cqssc?mode=double', {
+      clock: longIssue('cqssc'),
+      beforeLoad: async (p) => { codeIn = p.waitForResponse((res) => /\/assets\/ssc-orders-[\w-]+\.js$/.test(res.url())) },
+    })
+    // fetched ahead, with what it imports, before any tap
+    await codeIn
+    await page.waitForLoadState('networkidle')
+    await page.context().route(/\/assets\/.+\.(js|css)$/, (route) => route.abort('internetdisconnected'))
+    await t(page, 'ds-sum_big').click()
+    await t(page, 'submit').click()
+    await confirmation(page).waitFor()
+    await confirmation(page).getByRole('button', { name: '确认投注', exact: true }).click()
+    await expect.poll(() => requests('/v1/bet/submit')).toBe(1)
+    await page.locator('.van-toast').filter({ hasText: '投注成功' }).waitFor()
+    expect(await page.getByText(NETWORK_TEXT).count()).toBe(0)
+    await page.context().close()
+  })
+})

@@ -27,6 +27,9 @@ export const TOKEN_LOSS_CODES: readonly number[] = [
   RESPONSE_CODE.TOKEN_MISSING,
 ]
 
+/** What the member reads when the connection dropped: a request or the code a tap needs could not come. */
+export const NETWORK_TEXT = '网络连接失败，请检查并配置网络后重试'
+
 export const ERROR_TYPE = {
   VALIDATION: 'validation',
   BUSINESS: 'business',

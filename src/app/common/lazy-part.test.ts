@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { h, nextTick, ref } from 'vue'
+import { effectScope, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { afterFirstScreen, lazyComponent, lazyModule, useFirstShown } from './lazy-part'
+import { afterFirstScreen, lazyComponent, lazyModule, useFirstShown, warmAfterFirstScreen } from './lazy-part'
+import { holdFirstScreen } from './first-screen.fixture'
 
 describe('useFirstShown', () => {
   it.each([
@@ -83,5 +84,24 @@ describe('lazyModule', () => {
     const [a, b] = await Promise.all([m.get(), m.get()])
     expect([a, b, m.loaded()]).toEqual(['kit', 'kit', 'kit'])
     expect(load).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('warmAfterFirstScreen', () => {
+  it.each([
+    ['the page is still open', false, 1],
+    ['the page was left before', true, 0],
+  ])('fetches once the first screen is in when %s; a failed fetch stays quiet', async (_name, left, expected) => {
+    const screen = holdFirstScreen()
+    const fetches = [vi.fn(() => Promise.resolve('orders')), vi.fn(() => Promise.reject(new Error('offline')))]
+    const scope = effectScope()
+    scope.run(() => warmAfterFirstScreen(...fetches))
+    await flushPromises()
+    expect(fetches.map((f) => f.mock.calls.length)).toEqual([0, 0])
+    if (left) scope.stop()
+    await screen.firstScreenIn()
+    expect(fetches.map((f) => f.mock.calls.length)).toEqual([expected, expected])
+    scope.stop()
+    screen.release()
   })
 })

@@ -1,6 +1,6 @@
 // Parts of a page that its first screen does not show (sheets, dialogs, the other board): their code
 // loads when they are first shown, and they stay mounted from then on.
-import { defineAsyncComponent, ref, toValue, watch, type Component, type Ref } from 'vue'
+import { defineAsyncComponent, getCurrentScope, onScopeDispose, ref, toValue, watch, type Component, type Ref } from 'vue'
 import { whenIdle } from './when-idle'
 
 const LOAD_ATTEMPTS = 3
@@ -16,8 +16,13 @@ export function lazyComponent<T extends Component>(loader: () => Promise<T | { d
   }) as T
 }
 
+export interface LazyModule<T> {
+  get(): Promise<T>
+  loaded(): T | null
+}
+
 /** Code fetched on first ask and kept; a failed download (a dropped connection) is asked for again by the next caller. */
-export function lazyModule<T>(load: () => Promise<T>): { get(): Promise<T>; loaded(): T | null } {
+export function lazyModule<T>(load: () => Promise<T>): LazyModule<T> {
   let pending: Promise<T> | null = null
   let value: T | null = null
   return {
@@ -63,4 +68,19 @@ export function afterFirstScreen(): Promise<void> {
     else setTimeout(done, 32)
   })
   return loaded.then(fonts).then(painted).then(idle)
+}
+
+/**
+ * Runs the fetches in the background once the first screen is in (afterFirstScreen), unless the page that
+ * asked (the current scope) was left by then. A failed fetch stays quiet: the tap that needs the code asks again.
+ */
+export function warmAfterFirstScreen(...fetches: Array<() => Promise<unknown>>): void {
+  // Unit tests mount pages with no first screen to wait for: their downloads stay with the taps they test.
+  if (import.meta.env.MODE === 'test') return
+  let left = false
+  if (getCurrentScope()) onScopeDispose(() => { left = true })
+  void afterFirstScreen().then(() => {
+    if (left) return
+    for (const fetch of fetches) fetch().catch(() => undefined)
+  })
 }

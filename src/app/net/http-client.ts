@@ -7,7 +7,7 @@ import { announceSessionEnd } from './session-notice'
 import { pageLocation } from './page-location'
 import { tokenStore } from './token-store'
 import { takeEarlyReply } from './early-replies'
-import { TOKEN_LOSS_CODES } from '@/app/common/core-constants'
+import { NETWORK_TEXT, TOKEN_LOSS_CODES } from '@/app/common/core-constants'
 
 export { decryptPayload, encryptPayload }
 
@@ -79,7 +79,6 @@ export const SESSION_SILENT_URLS = ['/heartbeat', '/profile', '/v1/notice', '/v1
 export const SESSION_LOST_TEXT = '登录已失效'
 const FORBIDDEN_TEXT = '没有访问权限'
 const TIMEOUT_TEXT = '请求超时，请检查并配置网络后重试'
-const NETWORK_TEXT = '网络连接失败，请检查并配置网络后重试'
 const REQUEST_FAILED_TEXT = '请求失败'
 
 /** A request after the request hook: the form a transport sends. */

@@ -2,15 +2,13 @@
 // at once; the code that sends loads with the first send.
 import { computed, ref, type Ref } from 'vue'
 import { noticeToast } from '@/app/common/notice'
-import { lazyModule } from '@/app/common/lazy-part'
 import { createSendGuard } from '@/app/common/send-guard'
+import { tapModule } from '@/app/common/tap-code'
 import { requireSignIn, SIGN_IN_TEXT } from '@/app/common/sign-in-gate'
 import type { HemaiConfig } from '@/lottery/common/records'
 import { useK3Bet } from './k3-bet-store'
 import { playTitle } from './k3-plays'
 import { basketLines, basketSummary, SEALED_TEXT, type K3BasketLine } from './k3-order'
-
-const sending = lazyModule(() => import('./k3-send'))
 
 export interface K3OrdersOptions {
   code: Readonly<Ref<string>>
@@ -21,6 +19,7 @@ export interface K3OrdersOptions {
 }
 
 export function useK3Orders(options: K3OrdersOptions) {
+  const sending = tapModule(() => import('./k3-send'))
   const slip = useK3Bet()
   const basket = ref<K3BasketLine[]>([])
   const basketShown = ref(false)

@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { effectScope, onScopeDispose } from 'vue'
+import { NETWORK_TEXT } from '@/app/common/core-constants'
 import { useLazyFlows } from './use-lazy-flows'
+
+const notices = vi.hoisted(() => ({ noticeToast: vi.fn(), prepareNotices: vi.fn(() => Promise.resolve()), prepareDialogs: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/app/common/notice', () => notices)
 
 function deferred<T>() {
   let resolve: (v: T) => void = () => {}
@@ -33,15 +37,17 @@ describe('useLazyFlows', () => {
     expect(disposed).toHaveBeenCalledTimes(1)
   })
 
-  it('does nothing on a failed download and asks again on the next tap', async () => {
+  it('does nothing on a failed download but say so, once for the taps that waited on it, and asks again on the next tap', async () => {
     const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('code')
     const act = vi.fn()
     const withFlows = effectScope().run(() => useLazyFlows(load, (m: string) => m))!
-    await withFlows(act)
+    await Promise.all([withFlows(act), withFlows(act)])
     expect(act).not.toHaveBeenCalled()
+    expect(notices.noticeToast.mock.calls).toEqual([[{ type: 'fail', message: NETWORK_TEXT }]])
     await withFlows(act)
     expect(load).toHaveBeenCalledTimes(2)
-    expect(act).toHaveBeenCalledWith('code')
+    expect(act.mock.calls).toEqual([['code']])
+    expect(notices.noticeToast).toHaveBeenCalledTimes(1)
   })
 
   it('makes nothing when the page was left during the download', async () => {
