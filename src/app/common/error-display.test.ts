@@ -8,7 +8,7 @@ const vant = vi.hoisted(() => ({
 vi.mock('vant', () => vant)
 vi.mock('./notice', () => ({ noticeDialog: vant.showDialog, noticeBar: vant.showNotify, noticeToast: vant.showToast }))
 const report = vi.hoisted(() => vi.fn())
-vi.mock('./analytics', () => ({ reportError: report }))
+vi.mock('./error-report', () => ({ reportError: report }))
 
 const { showError, showValidationError, showBusinessError } = await import('./error-display')
 const { NOTICE_Z_INDEX } = await import('./constants')

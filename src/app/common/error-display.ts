@@ -1,6 +1,7 @@
 // How the app shows a failure to the member: toast, dialog, notify bar, or nothing.
 import { ERROR_LEVEL, ERROR_TYPE, NOTICE_Z_INDEX, type ErrorLevel, type ErrorType } from './constants'
-import { reportError } from './analytics'
+// the report itself, not the analytics queue (that loads once the first screen is in)
+import { reportError } from './error-report'
 // The toast's, the bar's and the dialog's code load with the first failure that shows one, in step with the page's own notices.
 import { noticeBar, noticeDialog, noticeToast } from './notice'
 

@@ -11,6 +11,7 @@ vi.mock('@/app/net/http-client', async (importOriginal) => {
 const { sscApi } = await import('./ssc-api')
 const { sscSend, picksToText } = await import('./ssc-send')
 const { pk10Api } = await import('./pk10-api')
+const { submitPk10Bet, submitPk10Bets } = await import('./pk10-send')
 const { k3Api } = await import('./k3-api')
 
 const refusal = (code: number, message: string) => new HttpError(message, { code, response: { status: 200, data: { code, message }, headers: {} } })
@@ -151,20 +152,20 @@ describe('k3Api', () => {
 describe('pk10Api', () => {
   it('divides the total by multiple and bet count', async () => {
     http.post.mockResolvedValue({ code: 0 })
-    await pk10Api.submitBet({ lotteryCode: 'bjpk10', expect: '5', playId: 'gy_da', tzcode: '', selections: ['大'], totalAmount: 20, multiplier: 2, betCount: 5 })
+    await submitPk10Bet({ lotteryCode: 'bjpk10', expect: '5', playId: 'gy_da', tzcode: '', selections: ['大'], totalAmount: 20, multiplier: 2, betCount: 5 })
     expect(posted()[0]).toEqual({ lotteryname: 'bjpk10', expect: '5', playid: 'pk10gyhd', tzcode: '大', amount: 2, beishu: 2, mode: 1, itemcount: 5, yjf: '元', ishemai: 0, nums: 5 })
   })
 
   it('sends nothing without an issue', async () => {
     http.get.mockResolvedValue({ code: 0, data: { currFullExpect: '' } })
-    expect(await pk10Api.submitBets('bjpk10', [{ playId: '1_da', tzcode: '大', amount: 2 }])).toMatchObject({ code: 400, msg: '无法获取当前期号' })
+    expect(await submitPk10Bets('bjpk10', [{ playId: '1_da', tzcode: '大', amount: 2 }])).toMatchObject({ code: 400, msg: '无法获取当前期号' })
     expect(http.post).not.toHaveBeenCalled()
   })
 
   it('sends every slip line under the issue read first', async () => {
     http.get.mockResolvedValue({ code: 0, data: { currFullExpect: '88', remainMs: 5000 } })
     http.post.mockResolvedValueOnce({ code: 0 }).mockRejectedValueOnce(refusal(1002, '该期已截止，请稍后重试')).mockResolvedValueOnce({ code: 0 })
-    const r = await pk10Api.submitBets('bjpk10', [
+    const r = await submitPk10Bets('bjpk10', [
       { playId: '1_da', tzcode: '大', amount: 2 },
       { playId: '2_5', tzcode: '5', amount: 4 },
       { playId: 'gy_3', tzcode: '3', amount: 6 },

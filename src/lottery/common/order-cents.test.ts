@@ -11,7 +11,7 @@ vi.mock('@/app/net/http-client', async (importOriginal) => {
 })
 
 const { sscSend } = await import('./ssc-send')
-const { pk10Api } = await import('./pk10-api')
+const { submitPk10Bets } = await import('./pk10-send')
 const { k3Api } = await import('./k3-api')
 const { pickTotal: unitPickTotal } = await import('./bet-unit')
 const { pickTotal: sscPickTotal, unitPrice } = await import('@/lottery/number/ssc/ssc-amounts')
@@ -102,7 +102,7 @@ describe('PK10 boards', () => {
     slip.setDenomination(denomination)
     slip.setMultiplier(multiple)
     const { said, ui: page } = ui()
-    await submitPk10Slip('bjpk10', slip, page, pk10Api.submitBets, {})
+    await submitPk10Slip('bjpk10', slip, page, submitPk10Bets, {})
     expect(said[0]).toContain(`总计: 3注, ${total}元`)
     const sent = posted()
     expect(sent).toHaveLength(3)

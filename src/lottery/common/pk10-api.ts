@@ -1,12 +1,9 @@
-// The PK10 request object: the common lottery shape with PK10 defaults and a batch over slip lines.
+// The PK10 request object: the common lottery shape with PK10 defaults. Its orders are in pk10-send.
 import { httpClient, type ApiResponse } from '@/app/net/http-client'
-import type { BatchBetResult, BetSubmission, LotteryListItem, Pk10DrawRow, Pk10ExpectInfo } from './records'
-import { isRecord, listOf, pickText, readPk10DrawRow, readPk10ExpectInfo, toNumber } from './records'
-import { mapPk10PlayId } from './play-ids'
+import type { LotteryListItem, Pk10DrawRow, Pk10ExpectInfo } from './records'
+import { listOf, readPk10DrawRow, readPk10ExpectInfo } from './records'
 import { familyLotteryList } from './lottery-list'
-import { noIssueResult, sendBetBatch } from './batch'
-import { countOr1, historyQuery, lotteryPath, type HistoryOptions } from './ssc-api'
-import { roundCents } from '@/app/common/money'
+import { historyQuery, lotteryPath, type HistoryOptions } from './ssc-api'
 
 export const PK10_DEFAULT_CODE = 'bjpk10'
 
@@ -31,34 +28,10 @@ export interface Pk10SlipEntry {
   amount: number
 }
 
-export function buildPk10Order(params: Pk10BetParams): BetSubmission {
-  const total = toNumber(params.totalAmount ?? params.amount)
-  const multiplier = countOr1(params.multiplier)
-  const betCount = countOr1(params.betCount)
-  const tzcode = params.tzcode ? params.tzcode : (params.selections ?? []).join(',')
-  return {
-    lotteryname: params.lotteryCode || PK10_DEFAULT_CODE,
-    expect: params.expect,
-    playid: mapPk10PlayId(params.playId),
-    tzcode,
-    amount: roundCents(multiplier > 0 && betCount > 0 ? total / (multiplier * betCount) : total),
-    beishu: multiplier,
-    mode: 1,
-    itemcount: betCount,
-    yjf: '元',
-    ishemai: 0,
-    nums: betCount,
-  }
-}
-
 async function getInfo(code = PK10_DEFAULT_CODE): Promise<ApiResponse<Pk10ExpectInfo>> {
   const reply = await httpClient.get<ApiResponse<unknown>>(lotteryPath(code, PK10_DEFAULT_CODE, 'expect'))
   if (reply && reply.code === 0 && reply.data) return { code: 0, data: readPk10ExpectInfo(reply.data) }
   return reply as ApiResponse<Pk10ExpectInfo>
-}
-
-async function submitBet(params: Pk10BetParams): Promise<ApiResponse<unknown>> {
-  return httpClient.post<ApiResponse<unknown>>('/v1/bet/submit', buildPk10Order(params))
 }
 
 export const pk10Api = {
@@ -71,22 +44,5 @@ export const pk10Api = {
     return reply as ApiResponse<Pk10DrawRow[]>
   },
   getPlays: (code = PK10_DEFAULT_CODE): Promise<ApiResponse<unknown>> => httpClient.get<ApiResponse<unknown>>(lotteryPath(code, PK10_DEFAULT_CODE, 'play-types')),
-  submitBet,
-  /** Reads the issue, then sends one order per slip line in sequence; never rejects. */
-  submitBets: async (code: string, entries: readonly Pk10SlipEntry[]): Promise<BatchBetResult<Pk10SlipEntry>> => {
-    const lotteryCode = code || PK10_DEFAULT_CODE
-    let expect = ''
-    try {
-      const info = await getInfo(lotteryCode)
-      const data: unknown = info?.data
-      if (isRecord(data)) expect = pickText(data, 'currFullExpect', 'expect')
-    } catch {
-      // an unreadable issue is answered below without sending anything
-    }
-    if (!expect) return noIssueResult(entries)
-    return sendBetBatch(entries, (entry) =>
-      submitBet({ lotteryCode, expect, playId: entry.playId, tzcode: entry.tzcode, totalAmount: entry.amount, multiplier: 1, betCount: 1 }),
-    )
-  },
   getUserBalance: (): Promise<ApiResponse<unknown>> => httpClient.get<ApiResponse<unknown>>('/v1/user/balance'),
 }

@@ -197,39 +197,15 @@ export interface K3DrawRecord {
   sum: number
 }
 
-export interface PlayTypeOdds {
-  playType: string
-  odds: number
-}
-
 export const ISSUE_PLACEHOLDER = '----'
 export const DEFAULT_CLOSE_SECONDS = 10
 
 // ---- small field helpers ----
 
 export { isRecord, pick, pickText, toNumber, listOf } from '@/app/common/fields'
+export { frameLotteryCode, joinCodes, readPlayTypeOdds, splitCodes, type PlayTypeOdds } from './lottery-fields'
+import { joinCodes, splitCodes } from './lottery-fields'
 import { isRecord, listOf, pick, pickText, present, toNumber } from '@/app/common/fields'
-
-/** Drawn numbers as one text joined by ","; a list is joined, a text kept. */
-export function joinCodes(v: unknown): string {
-  if (Array.isArray(v)) return v.map((x) => String(x).trim()).join(',')
-  if (typeof v === 'string' || typeof v === 'number') return String(v)
-  return ''
-}
-
-/** Drawn numbers as a list of texts; a text is split at "," (blanks trimmed, empty pieces dropped). */
-export function splitCodes(v: unknown): string[] {
-  if (Array.isArray(v)) return v.map((x) => String(x).trim()).filter((x) => x !== '')
-  if (typeof v === 'string' || typeof v === 'number') {
-    return String(v).split(',').map((x) => x.trim()).filter((x) => x !== '')
-  }
-  return []
-}
-
-/** The lottery code a realtime frame is about ("code" or "lotteryCode"). */
-export function frameLotteryCode(data: unknown): string {
-  return isRecord(data) ? pickText(data, 'code', 'lotteryCode', 'lottery_code') : ''
-}
 
 // ---- readers ----
 
@@ -336,12 +312,6 @@ export function readK3DrawRecord(raw: unknown): K3DrawRecord {
   const openCode = diceOf(pick(r, 'openCode', 'opencode'))
   const sum = present(r.sum) ? toNumber(r.sum) : openCode.reduce((a, b) => a + b, 0)
   return { issue: pickText(r, 'issue', 'expect', 'qihao'), openCode, sum }
-}
-
-/** Rows of "/v1/lottery/{code}/play-types": data.playTypes or data.list (or the list itself). */
-export function readPlayTypeOdds(data: unknown): PlayTypeOdds[] {
-  const rows = isRecord(data) && Array.isArray(data.playTypes) ? data.playTypes : listOf(data)
-  return rows.filter(isRecord).map((r) => ({ playType: pickText(r, 'playType', 'playId', 'code'), odds: toNumber(r.odds) }))
 }
 
 // ---- reply clean-up ----

@@ -16,10 +16,13 @@
 // call start() yourself.
 import { computed, getCurrentInstance, getCurrentScope, onMounted, onScopeDispose, ref, toValue, watch } from 'vue'
 import type { ComputedRef, MaybeRefOrGetter, Ref } from 'vue'
-import { deferredRealtime } from '@/app/realtime/realtime-loader'
+import { defaultIssueSocket, holdSubscription, releaseSubscription, type IssueSocket } from './issue-socket'
 import type { Raw } from './records'
 import { DEFAULT_CLOSE_SECONDS, frameLotteryCode, isRecord, pick, pickText, splitCodes, toNumber } from './records'
 import { UNKNOWN_LOTTERY_RELOAD_MS, isUnknownLottery } from './unknown-lottery'
+
+export { defaultIssueSocket, holdSubscription, releaseSubscription, type IssueSocket }
+export { formatClock } from './clock-text'
 
 /** What a page's loader gives: any ExpectInfo-like record; fields it lacks keep their value. */
 export interface IssueSnapshot {
@@ -31,14 +34,6 @@ export interface IssueSnapshot {
   /** The server's own flags (PK10). */
   isSealed?: boolean
   isResting?: boolean
-}
-
-export interface IssueSocket {
-  on(type: string, listener: (data: unknown) => void): () => void
-  subscribe(code: string): void
-  unsubscribe(code: string): void
-  connect(): Promise<void>
-  readonly isConnected: boolean
 }
 
 export type IssueFrameHandler = (data: Raw, issue: LotteryIssue) => void
@@ -99,40 +94,6 @@ export interface LotteryIssue {
   apply(snapshot: IssueSnapshot): void
   start(): void
   stop(): void
-}
-
-// The socket's code is not on a betting page's first screen: it comes in alongside, the issue read over HTTP first.
-export const defaultIssueSocket: IssueSocket = deferredRealtime
-
-// Two pages of one lottery may overlap during a page change; the code stays subscribed until the last leaves.
-const holders = new Map<IssueSocket, Map<string, number>>()
-
-/** Subscribes a code for one more holder; pages with their own clock share the count. */
-export function holdSubscription(socket: IssueSocket, code: string): void {
-  if (!code) return
-  const counts = holders.get(socket) ?? new Map<string, number>()
-  holders.set(socket, counts)
-  counts.set(code, (counts.get(code) ?? 0) + 1)
-  socket.subscribe(code)
-}
-
-/** Drops one holder; the last one out unsubscribes. */
-export function releaseSubscription(socket: IssueSocket, code: string): void {
-  const counts = holders.get(socket)
-  if (!code || !counts) return
-  const left = (counts.get(code) ?? 1) - 1
-  if (left > 0) {
-    counts.set(code, left)
-    return
-  }
-  counts.delete(code)
-  socket.unsubscribe(code)
-}
-
-/** mm:ss, the minutes not limited to 59. */
-export function formatClock(seconds: number): string {
-  const s = Math.max(0, Math.trunc(seconds))
-  return `${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`
 }
 
 /** Parses a server date-time ("YYYY-MM-DD HH:mm:ss", ISO text, or seconds/ms) as ms; NaN when unreadable. */

@@ -1,6 +1,7 @@
 // The text bet command of the 28 room: the plays and their labels, how every writer forms a
 // command, how the stream shows one, and the odds a panel shows.
-import { isRecord, readPlayTypeOdds } from '@/lottery/common/records'
+import { isRecord } from '@/app/common/fields'
+import { readPlayTypeOdds } from '@/lottery/common/lottery-fields'
 import type { ApiResponse } from '@/app/net/http-client'
 
 export type PlayCategory = '两面' | '龙虎' | '趣味' | '和值'

@@ -1,5 +1,6 @@
 // The room's chat stream: reading messages from the list and from realtime, and merging them.
-import { isRecord, pick, pickText, splitCodes } from '@/lottery/common/records'
+import { isRecord, pick, pickText } from '@/app/common/fields'
+import { splitCodes } from '@/lottery/common/lottery-fields'
 
 export const DEFAULT_AVATAR = '/assets/images/user/avatars/default.png'
 

@@ -1,6 +1,6 @@
 // The room's one failure toast: sign-in trouble reads "请先登录", network trouble shows nothing.
 import { noticeToast } from '@/app/common/notice'
-import { isRecord } from '@/lottery/common/records'
+import { isRecord } from '@/app/common/fields'
 
 const AUTH_HINTS = ['缺少认证信息', '登录已失效', '登录状态已失效', '认证']
 

@@ -1,8 +1,8 @@
 // The room's pure rules: which room an address opens, the sealed window, the clock text, the last
 // issue shown and the draw rows.
 import { localMonthDayTime, readServerTime } from '@/app/common/date-range'
-import { formatClock } from '@/lottery/common/use-lottery-issue'
-import { isRecord, pick, pickText, toNumber } from '@/lottery/common/records'
+import { formatClock } from '@/lottery/common/clock-text'
+import { isRecord, pick, pickText, toNumber } from '@/app/common/fields'
 import { addToIssue } from './issue-number'
 
 export interface Xy28Room {

@@ -3,7 +3,7 @@ import { nextTick, ref, shallowRef, type Ref } from 'vue'
 import { localClock } from '@/app/common/date-range'
 import { closeNotice, noticeLoading, noticeToast } from '@/app/common/notice'
 import { tokenStore } from '@/app/net/token-store'
-import { isRecord, type Raw } from '@/lottery/common/records'
+import { isRecord, type Raw } from '@/app/common/fields'
 import { xy28Api, type ChatBetReply } from './xy28-api'
 import { roomErrorText } from './room-error'
 import {

@@ -1,8 +1,9 @@
 // The room's own clock: the issue on sale in ms, the sealed window (1..30 s), the reload at zero
 // (at most every 3000 ms), the draw arrival with its hold, the draw rows and the room's realtime.
 import { computed, nextTick, ref, watch, type Ref } from 'vue'
-import { defaultIssueSocket, holdSubscription, releaseSubscription, type IssueSocket } from '@/lottery/common/use-lottery-issue'
-import { frameLotteryCode, isRecord, pick, pickText, toNumber, type Raw } from '@/lottery/common/records'
+import { defaultIssueSocket, holdSubscription, releaseSubscription, type IssueSocket } from '@/lottery/common/issue-socket'
+import { isRecord, pick, pickText, toNumber, type Raw } from '@/app/common/fields'
+import { frameLotteryCode } from '@/lottery/common/lottery-fields'
 import type { ApiResponse } from '@/app/net/http-client'
 import { xy28Api } from './xy28-api'
 import { addToIssue } from './issue-number'

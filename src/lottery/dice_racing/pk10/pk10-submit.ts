@@ -6,7 +6,7 @@ import { closeAfterGrace } from '@/app/common/send-guard'
 import { requireSignIn } from '@/app/common/sign-in-gate'
 import { SEALED_TEXT } from '@/lottery/common/sealing'
 import { isRecord } from '@/lottery/common/records'
-import { pk10Api } from '@/lottery/common/pk10-api'
+import { submitPk10Bets } from '@/lottery/common/pk10-send'
 import type { BatchBetResult } from '@/lottery/common/records'
 import type { Pk10BetStore } from './pk10-bet-store'
 import { refusalTitle, STAKE_TEXT, yuan } from './pk10-page'
@@ -39,7 +39,7 @@ export const dialogUi: SubmitUi = {
   done: () => closeNotice(),
 }
 
-type SendBets = typeof pk10Api.submitBets
+type SendBets = typeof submitPk10Bets
 
 export interface SlipGates {
   /** The issue takes no bet now (the server's flag or its closing seconds). */
@@ -68,7 +68,7 @@ export async function submitPk10Slip(
   code: string,
   slip: Pk10BetStore,
   ui: SubmitUi = dialogUi,
-  send: SendBets = pk10Api.submitBets,
+  send: SendBets = submitPk10Bets,
   gates: SlipGates = { isSignedIn: requireSignIn },
 ): Promise<void> {
   const count = slip.betCountIn('pk10')
