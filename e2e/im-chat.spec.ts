@@ -232,3 +232,37 @@ describe('conversation list', () => {
     await demo.context().close()
   })
 })
+
+describe('a long conversation', () => {
+  /** The message texts of the rows on screen, in the page's order. */
+  const rowsShown = (page: Page) => page.evaluate(() => {
+    const box = (document.querySelector('[data-test="chat-list"]') as HTMLElement).getBoundingClientRect()
+    return [...document.querySelectorAll('[data-test="chat-row"] [data-test="bubble-text"]')]
+      .filter((r) => { const b = r.getBoundingClientRect(); return b.bottom > box.top && b.top < box.bottom })
+      .map((r) => (r as HTMLElement).innerText)
+  })
+  const numberOf = (text: string) => Number(/第(\d+)条消息/.exec(text)?.[1] ?? NaN)
+
+  test('each older page goes in front with the top message kept on screen and the rows drawn in the messages\' order', async () => {
+    await app.control('im-flood', { from: 'demo', to: 'friend', count: 120 })
+    const demo = await openAs('demo', '/im/chat/private_1002?name=好友小明')
+    const list = byTest(demo, 'chat-list')
+    await expect.poll(async () => (await rowsShown(demo)).length).toBeGreaterThan(3)
+    for (let round = 0; round < 3; round++) {
+      const before = Number(await list.getAttribute('data-count'))
+      const top = await demo.evaluate(() => {
+        const el = document.querySelector('[data-test="chat-list"]') as HTMLElement
+        el.scrollTop = 0
+        return (document.querySelector('[data-test="chat-row"] [data-test="bubble-text"]') as HTMLElement).innerText
+      })
+      await expect.poll(async () => Number(await list.getAttribute('data-count'))).toBeGreaterThan(before)
+      await expect.poll(() => rowsShown(demo)).toContain(top)
+      // the rows drawn, once the new ones are in, are one run of messages in their order: none missing, none twice
+      await expect.poll(async () => {
+        const numbers = (await byTest(demo, 'bubble-text').allInnerTexts()).map(numberOf)
+        return numbers.every((n, i) => i === 0 || n === numbers[i - 1]! + 1)
+      }).toBe(true)
+    }
+    await demo.context().close()
+  })
+})
