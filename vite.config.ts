@@ -79,8 +79,8 @@ export default defineConfig(({ mode, command }) => ({
       ],
       // what home, the betting pages, the messenger and the member centre all need is in the entry
       common: ['src/lobby/home/HomeV5.vue', 'src/lottery/number/ssc/Index.vue', 'src/lottery/digit/lhc/Lhc.vue', 'src/lottery/room28/Xy28Chat.vue', 'src/messaging/im/ImLayout.vue', 'src/account/center/MemberIndexNew.vue'],
-      // as the build reckons it before writing (near a KB above what `npm run size` measures)
-      budget: 119.5 * 1024,
+      // as the build reckons it before writing, which stays above what `npm run size` measures against the same 120 KB
+      budget: 120 * 1024,
       budgets: { 'src/lobby/home/HomeV5.vue': 90 * 1024 },
       fileBytes: 120,
       // the betting pages' style sheets in one file, but for those home loads
