@@ -57,12 +57,13 @@ export function buildSscOrder(params: BetParams): BetSubmission {
   }
 }
 
-export function buildSscDoubleSideOrder(lotteryCode: string | undefined, expect: string, sel: DoubleSideSelection, isHemai?: boolean): BetSubmission {
+/** A double-sided option's order: one bet of its amount, the option itself as the picks when it has no value. */
+export function buildDoubleSideOrder(lotteryCode: string | undefined, expect: string, sel: DoubleSideSelection, isHemai: boolean | undefined, defaultCode: string, mapPlayId: (id: string) => string): BetSubmission {
   const value = sel.value === undefined || sel.value === null || sel.value === '' ? sel.playId : sel.value
   return {
-    lotteryname: lotteryCode || SSC_DEFAULT_CODE,
+    lotteryname: lotteryCode || defaultCode,
     expect,
-    playid: mapSscPlayId(sel.playId),
+    playid: mapPlayId(sel.playId),
     tzcode: value,
     amount: roundCents(sel.amount),
     beishu: 1,
@@ -72,6 +73,10 @@ export function buildSscDoubleSideOrder(lotteryCode: string | undefined, expect:
     ishemai: isHemai ? 1 : 0,
     nums: 1,
   }
+}
+
+export function buildSscDoubleSideOrder(lotteryCode: string | undefined, expect: string, sel: DoubleSideSelection, isHemai?: boolean): BetSubmission {
+  return buildDoubleSideOrder(lotteryCode, expect, sel, isHemai, SSC_DEFAULT_CODE, mapSscPlayId)
 }
 
 export const sscSend = {

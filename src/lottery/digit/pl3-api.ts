@@ -8,8 +8,7 @@ import { createOddsCache } from '@/lottery/common/odds-cache'
 import type { BatchBetResult, BetParams, BetSubmission, DoubleSideSelection, DrawHistory } from '@/lottery/common/records'
 import { cleanReply, isRecord, readDrawHistory, toNumber } from '@/lottery/common/records'
 import { countOr1, historyQuery, type HistoryOptions } from '@/lottery/common/ssc-api'
-import { buildHemaiOrder, picksToText } from '@/lottery/common/ssc-send'
-import { roundCents } from '@/app/common/money'
+import { buildDoubleSideOrder, buildHemaiOrder, picksToText } from '@/lottery/common/ssc-send'
 import { PL3_DEFAULT_CODE, pl3InfoApi, pl3Path as path } from './pl3-info-api'
 
 export { PL3_DEFAULT_CODE }
@@ -60,19 +59,7 @@ export function buildPl3Order(params: BetParams): BetSubmission {
 }
 
 export function buildPl3DoubleSideOrder(lotteryCode: string | undefined, expect: string, sel: DoubleSideSelection, isHemai?: boolean): BetSubmission {
-  return {
-    lotteryname: lotteryCode || PL3_DEFAULT_CODE,
-    expect,
-    playid: mapPl3PlayId(sel.playId),
-    tzcode: sel.value === undefined || sel.value === '' ? sel.playId : sel.value,
-    amount: roundCents(sel.amount),
-    beishu: 1,
-    mode: 1,
-    itemcount: 1,
-    yjf: '元',
-    ishemai: isHemai ? 1 : 0,
-    nums: 1,
-  }
+  return buildDoubleSideOrder(lotteryCode, expect, sel, isHemai, PL3_DEFAULT_CODE, mapPl3PlayId)
 }
 
 export function calculateFushiBetCount(groups: ReadonlyArray<ReadonlyArray<unknown>>): number {
