@@ -57,6 +57,13 @@ describe('pl3Api orders', () => {
     expect(Object.keys(PL3_DOUBLE_SIDE_PLAY_IDS)).toHaveLength(16)
   })
 
+  it('sends an option whose value is missing or empty as the option itself, never as null', async () => {
+    http.post.mockResolvedValue({ code: 0 })
+    const sels = [{ playId: 'bw_d', value: null, amount: 1 }, { playId: 'sw_x', value: '', amount: 1 }] as unknown as { playId: string; amount: number }[]
+    await pl3Api.submitDoubleSideBet({ expect: '1', selections: sels })
+    expect(posted().map((o) => o.tzcode)).toEqual(['bw_d', 'sw_x'])
+  })
+
   it('sends double-side selections one by one and tallies them', async () => {
     http.post.mockResolvedValueOnce({ code: 0 }).mockRejectedValueOnce(refusal(1001, '投注余额不足')).mockResolvedValueOnce({ code: 0 })
     const sels = [{ playId: 'bw_d', amount: 2 }, { playId: 'sw_x', value: '小', amount: 3 }, { playId: 'zh_dd', amount: 4 }]
