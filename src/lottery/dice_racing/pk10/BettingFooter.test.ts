@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
@@ -56,6 +56,9 @@ describe('double-sided footer', () => {
 })
 
 describe('standard footer', () => {
+  // The unit picker loads on first draw; loaded here, its download cannot outlast the file's last case.
+  beforeAll(() => import('./Pk10UnitPicker.vue'))
+
   it('counts the PK10 picks at unit × multiple with two decimals', async () => {
     const s = pick(['1_da', '2_da', '3_da'])
     s.setDenomination(0.2)
