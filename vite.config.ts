@@ -50,14 +50,15 @@ export default defineConfig(({ mode, command }) => ({
       srcDir: 'src',
       sessionKey: 'token',
       homeRequests: ['/api/v1/banners', '/api/v1/config'],
-      // a betting page waits for the site settings, its family's lottery list and the current issue
+      // a betting page waits for the site settings, its family's lottery list and the current issue (the room
+      // also for its chat, whose lines are its largest paint)
       pageRequests: {
         'src/lottery/number/ssc/Index.vue': { code: 'cqssc', requests: ['/api/v1/config', '/api/v1/game/list?platform=QXLOT&type=ssc&limit=200', '/api/v1/lottery/{code}/expect'] },
         'src/lottery/number/x5/Index.vue': { code: 'gd11x5', requests: ['/api/v1/config', '/api/v1/game/list?platform=QXLOT&type=x5&limit=200', '/api/v1/lottery/{code}/expect'] },
         'src/lottery/dice_racing/k3/K3.vue': { code: 'jsk3', requests: ['/api/v1/config', '/api/v1/game/list?platform=QXLOT&type=k3&limit=200', '/api/lottery/k3/current?code={code}'] },
         'src/lottery/dice_racing/pk10/Pk10.vue': { code: 'bjpk10', requests: ['/api/v1/config', '/api/v1/game/list?platform=QXLOT&type=pk10&limit=200', '/api/v1/lottery/{code}/expect'] },
         'src/lottery/digit/lhc/Lhc.vue': { code: 'hllhc', requests: ['/api/v1/config', '/api/v1/lottery/{code}/expect'] },
-        'src/lottery/room28/Xy28Chat.vue': { code: 'xy28', requests: ['/api/v1/config', '/api/v1/lottery/{code}/expect'] },
+        'src/lottery/room28/Xy28Chat.vue': { code: 'xy28', requests: ['/api/v1/config', '/api/v1/lottery/{code}/expect', '/api/v1/lottery/{code}/chat-messages?page=1&pageSize=50'] },
       },
       publicRequests: ['/api/v1/config'],
       sessionModules: ['src/app/realtime/realtime-socket.ts', 'src/app/net/heartbeat.ts'],

@@ -66,14 +66,15 @@ describe('opening a page by its address', () => {
   })
 })
 
-// Each betting page with the first data it asks for: the site settings, its family's lottery list, the issue.
+// Each betting page with the first data it asks for: the site settings, its family's lottery list, the issue
+// (the room: its chat).
 const BETTING_PAGES: Array<[string, string[]]> = [
   ['/lottery/ssc/cqssc', ['/api/v1/config', '/api/v1/game/list?platform=QXLOT&type=ssc&limit=200', '/api/v1/lottery/cqssc/expect']],
   ['/lottery/x5/gd11x5', ['/api/v1/config', '/api/v1/game/list?platform=QXLOT&type=x5&limit=200', '/api/v1/lottery/gd11x5/expect']],
   ['/lottery/k3/jsk3', ['/api/v1/config', '/api/v1/game/list?platform=QXLOT&type=k3&limit=200', '/api/lottery/k3/current?code=jsk3']],
   ['/lottery/pk10/bjpk10', ['/api/v1/config', '/api/v1/game/list?platform=QXLOT&type=pk10&limit=200', '/api/v1/lottery/bjpk10/expect']],
   ['/lottery/lhc', ['/api/v1/config', '/api/v1/lottery/hllhc/expect']],
-  ['/lottery/xy28-chat/nj28', ['/api/v1/config', '/api/v1/lottery/nj28/expect']],
+  ['/lottery/xy28-chat/nj28', ['/api/v1/config', '/api/v1/lottery/nj28/expect', '/api/v1/lottery/nj28/chat-messages?page=1&pageSize=50']],
 ]
 
 describe('a betting page opened by its address', () => {
