@@ -31,8 +31,16 @@ export function gameMusicOn(storage: Pick<Storage, 'getItem'> | undefined = glob
 export function createRoomSound(create: CreatePlayer = defaultPlayer) {
   let player: SoundPlayer | null = null
   let unlocked = false
+  let disposed = false
+
+  // The sound is fetched once the first screen is in; a tap or a seal before that fetches it then.
+  const ready = (): SoundPlayer | null => {
+    if (!player && !disposed) prepare()
+    return player
+  }
 
   function prepare(): void {
+    if (disposed || player) return
     try {
       player = create()
       if (!player) return
@@ -46,8 +54,9 @@ export function createRoomSound(create: CreatePlayer = defaultPlayer) {
   }
 
   async function unlock(): Promise<void> {
-    if (unlocked || !player) return
-    const p = player
+    if (unlocked) return
+    const p = ready()
+    if (!p) return
     try {
       p.volume = 0
       p.currentTime = 0
@@ -65,11 +74,12 @@ export function createRoomSound(create: CreatePlayer = defaultPlayer) {
   async function playSeal(): Promise<void> {
     if (!gameMusicOn()) return
     if (!unlocked) await unlock()
-    if (!player) return
+    const p = ready()
+    if (!p) return
     try {
-      player.currentTime = 0
-      player.volume = VOLUME
-      await player.play()
+      p.currentTime = 0
+      p.volume = VOLUME
+      await p.play()
     } catch {
       // a refused or missing sound is not worth a message
     }
@@ -86,6 +96,7 @@ export function createRoomSound(create: CreatePlayer = defaultPlayer) {
   }
 
   function dispose(): void {
+    disposed = true
     try {
       player?.pause()
     } catch {

@@ -3,6 +3,7 @@
 import { computed, onBeforeUnmount, onMounted, ref, watch } from 'vue'
 import { useUserStore } from '@/app/stores/user'
 import { formatMoney } from '@/app/common/money'
+import { afterFirstScreen } from '@/app/common/lazy-part'
 import { isSignedIn } from '@/app/common/sign-in-gate'
 import { defaultIssueSocket, type IssueSocket } from '@/lottery/common/issue-socket'
 import { isRecord, toNumber, type Raw } from '@/app/common/fields'
@@ -132,7 +133,8 @@ export function useXy28Room(options: Xy28RoomOptions) {
   let permissionTimer: ReturnType<typeof setTimeout> | null = null
 
   onMounted(() => {
-    sound.prepare()
+    // 20 KB of sound is not part of the first screen
+    void afterFirstScreen().then(() => sound.prepare())
     if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
       permissionTimer = setTimeout(() => void Notification.requestPermission().catch(() => undefined), 2000)
     }
