@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPayloadCodec } from './payload-codec'
+import { readEarlyReplies } from './early-replies'
 
 import type * as ClientModule from './http-client'
 import type * as PageModule from './page-location'
@@ -388,9 +389,13 @@ describe('replies the host page asked for early', () => {
     delete (globalThis as { __earlyReplies?: unknown }).__earlyReplies
   })
 
-  it('answers the first GET of the address with the same token from the early reply, once', async () => {
+  it.each([
+    ['its body read as the app started', true],
+    ['its body left for the client', false],
+  ])('answers the first GET of the address with the same token from the early reply, once (%s)', async (_name, readAtStart) => {
     signIn('t1')
     early('t1', Promise.resolve(encrypted({ code: 0, data: 'early' })))
+    if (readAtStart) readEarlyReplies()
     await expect(client.httpClient.get('/v1/banners')).resolves.toEqual({ code: 0, data: 'early' })
     expect(seen).toHaveLength(0)
     await expect(client.httpClient.get('/v1/banners')).resolves.toEqual({ code: 0, data: 'fetched' })
@@ -403,6 +408,7 @@ describe('replies the host page asked for early', () => {
   ])('asks the server itself when %s', async (_name, token, reply) => {
     signIn('t1')
     early(token, reply())
+    readEarlyReplies()
     await expect(client.httpClient.get('/v1/banners')).resolves.toEqual({ code: 0, data: 'fetched' })
     expect(bearer(seen[0])).toBe('Bearer t1')
   })

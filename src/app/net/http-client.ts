@@ -6,7 +6,7 @@ import { connectionWatch, isUnreachable } from './connection-watch'
 import { announceSessionEnd } from './session-notice'
 import { pageLocation } from './page-location'
 import { tokenStore } from './token-store'
-import { takeEarlyReply } from './early-replies'
+import { readEarlyReplies, takeEarlyReply } from './early-replies'
 import { NETWORK_TEXT, TOKEN_LOSS_CODES } from '@/app/common/core-constants'
 
 export { decryptPayload, encryptPayload }
@@ -238,6 +238,9 @@ function parseBody(text: string, contentType: string, request: PreparedRequest):
   return text
 }
 
+// The client is built as the app starts: the first page's early replies are read while its code downloads.
+readEarlyReplies()
+
 /** Standard transport. HTTP 401 and 403 come back as failures with their reply, so the refresh queue sees them. */
 export const fetchAdapter: Transport = async (request) => {
   const address = fullAddress(request)
@@ -264,11 +267,16 @@ export const fetchAdapter: Transport = async (request) => {
     if (early) {
       // the host page's request was sent without our signal: the timeout still ends the wait
       const stopped = new Promise<never>((_resolve, reject) => abort.signal.addEventListener('abort', () => reject(abort.signal.reason)))
-      res = await Promise.race([early.catch(() => fetch(address, { method, headers, signal: abort.signal })), stopped])
+      const read = await Promise.race([early.catch(async () => {
+        const response = await fetch(address, { method, headers, signal: abort.signal })
+        return { response, text: await response.text() }
+      }), stopped])
+      res = read.response
+      text = read.text
     } else {
       res = await fetch(address, { method, headers, body, signal: abort.signal })
+      text = await res.text()
     }
-    text = await res.text()
   } catch (e) {
     if (timedOut) throw new HttpError(`timeout of ${request.timeout}ms exceeded`, { code: 'ECONNABORTED' })
     const cause = e as { message?: string; code?: unknown }

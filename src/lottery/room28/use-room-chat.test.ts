@@ -21,11 +21,12 @@ function setup(reply: () => Promise<unknown>, options: { sealed?: boolean; issue
   const submitChatBet = vi.fn(reply)
   const getChatMessages = vi.fn(async () => ({ code: 0, data: { list: [{ id: 1, content: '大:100', userId: 9, time: '12:00:00' }] } }))
   const onBalance = vi.fn()
+  const loadDrawRows = vi.fn(async () => undefined)
   const chat = useRoomChat({
-    lotteryCode: ref('nj28'), currentIssue, isSealed, loadCurrentIssue, loadDrawRows: vi.fn(async () => undefined), onBalance,
+    lotteryCode: ref('nj28'), currentIssue, isSealed, loadCurrentIssue, loadDrawRows, onBalance,
     api: { submitChatBet, getChatMessages } as never, ui, now: () => new Date(2027, 0, 1, 12, 0, 5).getTime(),
   })
-  return { chat, calls, submitChatBet, getChatMessages, loadCurrentIssue, onBalance }
+  return { chat, calls, submitChatBet, getChatMessages, loadCurrentIssue, loadDrawRows, onBalance }
 }
 
 const refusal = (message: string) => new HttpError(message, { code: 1002, response: { status: 200, data: { code: 1002, message }, headers: {} } })
@@ -121,6 +122,18 @@ describe('loading the stream', () => {
     s.getChatMessages.mockRejectedValue(new HttpError('登录已失效'))
     await s.chat.loadChatAndDraws()
     expect(s.calls).toEqual(['fail 服务繁忙', 'fail 请先登录'])
+  })
+
+  it('shows page 1 at once and asks for the draw rows only once the given wait is over', async () => {
+    const s = setup(async () => ({ code: 0 }))
+    let painted = (): void => undefined
+    const loading = s.chat.loadChatAndDraws(new Promise<void>((done) => { painted = done }))
+    await vi.waitFor(() => expect(s.chat.messages.value).toHaveLength(1))
+    await Promise.resolve()
+    expect(s.loadDrawRows).not.toHaveBeenCalled()
+    painted()
+    await loading
+    expect(s.loadDrawRows).toHaveBeenCalledTimes(1)
   })
 })
 

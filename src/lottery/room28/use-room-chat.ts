@@ -119,8 +119,8 @@ export function useRoomChat(options: RoomChatOptions) {
 
   const toBottom = () => void nextTick(() => options.scrollToBottom?.())
 
-  /** Page 1 of the stream replaces what is shown; then the draw rows. */
-  async function loadChatAndDraws(): Promise<void> {
+  /** Page 1 of the stream replaces what is shown; then the draw rows, once `drawsAfter` has settled when given. */
+  async function loadChatAndDraws(drawsAfter?: Promise<void>): Promise<void> {
     const code = options.lotteryCode.value
     if (!code) return
     try {
@@ -138,6 +138,7 @@ export function useRoomChat(options: RoomChatOptions) {
       }
       failing = true
     }
+    await drawsAfter
     await options.loadDrawRows().catch(() => undefined)
     toBottom()
   }

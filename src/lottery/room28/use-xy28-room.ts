@@ -142,7 +142,8 @@ export function useXy28Room(options: Xy28RoomOptions) {
     window.addEventListener('error', markHandled)
     window.addEventListener('unhandledrejection', markHandled)
     void issue.loadCurrentIssue()
-    void chat.loadChatAndDraws()
+    // The draw list sits in the folded header: asked for once the chat is drawn, it is not a request the chat's first paint waits behind.
+    void chat.loadChatAndDraws(afterFirstScreen())
     void refreshRoomBalance()
     bindRoomRealtime()
     pollTimer = setInterval(() => {
