@@ -74,9 +74,10 @@ export default defineConfig(({ mode, command }) => ({
         'src/app/auth/V5AuthModal.vue',
         'src/app/shell/sidebar-tab-place.ts',
         ...BETTING_SCREENS,
-        'src/messaging/im/ImLayout.vue',
-        'src/messaging/im/ConversationList.vue',
+        // the messenger's list opens inside its layout: the two load together
+        ['src/messaging/im/ImLayout.vue', 'src/messaging/im/ConversationList.vue'],
         'src/account/center/MemberIndexNew.vue',
+        'src/lobby/trend/Trend.vue',
       ],
       // what home, the betting pages, the messenger and the member centre all need is in the entry
       common: ['src/lobby/home/HomeV5.vue', 'src/lottery/number/ssc/Index.vue', 'src/lottery/digit/lhc/Lhc.vue', 'src/lottery/room28/Xy28Chat.vue', 'src/messaging/im/ImLayout.vue', 'src/account/center/MemberIndexNew.vue'],
@@ -85,7 +86,7 @@ export default defineConfig(({ mode, command }) => ({
       budgets: { 'src/lobby/home/HomeV5.vue': 90 * 1024 },
       fileBytes: 120,
       // the betting pages' style sheets in one file, but for those home loads
-      sharedStyles: { name: 'lottery-styles', screens: BETTING_SCREENS, apartFrom: ['src/lobby/home/HomeV5.vue', 'src/app/shell/V5Footer.vue'] },
+      sharedStyles: { name: 'lottery-styles', screens: [...BETTING_SCREENS, 'src/messaging/im/ImLayout.vue', 'src/messaging/im/ConversationList.vue'], apartFrom: ['src/lobby/home/HomeV5.vue', 'src/app/shell/V5Footer.vue'] },
     }),
     precompress(),
     command === 'serve' && mode !== 'test' ? devPlatformPlugin(mode) : null,

@@ -5,7 +5,6 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 import type { Plugin } from 'vite'
-const whyOver: string[] = []
 
 const ICON_CSS = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
 const FONT_FACE = /@font-face\s*{[^}]*font-family:\s*vant-icon[^}]*}/
@@ -510,7 +509,7 @@ export function groupSharedModules(graph: Map<string, ModuleNode>, entries: stri
         const fresh = new Map(affected.map((page) => [page, closure([page], { a, b, into })]))
         const over = affected.some((page) => {
           const next = costOf(fresh.get(page) as Set<Chunk>)
-          if (next > budgetOf(page) && next > (cost.get(page) as number)) { whyOver.push(page.replace(/.*src\//, '')); return true }
+          if (next > budgetOf(page) && next > (cost.get(page) as number)) return true
           // a screen kept apart from the shared sheets must not come to wait for them
           return sheets !== null && apart.has(page) && (fresh.get(page) as Set<Chunk>).has(sheets) && !(sets.get(page) as Set<Chunk>).has(sheets)
         })
@@ -534,16 +533,7 @@ export function groupSharedModules(graph: Map<string, ModuleNode>, entries: stri
         joined = true
         break
       }
-      if (!joined) {
-        if (process.env.WHY_OVER) {
-          const t: Record<string, number> = {}
-          for (const p of whyOver) t[p] = (t[p] ?? 0) + 1
-          const near = [...cost].filter(([, c]) => c > 100000).map(([pg, c]) => `${pg.replace(/.*src\//, '')}=${(c / 1024).toFixed(1)}`)
-          writeFileSync('/tmp/room/over.log', `OVER ${JSON.stringify(t)}\nCOST ${near.join(' ')}\n`, { flag: 'a' })
-          whyOver.length = 0
-        }
-        break
-      }
+      if (!joined) break
     }
     const files = screenSets.map(filesIn)
     return { chunks, entry: main.modules, most: Math.max(...files), total: files.reduce((x, y) => x + y, 0) }
