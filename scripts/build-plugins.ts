@@ -538,9 +538,10 @@ export function groupSharedModules(graph: Map<string, ModuleNode>, entries: stri
     const files = screenSets.map(filesIn)
     return { chunks, entry: main.modules, most: Math.max(...files), total: files.reduce((x, y) => x + y, 0) }
   }
-  // The joins are greedy, and which comes first shapes the rest: of three runs, the one whose screens load the
-  // fewest files between them (then the one whose most-loaded screen loads fewest) is kept.
-  const runs = [() => 1, (n: number) => n, (n: number) => n * n].map(plan)
+  // The joins are greedy, and which comes first shapes the rest: of four runs, each favouring the screens with
+  // more files more strongly, the one whose screens load the fewest files between them (then the one whose
+  // most-loaded screen loads fewest) is kept.
+  const runs = [() => 1, (n: number) => n, (n: number) => n * n, (n: number) => n ** 3].map(plan)
   const best = runs.reduce((x, y) => (y.total < x.total || (y.total === x.total && y.most < x.most) ? y : x))
   const chunks = best.chunks
   for (const id of best.entry) inEntry.add(id)
