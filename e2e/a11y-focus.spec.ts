@@ -21,7 +21,9 @@ async function openPage(path: string, ready: string, member: boolean): Promise<P
   // What places the ring and scrolls focus clear of the bars comes with the first Tab.
   const loaded = page.waitForResponse(/focus-clear/)
   await page.keyboard.press('Tab')
-  await loaded
+  await (await loaded).finished()
+  // the module runs a task or two after its file is in: a busy machine could Tab on before it listens
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))))
   await page.keyboard.press('Shift+Tab')
   return page
 }
