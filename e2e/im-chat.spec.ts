@@ -164,6 +164,11 @@ describe('pictures', () => {
     await expect.poll(() => byTest(demo, 'bubble-picture').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(1)
     const sends = await framesOf(demo, 'im_send')
     expect(sends).toEqual([expect.objectContaining({ msgType: 2, content: expect.stringMatching(/^\/api\/uploads\/im\/.+\.png$/) })])
+    // the viewer's code comes with the tap (or after the first screen), and shows the same picture
+    const address = await byTest(demo, 'bubble-picture').getAttribute('src')
+    await demo.getByRole('button', { name: '查看图片' }).click()
+    await demo.locator('.van-image-preview img').first().waitFor()
+    expect(await demo.locator('.van-image-preview img').first().getAttribute('src')).toBe(address)
     await demo.context().close()
   })
 })

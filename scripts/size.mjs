@@ -179,6 +179,20 @@ for (const route of list) {
   if (totals.js > budget) problems.push(`${route}: JS ${kb(totals.js)} is over the budget of ${kb(budget)}`)
 }
 
+// The budget holds for every route, not only those listed: each of the preload table's routes is summed too.
+const tableRoutes = /var f=(\[[^\]]*\]),r=(\[.*?\]),q=/.exec(html)
+if (tableRoutes) {
+  const names = JSON.parse(tableRoutes[1])
+  const indexJs = [...filesOfIndex()].filter(([, kind]) => kind === 'js').map(([href]) => href)
+  for (const [pattern, files] of JSON.parse(tableRoutes[2])) {
+    if (list.some((route) => new RegExp(pattern, 'i').test(route))) continue
+    const js = new Set([...indexJs, ...files.map((i) => names[i]).filter((href) => kindOf(href) === 'js')])
+    const total = [...js].reduce((sum, href) => sum + gzipSize(href), 0)
+    const budget = new RegExp(pattern, 'i').test('/') ? HOME_BUDGET : ROUTE_BUDGET
+    if (total > budget) problems.push(`the route ${pattern}: JS ${kb(total)} is over the budget of ${kb(budget)}`)
+  }
+}
+
 // The entry's own style sheet holds back the first paint of every page.
 const entryCss = [...filesOfIndex()].filter(([href, kind]) => kind === 'css' && href.startsWith('/assets/'))
 const entryCssSize = entryCss.reduce((sum, [href]) => sum + gzipSize(href), 0)

@@ -9,6 +9,9 @@ import { createPinia } from 'pinia'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/notify/style'
+// The swipe's own rules are already here; its item's one rule would otherwise be a sheet of its own that home's
+// banner and every tab bar (a tab's content is a swipe) wait for.
+import 'vant/es/swipe-item/style'
 import App from '@/app/shell/App.vue'
 import { appRouter, installRootBuffer } from '@/app/routes/router'
 import { installSafeHtml } from '@/app/common/safe-html'
