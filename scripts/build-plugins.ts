@@ -1,7 +1,8 @@
 // Build steps that keep the first screen light: the icon font as a file of its own, the route's chunks
 // preloaded with the entry, and every text file precompressed for the host.
 import { createHash } from 'node:crypto'
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 import type { Plugin } from 'vite'
@@ -614,30 +615,37 @@ export function throughBarrels(code: string, imports: string[], modules: Map<str
 }
 
 const STYLE_MODULE = /\.(css|less|scss)(\?|$)|[?&]type=style\b/
-// Set while the build measures its own modules: that build keeps the bundler's own split.
+// Set while the build measures its own modules: "1" keeps the bundler's own split, else it names a file with
+// the groups to measure in.
 const MEASURING = 'SHARED_CHUNKS_MEASURING'
 
+/** The groups a build forms: each row's name, the row of each grouped module, and the entry's own modules. */
+interface GroupRows { names: string[]; rank: Array<[string, number]>; entry: string[] }
+
 /**
- * Each module's gzip bytes in the files a build writes: the build is run once more, unwritten and with the
- * bundler's own split, and each file's compressed size is shared among its modules by their rendered length.
- * What the bundler shakes out weighs nothing.
+ * Each module's gzip bytes in the files a build writes: the build is run once more, unwritten (with the
+ * bundler's own split, or with the groups given), and each file's compressed size is shared among its modules
+ * by their rendered length. What the bundler shakes out weighs nothing.
  */
-async function measuredModules(configFile: string | undefined, mode: string): Promise<Map<string, number>> {
+async function measuredModules(configFile: string | undefined, mode: string, rows?: GroupRows): Promise<Map<string, number>> {
   const { build } = await import('vite')
-  process.env[MEASURING] = '1'
+  const file = rows ? join(tmpdir(), `shared-chunks-${process.pid}-${Date.now()}.json`) : null
+  if (file) writeFileSync(file, JSON.stringify(rows))
+  process.env[MEASURING] = file ?? '1'
   try {
     const result = await build({ configFile: configFile || false, mode, logLevel: 'silent', build: { write: false, reportCompressedSize: false } })
     const outputs = (Array.isArray(result) ? result : [result]).flatMap((r) => ('output' in r ? r.output : []))
     const bytes = new Map<string, number>()
-    for (const file of outputs) {
-      if (file.type !== 'chunk') continue
-      const size = gzipSync(file.code, { level: 9 }).length
-      const rendered = Object.values(file.modules).reduce((sum, m) => sum + m.renderedLength, 0)
-      for (const [id, m] of Object.entries(file.modules)) bytes.set(id, rendered ? (size * m.renderedLength) / rendered : 0)
+    for (const out of outputs) {
+      if (out.type !== 'chunk') continue
+      const size = gzipSync(out.code, { level: 9 }).length
+      const rendered = Object.values(out.modules).reduce((sum, m) => sum + m.renderedLength, 0)
+      for (const [id, m] of Object.entries(out.modules)) bytes.set(id, rendered ? (size * m.renderedLength) / rendered : 0)
     }
     return bytes
   } finally {
     delete process.env[MEASURING]
+    if (file) rmSync(file, { force: true })
   }
 }
 
@@ -655,21 +663,30 @@ export function sharedChunks(options: { routeTable: string; srcDir: string; scre
   let configFile: string | undefined
   let mode = 'production'
   let measured = new Map<string, number>()
-  if (process.env[MEASURING]) return { name: 'shared-chunks' }
+  const measuring = process.env[MEASURING]
+  if (measuring === '1') return { name: 'shared-chunks' }
+  const apply = (plan: GroupRows) => {
+    names = plan.names
+    rank = new Map(plan.rank)
+    entryModules = new Set(plan.entry)
+  }
+  if (measuring) apply(JSON.parse(readFileSync(measuring, 'utf8')) as GroupRows)
+  const config = () => {
+    const groups = Array.from({ length: rows }, (_, i) => ({
+      debugName: `shared-${i}`,
+      name: () => names[i] ?? null,
+      priority: rows - i,
+      test: (id: string) => rank.get(id) === i,
+    }))
+    // The entry's own modules are taken first, so no group takes one of them along as a dependency.
+    const entry = { name: 'index', priority: rows + 1, test: (id: string) => entryModules.has(id) || id.startsWith('\0rolldown/runtime') }
+    return { build: { rolldownOptions: { output: { codeSplitting: { groups: [entry, ...groups] } } } } }
+  }
+  if (measuring) return { name: 'shared-chunks', apply: 'build', config }
   return {
     name: 'shared-chunks',
     apply: 'build',
-    config() {
-      const groups = Array.from({ length: rows }, (_, i) => ({
-        debugName: `shared-${i}`,
-        name: () => names[i] ?? null,
-        priority: rows - i,
-        test: (id: string) => rank.get(id) === i,
-      }))
-      // The entry's own modules are taken first, so no group takes one of them along as a dependency.
-      const entry = { name: 'index', priority: rows + 1, test: (id: string) => entryModules.has(id) || id.startsWith('\0rolldown/runtime') }
-      return { build: { rolldownOptions: { output: { codeSplitting: { groups: [entry, ...groups] } } } } }
-    },
+    config,
     configResolved(config) {
       root = config.root
       configFile = config.configFile
@@ -678,7 +695,7 @@ export function sharedChunks(options: { routeTable: string; srcDir: string; scre
     async buildStart() {
       measured = await measuredModules(configFile, mode)
     },
-    buildEnd() {
+    async buildEnd() {
       const graph = new Map<string, ModuleNode>()
       const entries: string[] = []
       const infos = new Map<string, { code: string; imports: string[]; exports: string[] }>()
@@ -690,7 +707,8 @@ export function sharedChunks(options: { routeTable: string; srcDir: string; scre
         graph.set(id, { imports: [...info.importedIds], lazy: [...info.dynamicallyImportedIds], bytes: 0, styles: STYLE_MODULE.test(id) })
       }
       for (const [id, node] of graph) node.imports = throughBarrels(infos.get(id)?.code ?? '', node.imports, infos)
-      for (const [id, node] of graph) node.bytes = measured.get(id) ?? 0
+      const weigh = (bytes: Map<string, number>) => { for (const [id, node] of graph) node.bytes = bytes.get(id) ?? 0 }
+      weigh(measured)
       const resolveFile = (spec: string) => (spec.startsWith('@/') ? join(options.srcDir, spec.slice(2)) : join(dirname(options.routeTable), spec))
       const routes = routeComponents(readFileSync(resolve(root, options.routeTable), 'utf8'), resolveFile)
       const pages = [...new Set(routes.flatMap((r) => (r.layout ? [r.file, r.layout] : [r.file])))].map((f) => resolve(root, f))
@@ -700,12 +718,23 @@ export function sharedChunks(options: { routeTable: string; srcDir: string; scre
       for (const file of [...screens.flat(), ...budgets.keys()]) if (!graph.has(file)) this.warn(`${file} is not part of the build`)
       const common = (options.common ?? []).map((f) => resolve(root, f))
       const sharedStyles = options.sharedStyles && { name: options.sharedStyles.name, screens: options.sharedStyles.screens.map((f) => resolve(root, f)), apartFrom: (options.sharedStyles.apartFrom ?? []).map((f) => resolve(root, f)) }
-      const { groupOf, order, inEntry } = groupSharedModules(graph, entries, { screens, common, pages, budget: options.budget, budgets, fileBytes: options.fileBytes, sharedStyles })
-      entryModules = inEntry
-      // Earlier in the order, higher the priority: a group's imports are formed before it.
-      names = order.slice(0, rows)
-      const index = new Map(names.map((name, i) => [name, i]))
-      rank = new Map([...groupOf].flatMap(([id, name]) => (index.has(name) ? [[id, index.get(name) as number] as const] : [])))
+      const group = (fileBytes: number): GroupRows => {
+        const { groupOf, order, inEntry } = groupSharedModules(graph, entries, { screens, common, pages, budget: options.budget, budgets, fileBytes, sharedStyles })
+        // Earlier in the order, higher the priority: a group's imports are formed before it.
+        const kept = order.slice(0, rows)
+        const index = new Map(kept.map((name, i) => [name, i]))
+        return { names: kept, rank: [...groupOf].flatMap(([id, name]) => (index.has(name) ? [[id, index.get(name) as number] as [string, number]] : [])), entry: [...inEntry] }
+      }
+      // Weighed in the bundler's many small files a module weighs more than it will in the larger files the
+      // groups make (a small file compresses worse), and weighed in the grouped files less than it will once
+      // the groups change again (new neighbours compress less well with it): either alone left pages 2-3 KB
+      // short of their budget or took them past it. So the groups are formed, built unwritten, and formed again
+      // from the mean of the two weighings, a join saving half a file's cost, since the second weighing already
+      // holds part of it. `npm run size` holds every route to its budget all the same.
+      const first = group(options.fileBytes)
+      const grouped = await measuredModules(configFile, mode, first)
+      weigh(new Map([...graph.keys()].map((id) => [id, ((measured.get(id) ?? 0) + (grouped.get(id) ?? 0)) / 2])))
+      apply(group(options.fileBytes / 2))
     },
   }
 }

@@ -6,6 +6,7 @@
 // largest paint on this machine (how many depends on its speed) or after it (a chart library, a dialog).
 //   npm run size                      the routes below
 //   npm run size -- /lottery/k3/jsk3  only these routes (and a build folder other than dist as a plain argument)
+//   --no-browser                      the build's figures and budgets only (what `npm test` checks)
 import { existsSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -41,7 +42,8 @@ const ROUTES = [
 
 const args = process.argv.slice(2)
 const routes = args.filter((a) => a.startsWith('/'))
-const dist = resolve(args.find((a) => !a.startsWith('/')) ?? process.env.SIZE_DIST ?? 'dist')
+const noBrowser = args.includes('--no-browser')
+const dist = resolve(args.find((a) => !a.startsWith('/') && !a.startsWith('--')) ?? process.env.SIZE_DIST ?? 'dist')
 const indexFile = join(dist, 'index.html')
 if (!existsSync(indexFile)) {
   console.error(`No build at ${indexFile}. Run: npx vite build --mode e2e`)
@@ -80,6 +82,7 @@ function filesOfTable(route) {
 
 /** Files each route fetches in Chromium; null when no Chromium is installed. */
 async function filesInBrowser(list) {
+  if (noBrowser) return null
   const chromiumPath = process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p))
   if (!chromiumPath || !existsSync(chromiumPath)) return null
   const { chromium } = await import('playwright-core')
@@ -143,7 +146,7 @@ function gzipSize(href) {
 const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`
 const list = routes.length ? routes : ROUTES
 const measured = await filesInBrowser(list)
-if (!measured) console.log('Chromium not found: the files each page asks for at run time beyond its preload table are not listed.')
+if (!measured && !noBrowser) console.log('Chromium not found: the files each page asks for at run time beyond its preload table are not listed.')
 
 const problems = []
 const summary = []
