@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia } from 'pinia'
+import { createPinia, setActivePinia } from 'pinia'
+import { nextTick } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 
 const api = vi.hoisted(() => ({ login: vi.fn(), register: vi.fn(), getConfig: vi.fn() }))
@@ -8,9 +9,9 @@ const session = vi.hoisted(() => ({ handleLoginSuccess: vi.fn(), resetSessionFla
 const toasts = vi.hoisted(() => ({ showToast: vi.fn(), showSuccessToast: vi.fn() }))
 
 vi.mock('@/app/api/auth', () => ({ authApi: { login: api.login, register: api.register } }))
-vi.mock('@/app/api/home', () => ({ homeApi: { getConfig: api.getConfig } }))
 vi.mock('@/app/net/token-store', () => ({ tokenStore: { handleLoginSuccess: session.handleLoginSuccess } }))
-vi.mock('@/app/net/http-client', () => ({ resetSessionFlags: session.resetSessionFlags }))
+// the site's configuration comes through the app's config store
+vi.mock('@/app/net/http-client', () => ({ resetSessionFlags: session.resetSessionFlags, httpClient: { get: (url: string) => (url === '/v1/config' ? api.getConfig() : Promise.reject(new Error(url))) } }))
 vi.mock('@/app/net/heartbeat', () => ({ heartbeatKeeper: { restart: session.restart } }))
 vi.mock('@/app/net/cookie', () => ({ setCookie: session.setCookie }))
 vi.mock('@/app/net/page-location', () => ({ pageLocation: { reload: session.reload, load: session.load, path: () => '/' } }))
@@ -20,6 +21,7 @@ const { installDomPurifyShims } = await import('@/app/common/node-iterator-shim'
 installDomPurifyShims(document)
 const { installSafeHtml } = await import('@/app/common/safe-html')
 const { default: V5AuthModal } = await import('./V5AuthModal.vue')
+const { useConfigStore } = await import('@/app/stores/config')
 
 /** A toast call with this text, whatever its other options. */
 const toastOf = (message: string) => expect.objectContaining({ message })
@@ -282,6 +284,23 @@ describe('site information', () => {
     expect(brand.innerHTML).not.toContain('onerror')
     expect(document.body.textContent).toContain('首存送彩金')
     expect(d.q('auth-domain')!.textContent).toBe('易记网址: m.xl.test')
+  })
+
+  it('is drawn with the configuration the app already read, and asks for it no more', async () => {
+    api.getConfig.mockResolvedValue(config({ promo_texts: ['首存送彩金'] }))
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    await useConfigStore().fetchConfig()
+    api.getConfig.mockClear()
+    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: { render: () => null } }] })
+    await router.push('/')
+    mount(V5AuthModal, { props: { modelValue: true }, global: { plugins: [pinia, router, { install: installSafeHtml }] }, attachTo: document.body })
+    // the first frame already holds the server's lines, so the card does not move when they come
+    await nextTick()
+    expect(document.querySelector('[data-test="auth-brand"]')!.textContent).toBe('星澜娱乐m.xl.test')
+    expect(document.body.textContent).toContain('首存送彩金')
+    await flushPromises()
+    expect(api.getConfig).not.toHaveBeenCalled()
   })
 
   it('keeps the built-in name and lines when the configuration fails', async () => {

@@ -1,4 +1,5 @@
-// The site's name for the whole app, from the stored copy first and then from the server.
+// The site's configuration for the whole app (its name above all), from the stored copy first and then from
+// the server.
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { httpClient, type ApiResponse } from '@/app/net/http-client'
@@ -31,11 +32,14 @@ export function siteTitleOf(config: SiteConfig | null | undefined): string | und
 
 export const useConfigStore = defineStore('config', () => {
   const siteName = ref(DEFAULT_SITE_NAME)
+  /** The whole configuration last read (stored copy, then the server's); null before any. */
+  const site = ref<SiteConfig | null>(null)
   const loaded = ref(false)
   const loading = ref(false)
   let running: Promise<void> | null = null
 
   function apply(config: SiteConfig | null | undefined) {
+    if (config && typeof config === 'object') site.value = config
     const title = siteTitleOf(config)
     if (title) siteName.value = title
   }
@@ -57,7 +61,7 @@ export const useConfigStore = defineStore('config', () => {
       apply(readStored())
       // Same request as homeApi.getConfig.
       const res = await httpClient.get<ApiResponse<SiteConfig | null>>('/v1/config')
-      if (res?.code === 0 && res.data && typeof res.data === 'object') {
+      if ((res?.code === 0 || res?.code === 200) && res.data && typeof res.data === 'object') {
         apply(res.data)
         try {
           localStorage.setItem(SITE_CONFIG_KEY, JSON.stringify(res.data))
@@ -83,5 +87,5 @@ export const useConfigStore = defineStore('config', () => {
     return running
   }
 
-  return { siteName, loaded, loading, fetchConfig }
+  return { siteName, site, loaded, loading, fetchConfig }
 })
