@@ -68,15 +68,19 @@ function filesOfIndex() {
   return files
 }
 
+/** The host page's preload table: each route's pattern, the files it names and the pattern's text; empty without a table. */
+const preloadTable = (() => {
+  const m = /var f=(\[[^\]]*\]),r=(\[.*?\]),q=/.exec(html)
+  if (!m) return []
+  const names = JSON.parse(m[1])
+  return JSON.parse(m[2]).map(([pattern, files]) => [new RegExp(pattern, 'i'), files.map((i) => names[i]), pattern])
+})()
+
 /** The host page's files plus those its preload table gives the route. */
 function filesOfTable(route) {
   const files = filesOfIndex()
-  const m = /var f=(\[[^\]]*\]),r=(\[.*?\]),q=/.exec(html)
-  if (!m) return files
-  const names = JSON.parse(m[1])
-  const table = JSON.parse(m[2])
-  const hit = table.find(([pattern]) => new RegExp(pattern, 'i').test(route))
-  for (const i of hit?.[1] ?? []) files.set(names[i], kindOf(names[i]))
+  const hit = preloadTable.find(([pattern]) => pattern.test(route))
+  for (const href of hit?.[1] ?? []) files.set(href, kindOf(href))
   return files
 }
 
